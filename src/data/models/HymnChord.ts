@@ -1,0 +1,63 @@
+import type { JsonObject } from '../../utils/strictJson';
+import { asObject, optInt, optObjectList, reqInt } from '../../utils/strictJson';
+
+/** Fields of a sub-chord. */
+export interface HymnSubChordInit {
+  note: number;
+  duration: number;
+}
+
+/** A chord inside a chord; carried but shown nowhere. */
+export class HymnSubChord {
+  readonly note: number;
+  readonly duration: number;
+
+  constructor(init: HymnSubChordInit) {
+    this.note = init.note;
+    this.duration = init.duration;
+    Object.freeze(this);
+  }
+
+  /** Builds a sub-chord from a JSON object; throws a `FormatError` on a bad shape. */
+  static fromJson(json: unknown): HymnSubChord {
+    const obj = asObject(json, 'sub-chord');
+    return new HymnSubChord({ note: reqInt(obj, 'note'), duration: reqInt(obj, 'duration') });
+  }
+}
+
+/** Fields of a chord. */
+export interface HymnChordInit {
+  note: number;
+  repeat?: number | undefined;
+  subChords?: readonly HymnSubChord[] | undefined;
+  duration?: number | undefined;
+}
+
+/** One chord of a progression, written as a degree of the song's key. */
+export class HymnChord {
+  /** Scale degree: 1 the tonic, 5 the dominant, ... */
+  readonly note: number;
+  readonly repeat: number | undefined;
+  readonly subChords: readonly HymnSubChord[];
+  /** Length shown above the chord in the grid. */
+  readonly duration: number | undefined;
+
+  constructor(init: HymnChordInit) {
+    this.note = init.note;
+    this.repeat = init.repeat;
+    this.subChords = Object.freeze([...(init.subChords ?? [])]);
+    this.duration = init.duration;
+    Object.freeze(this);
+  }
+
+  /** Builds a chord from a JSON object; throws a `FormatError` on a bad shape. */
+  static fromJson(json: unknown): HymnChord {
+    const obj: JsonObject = asObject(json, 'chord');
+    return new HymnChord({
+      note: reqInt(obj, 'note'),
+      duration: optInt(obj, 'duration'),
+      repeat: optInt(obj, 'repeat'),
+      subChords: optObjectList(obj, 'sub_chords', HymnSubChord.fromJson),
+    });
+  }
+}

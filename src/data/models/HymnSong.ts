@@ -1,0 +1,166 @@
+import { HymnChord } from './HymnChord';
+import { HymnPartition } from './HymnPartition';
+import type { ListResponse } from './ListResponse';
+import { quoteRelaxedKeys } from './relaxedJson';
+import type { JsonObject } from '../../utils/strictJson';
+import {
+  asArray,
+  asObject,
+  decodeJsonText,
+  mapObjects,
+  nullable,
+  optInt,
+  optStr,
+} from '../../utils/strictJson';
+
+/** Fields of a song, as given to its constructor. */
+export interface HymnSongInit {
+  id?: number | undefined;
+  hymnBookId?: number | undefined;
+  categoryId?: number | undefined;
+  languageId?: number | undefined;
+  title?: string | undefined;
+  audioUrl?: string | undefined;
+  fileSize?: number | undefined;
+  scaleId?: number | undefined;
+  hasOneProgression?: number | undefined;
+  hasChordOverLyrics?: number | undefined;
+  partitionList?: readonly HymnPartition[] | undefined;
+  partitions?: string | undefined;
+  uniqueProgressionText?: string | undefined;
+  uniqueProgression?: readonly HymnChord[] | undefined;
+}
+
+/** A song's `hymn_songs` row. */
+export type HymnSongDbRow = {
+  id: number | null;
+  hymn_book_id: number | null;
+  language_id: number | null;
+  title: string | null;
+  category_id: number | null;
+  audio_url: string | null;
+  scale_id: number | null;
+  file_size: number | null;
+  unique_progression: string | null;
+  has_one_progression: number | null;
+  has_chord_over_lyrics: number | null;
+  partitions: string | null;
+};
+
+/**
+ * One song of a hymn book. The sections and the single progression are kept both as the
+ * texts received (so storage writes exactly what came from the source) and parsed.
+ */
+export class HymnSong {
+  readonly id: number | undefined;
+  readonly hymnBookId: number | undefined;
+  readonly categoryId: number | undefined;
+  readonly languageId: number | undefined;
+  readonly title: string | undefined;
+  /** Path of the recording in the server's storage. */
+  readonly audioUrl: string | undefined;
+  /** Size of the recording in bytes; absent when the song has none. */
+  readonly fileSize: number | undefined;
+  /** The song's key, 1 ("C") to 12 ("B"). */
+  readonly scaleId: number | undefined;
+  /** 1: the single progression serves the whole song. */
+  readonly hasOneProgression: number | undefined;
+  /** Non-zero: lyric lines carry chord marks drawn above the words. */
+  readonly hasChordOverLyrics: number | undefined;
+  readonly partitionList: readonly HymnPartition[];
+  /** The sections' JSON text, exactly as received. */
+  readonly partitions: string | undefined;
+  /** The single progression's text as received; absent on a song read from the database. */
+  readonly uniqueProgressionText: string | undefined;
+  readonly uniqueProgression: readonly HymnChord[];
+
+  constructor(init: HymnSongInit) {
+    this.id = init.id;
+    this.hymnBookId = init.hymnBookId;
+    this.categoryId = init.categoryId;
+    this.languageId = init.languageId;
+    this.title = init.title;
+    this.audioUrl = init.audioUrl;
+    this.fileSize = init.fileSize;
+    this.scaleId = init.scaleId;
+    this.hasOneProgression = init.hasOneProgression;
+    this.hasChordOverLyrics = init.hasChordOverLyrics;
+    this.partitionList = Object.freeze([...(init.partitionList ?? [])]);
+    this.partitions = init.partitions;
+    this.uniqueProgressionText = init.uniqueProgressionText;
+    this.uniqueProgression = Object.freeze([...(init.uniqueProgression ?? [])]);
+    Object.freeze(this);
+  }
+
+  /** Builds a song from a JSON object; throws a `FormatError` on a bad shape. */
+  static fromJson(json: unknown): HymnSong {
+    return HymnSong._read(asObject(json, 'song'), true);
+  }
+
+  /**
+   * Builds a song from a `hymn_songs` row by the same rules; the progression is parsed
+   * again from the stored text but the text itself is not kept.
+   */
+  static fromDb(row: unknown): HymnSong {
+    return HymnSong._read(asObject(row, 'hymn_songs row'), false);
+  }
+
+  private static _read(obj: JsonObject, keepProgressionText: boolean): HymnSong {
+    const progressionText = optStr(obj, 'unique_progression');
+    const uniqueProgression =
+      progressionText === undefined ? [] : HymnSong._parseProgression(progressionText);
+    const partitions = optStr(obj, 'partitions');
+    const partitionList = partitions === undefined ? [] : HymnSong._parsePartitions(partitions);
+    return new HymnSong({
+      id: optInt(obj, 'id'),
+      hymnBookId: optInt(obj, 'hymn_book_id'),
+      categoryId: optInt(obj, 'category_id'),
+      languageId: optInt(obj, 'language_id'),
+      title: optStr(obj, 'title'),
+      audioUrl: optStr(obj, 'audio_url'),
+      fileSize: optInt(obj, 'file_size'),
+      scaleId: optInt(obj, 'scale_id'),
+      hasOneProgression: optInt(obj, 'has_one_progression'),
+      hasChordOverLyrics: optInt(obj, 'has_chord_over_lyrics'),
+      partitionList,
+      partitions,
+      uniqueProgressionText: keepProgressionText ? progressionText : undefined,
+      uniqueProgression,
+    });
+  }
+
+  private static _parseProgression(text: string): HymnChord[] {
+    const decoded = decodeJsonText(quoteRelaxedKeys(text), 'unique_progression');
+    return mapObjects(asArray(decoded, 'unique_progression'), 'unique_progression', (o) =>
+      HymnChord.fromJson(o),
+    );
+  }
+
+  private static _parsePartitions(text: string): HymnPartition[] {
+    const decoded = decodeJsonText(text, 'partitions');
+    return mapObjects(asArray(decoded, 'partitions'), 'partitions', (o) =>
+      HymnPartition.fromJson(o),
+    );
+  }
+
+  /** The database row (columns bound in this key order); the parsed lists are never written. */
+  toDb(): HymnSongDbRow {
+    return {
+      id: nullable(this.id),
+      hymn_book_id: nullable(this.hymnBookId),
+      language_id: nullable(this.languageId),
+      title: nullable(this.title),
+      category_id: nullable(this.categoryId),
+      audio_url: nullable(this.audioUrl),
+      scale_id: nullable(this.scaleId),
+      file_size: nullable(this.fileSize),
+      unique_progression: nullable(this.uniqueProgressionText),
+      has_one_progression: nullable(this.hasOneProgression),
+      has_chord_over_lyrics: nullable(this.hasChordOverLyrics),
+      partitions: nullable(this.partitions),
+    };
+  }
+}
+
+/** Answer of the book songs service. */
+export type HymnSongListResponse = ListResponse<HymnSong>;
