@@ -1,0 +1,20 @@
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// SQLite on the web runs from a wasm file bundled as an asset.
+config.resolver.assetExts.push('wasm');
+
+// SVG icons are React components.
+config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
+config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
+config.resolver.sourceExts.push('svg');
+
+// Keep the server, tests and benchmarks out of the app bundle.
+const escape = (p) => p.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+config.resolver.blockList = ['server', 'e2e', 'bench']
+  .map((dir) => new RegExp(`^${escape(path.join(__dirname, dir))}[\\/].*`))
+  .concat([/[\\/]__tests__[\\/].*/]);
+
+module.exports = config;

@@ -1,0 +1,2 @@
+/** Holder of the device-id encryption. */
+export class HelperFunctions {}

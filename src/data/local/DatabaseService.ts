@@ -1,0 +1,166 @@
+import { HymnBookCollection } from '../models/HymnBookCollection';
+import { HymnSong } from '../models/HymnSong';
+import { PoemModel } from '../models/PoemModel';
+import type { NotificationId } from '../../core/notifications/models/NotificationId';
+import { MediaFile } from '../../features/media/models/MediaFile';
+import { WordReference } from '../../features/strong/models/WordReference';
+import { platformService } from '../../platform';
+import type { SqlConnection, SqlRow, SqlValue } from '../../platform/sqlite';
+import type { Profile } from '../../profile/models/Profile';
+
+export const databaseFileName = 'psm_platform.db';
+const schemaVersion = 1;
+
+/** The schema, created once with the file; texts kept exactly as the stored files expect. */
+export const createStatements: readonly string[] = [
+  'CREATE TABLE hymn_books(id INTEGER PRIMARY KEY, hymn_book_author_id INTEGER, name_en TEXT, name_fr TEXT, hymn_songs_count INTEGER, hymn_poems_count INTEGER)',
+  'CREATE TABLE files(id INTEGER PRIMARY KEY, media_type_id INTEGER, name TEXT, path TEXT,size INTEGER, link TEXT, place_holder_image TEXT )',
+  'CREATE TABLE hymn_songs(id INTEGER PRIMARY KEY, hymn_book_id INTEGER, category_id INTEGER, scale_id INTEGER, language_id INTEGER, title TEXT, audio_url TEXT, has_one_progression INTEGER, has_chord_over_lyrics INTEGER, partitions TEXT, unique_progression INTEGER, file_size INTEGER)',
+  'CREATE TABLE poems(id INTEGER PRIMARY KEY, hymn_book_id INTEGER, category_id INTEGER, title TEXT, lyrics TEXT)',
+  'CREATE TABLE word_references(id INTEGER PRIMARY KEY, word TEXT, etymology TEXT, definition TEXT, created_at TEXT)',
+  'CREATE TABLE notification_ids(id INTEGER PRIMARY KEY, notification_id TEXT)',
+  'CREATE TABLE profiles(id INTEGER PRIMARY KEY, notification_id TEXT, device_id TEXT)',
+];
+
+type Row = Record<string, SqlValue>;
+
+/**
+ * The app's offline store. One instance for the whole run: constructing it anywhere gives the
+ * same object. The file opens at the first operation and stays open.
+ */
+export class DatabaseService {
+  private static _databaseService: DatabaseService | undefined;
+  private static _database: Promise<SqlConnection> | undefined;
+
+  constructor() {
+    if (DatabaseService._databaseService) return DatabaseService._databaseService;
+    DatabaseService._databaseService = this;
+  }
+
+  /** The connection; every first use shares one open, so the file is created once. */
+  get database(): Promise<SqlConnection> {
+    DatabaseService._database ??= DatabaseService._open();
+    return DatabaseService._database;
+  }
+
+  private static async _open(): Promise<SqlConnection> {
+    const sqlite = platformService('sqlite');
+    const path = `${await sqlite.databasesPath()}/${databaseFileName}`;
+    return sqlite.open(path, {
+      version: schemaVersion,
+      onConfigure: (db) => db.execute('PRAGMA foreign_keys = ON'),
+      onCreate: DatabaseService._onCreate,
+      onUpgrade: async () => {},
+    });
+  }
+
+  private static async _onCreate(db: SqlConnection): Promise<void> {
+    for (const statement of createStatements) await db.execute(statement);
+  }
+
+  /**
+   * Runs `work` in one transaction, committed also when it fails, so the rows written before a
+   * failure stay. Bulk imports use it to avoid one commit per row.
+   */
+  async batch<T>(work: () => Promise<T>): Promise<T> {
+    const db = await this.database;
+    return db.inTransaction(work);
+  }
+
+  private async _insert<T>(table: string, row: Row, record: T): Promise<T> {
+    const columns = Object.keys(row);
+    const sql = `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES (${columns
+      .map(() => '?')
+      .join(', ')})`;
+    const db = await this.database;
+    await db.execute(
+      sql,
+      columns.map((c) => row[c] ?? null),
+    );
+    return record;
+  }
+
+  private async _rows(sql: string, params: SqlValue[] = []): Promise<SqlRow[]> {
+    const db = await this.database;
+    return db.query(sql, params);
+  }
+
+  private async _listOrAbsent<T>(
+    sql: string,
+    read: (row: SqlRow) => T,
+    params: SqlValue[] = [],
+  ): Promise<T[] | undefined> {
+    const rows = await this._rows(sql, params);
+    return rows.length === 0 ? undefined : rows.map(read);
+  }
+
+  insertHymnBook(book: HymnBookCollection): Promise<HymnBookCollection> {
+    return this._insert('hymn_books', book.toJson(), book);
+  }
+
+  insertHymnSong(song: HymnSong): Promise<HymnSong> {
+    return this._insert('hymn_songs', song.toDb(), song);
+  }
+
+  insertHymnPoem(poem: PoemModel): Promise<PoemModel> {
+    return this._insert('poems', poem.toJson(), poem);
+  }
+
+  insertWord(word: WordReference): Promise<WordReference> {
+    return this._insert('word_references', word.toJson(), word);
+  }
+
+  insertFile(file: MediaFile): Promise<MediaFile> {
+    return this._insert('files', file.toDb(), file);
+  }
+
+  insertNotificationId(id: NotificationId): Promise<NotificationId> {
+    return this._insert('notification_ids', id.toJson(), id);
+  }
+
+  insertProfile(profile: Profile): Promise<Profile> {
+    return this._insert('profiles', profile.toJson(), profile);
+  }
+
+  /** Every stored book; an empty list when none. */
+  async getHymnBooks(): Promise<HymnBookCollection[]> {
+    return (await this._rows('SELECT * FROM hymn_books')).map((r) => HymnBookCollection.fromDb(r));
+  }
+
+  getAllSongs(): Promise<HymnSong[] | undefined> {
+    return this._listOrAbsent('SELECT * FROM hymn_songs', (r) => HymnSong.fromDb(r));
+  }
+
+  getAllPoems(): Promise<PoemModel[] | undefined> {
+    return this._listOrAbsent('SELECT * FROM poems', (r) => PoemModel.fromDb(r));
+  }
+
+  getHymnSongsByHymnBookId(hymnBookId: number): Promise<HymnSong[] | undefined> {
+    return this._listOrAbsent(
+      'SELECT * FROM hymn_songs WHERE hymn_book_id = ?',
+      (r) => HymnSong.fromDb(r),
+      [hymnBookId],
+    );
+  }
+
+  getHymnPoemsByHymnBookId(hymnBookId: number): Promise<PoemModel[] | undefined> {
+    return this._listOrAbsent(
+      'SELECT * FROM poems WHERE hymn_book_id = ?',
+      (r) => PoemModel.fromDb(r),
+      [hymnBookId],
+    );
+  }
+
+  getAllWords(): Promise<WordReference[] | undefined> {
+    return this._listOrAbsent('SELECT * FROM word_references', (r) => WordReference.fromDb(r));
+  }
+
+  getAllFiles(): Promise<MediaFile[] | undefined> {
+    return this._listOrAbsent('SELECT * FROM files', (r) => MediaFile.fromDb(r));
+  }
+
+  /** Forgets the connection so a test can start on a fresh platform; the app never calls it. */
+  static _forgetConnectionForTests(): void {
+    DatabaseService._database = undefined;
+  }
+}

@@ -1,0 +1,141 @@
+import Database from 'better-sqlite3';
+import path from 'node:path';
+
+import { NotificationId } from '../../../core/notifications/models/NotificationId';
+import { WordReference } from '../../../features/strong/models/WordReference';
+import { installNodePlatform, type NodePlatform } from '../../../platform/node';
+import { HymnBookCollection } from '../../models/HymnBookCollection';
+import { HymnSong } from '../../models/HymnSong';
+import { PoemModel } from '../../models/PoemModel';
+import { DatabaseService, databaseFileName } from '../DatabaseService';
+
+const progression = '[{note:1,duration:4},{note:5,duration:4}]';
+const song = (id: number, bookId = 3) =>
+  HymnSong.fromJson({
+    id,
+    hymn_book_id: bookId,
+    title: `Chant ${id}`,
+    scale_id: 8,
+    has_one_progression: 1,
+    partitions: JSON.stringify([
+      {
+        id: 2,
+        hymn_id: String(id),
+        has_sub_chords: false,
+        lyrics: 'A|B',
+        progression: [{ note: 4 }],
+      },
+    ]),
+    unique_progression: progression,
+  });
+const book = (id: number, name = `Recueil ${id}`) =>
+  new HymnBookCollection({ id, hymnBookAuthorId: 1, nameEn: name, nameFr: name });
+
+let platform: NodePlatform;
+let db: DatabaseService;
+
+beforeEach(() => {
+  DatabaseService._forgetConnectionForTests();
+  platform = installNodePlatform();
+  db = new DatabaseService();
+});
+
+const dbFile = () => path.join(platform.root, 'databases', databaseFileName);
+
+describe('DatabaseService', () => {
+  it('hands out one instance', () => {
+    expect(new DatabaseService()).toBe(db);
+  });
+
+  it('creates the seven tables at the first query, and tells empty from absent', async () => {
+    expect(await db.getHymnBooks()).toEqual([]);
+    for (const query of [
+      db.getAllSongs(),
+      db.getAllPoems(),
+      db.getAllWords(),
+      db.getAllFiles(),
+      db.getHymnSongsByHymnBookId(3),
+      db.getHymnPoemsByHymnBookId(3),
+    ]) {
+      expect(await query).toBeUndefined();
+    }
+    const raw = new Database(dbFile(), { readonly: true });
+    const tables = raw
+      .prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
+      .pluck()
+      .all();
+    raw.close();
+    expect(tables).toEqual([
+      'files',
+      'hymn_books',
+      'hymn_songs',
+      'notification_ids',
+      'poems',
+      'profiles',
+      'word_references',
+    ]);
+  });
+
+  it('shares one open between concurrent first uses', async () => {
+    const open = jest.spyOn(platform.sqlite, 'open');
+    await Promise.all([db.getHymnBooks(), db.getAllSongs(), db.insertHymnBook(book(1))]);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(await db.getHymnBooks()).toHaveLength(1);
+  });
+
+  it('replaces rows by id and lets rows without id accumulate', async () => {
+    await db.insertHymnBook(book(1, 'Ancien'));
+    await db.insertHymnBook(book(1, 'Nouveau'));
+    expect((await db.getHymnBooks()).map((b) => b.nameFr)).toEqual(['Nouveau']);
+
+    const word = WordReference.fromJson({ word: 'Amen', definition: 'Ainsi soit-il' });
+    await db.insertWord(word);
+    await db.insertWord(word);
+    expect((await db.getAllWords())?.map((w) => w.id)).toEqual([1, 2]);
+
+    await db.insertNotificationId(new NotificationId({ notificationId: 'old' }));
+    await db.insertNotificationId(new NotificationId({ notificationId: 'new' }));
+    const raw = new Database(dbFile(), { readonly: true });
+    expect(raw.prepare('SELECT * FROM notification_ids').all()).toEqual([
+      { id: 1, notification_id: 'new' },
+    ]);
+    raw.close();
+  });
+
+  it('reads a song back with its texts unchanged, the progression from its INTEGER column', async () => {
+    const stored = song(17);
+    await db.insertHymnSong(stored);
+    await db.insertHymnSong(song(18, 4));
+    await db.insertHymnPoem(
+      new PoemModel({ categoryId: 2, hymnBookId: 3, title: 'Psaume', lyrics: 'Mon âme' }),
+    );
+
+    const [read] = (await db.getHymnSongsByHymnBookId(3)) ?? [];
+    expect(read.partitions).toBe(stored.partitions);
+    expect(read.partitionList).toEqual(stored.partitionList);
+    expect(read.uniqueProgression.map((c) => c.note)).toEqual([1, 5]);
+    expect(read.uniqueProgressionText).toBeUndefined();
+
+    const raw = new Database(dbFile(), { readonly: true });
+    const row = raw
+      .prepare(
+        'SELECT unique_progression, typeof(unique_progression) t FROM hymn_songs WHERE id = 17',
+      )
+      .get();
+    raw.close();
+    expect(row).toEqual({ unique_progression: progression, t: 'text' });
+
+    expect(await db.getHymnSongsByHymnBookId(99)).toBeUndefined();
+    expect((await db.getHymnPoemsByHymnBookId(3))?.map((p) => p.title)).toEqual(['Psaume']);
+  });
+
+  it('keeps the rows written before a failure inside a batch', async () => {
+    await expect(
+      db.batch(async () => {
+        await db.insertHymnBook(book(1));
+        throw new Error('bad record');
+      }),
+    ).rejects.toThrow('bad record');
+    expect(await db.getHymnBooks()).toHaveLength(1);
+  });
+});

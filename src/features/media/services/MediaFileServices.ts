@@ -1,0 +1,2 @@
+/** Server calls. */
+export class MediaFileServices {}

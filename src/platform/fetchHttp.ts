@@ -1,0 +1,50 @@
+import type { HttpClient, HttpResponse, PostOptions } from './http';
+import { NetworkUnreachableError, TimeoutError } from './http';
+
+/** The part of the fetch API the client needs; tests pass undici's real fetch. */
+export type FetchFunction = (
+  url: string,
+  init: { method: string; headers?: Record<string, string>; body?: string; signal?: AbortSignal },
+) => Promise<{
+  status: number;
+  headers: { get(name: string): string | null };
+  arrayBuffer(): Promise<ArrayBuffer>;
+}>;
+
+/** An HTTP client over a fetch function, with one time limit over the whole exchange. */
+export function createFetchHttpClient(fetchFn: FetchFunction): HttpClient {
+  return {
+    async post(url: string, options: PostOptions = {}): Promise<HttpResponse> {
+      const controller = new AbortController();
+      let timedOut = false;
+      const timer =
+        options.timeoutMs === undefined
+          ? undefined
+          : setTimeout(() => {
+              timedOut = true;
+              controller.abort();
+            }, options.timeoutMs);
+      try {
+        const response = await fetchFn(url, {
+          method: 'POST',
+          headers: options.headers,
+          body: options.body,
+          signal: controller.signal,
+        });
+        const body = new Uint8Array(await response.arrayBuffer());
+        return { status: response.status, contentType: response.headers.get('content-type'), body };
+      } catch (error) {
+        if (timedOut)
+          throw new TimeoutError(`No answer from ${url} within ${options.timeoutMs} ms`);
+        // fetch reports every transport failure (offline, refused, reset, cut mid-body) as a TypeError.
+        if (error instanceof TypeError) {
+          const cause = (error as { cause?: { message?: string } }).cause;
+          throw new NetworkUnreachableError(cause?.message ?? error.message);
+        }
+        throw error;
+      } finally {
+        if (timer !== undefined) clearTimeout(timer);
+      }
+    },
+  };
+}

@@ -1,0 +1,26 @@
+/** One entry of a folder listing. */
+export interface DirEntry {
+  /** Full path of the entry. */
+  path: string;
+  name: string;
+  isDirectory: boolean;
+}
+
+/**
+ * The app's files. Paths are absolute, '/'-separated, inside the folders this service hands out.
+ */
+export interface FileService {
+  /** The app's external storage folder (downloads, resources). */
+  externalStorageDir(): Promise<string>;
+  exists(path: string): Promise<boolean>;
+  /** Creates the folder and its missing parents. */
+  mkdirp(path: string): Promise<void>;
+  /** One level of a folder; throws when the folder does not exist. */
+  list(path: string): Promise<DirEntry[]>;
+  readBytes(path: string): Promise<Uint8Array>;
+  readText(path: string): Promise<string>;
+  /** Writes a file, creating its missing parent folders. */
+  writeBytes(path: string, data: Uint8Array): Promise<void>;
+  size(path: string): Promise<number>;
+  remove(path: string): Promise<void>;
+}

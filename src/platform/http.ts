@@ -1,0 +1,34 @@
+/** An HTTP answer with its body read whole, as bytes. */
+export interface HttpResponse {
+  status: number;
+  /** The Content-Type header, or null when absent. */
+  contentType: string | null;
+  body: Uint8Array;
+}
+
+export interface PostOptions {
+  headers?: Record<string, string>;
+  body?: string;
+  /** Limit for the whole exchange, up to the last body byte; none when absent. */
+  timeoutMs?: number;
+}
+
+/** The connection could not be opened or was lost (offline, unknown host, refused, reset). */
+export class NetworkUnreachableError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'NetworkUnreachableError';
+  }
+}
+
+/** The time limit ran out before the whole answer arrived. */
+export class TimeoutError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TimeoutError';
+  }
+}
+
+export interface HttpClient {
+  post(url: string, options?: PostOptions): Promise<HttpResponse>;
+}
