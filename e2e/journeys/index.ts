@@ -1,0 +1,16 @@
+import type { Browser } from 'playwright-core';
+
+import { splashJourney } from './splash';
+
+/** What a journey gets: the browser and the address of the server that serves app and API. */
+export interface JourneyContext {
+  browser: Browser;
+  baseUrl: string;
+}
+
+export interface Journey {
+  name: string;
+  run(context: JourneyContext): Promise<void>;
+}
+
+export const journeys: Journey[] = [splashJourney];

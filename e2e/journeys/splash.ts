@@ -1,0 +1,18 @@
+import { expect } from './expect';
+import type { Journey } from './index';
+import { phoneContext, snap } from '../browser';
+
+export const splashJourney: Journey = {
+  name: 'the app mounts and shows the splash logo',
+  async run({ browser, baseUrl }) {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.goto(baseUrl);
+    const logo = page.getByTestId('splash').getByRole('img', { name: 'Psalmora' });
+    await logo.waitFor({ state: 'visible', timeout: 15_000 });
+    const box = await logo.boundingBox();
+    expect(box?.width === 250 && box.height === 250, `logo is 250 x 250, got ${JSON.stringify(box)}`);
+    await snap(page, 'splash');
+    await context.close();
+  },
+};

@@ -1,0 +1,44 @@
+import { Directory, File, Paths } from 'expo-file-system';
+
+import type { FileService } from '../files';
+
+/** Files under the app's document folder, which stands for its external storage folder. */
+export const deviceFiles: FileService = {
+  async externalStorageDir() {
+    return Paths.document.uri.replace(/\/+$/, '');
+  },
+  async exists(path) {
+    return new File(path).exists || new Directory(path).exists;
+  },
+  async mkdirp(path) {
+    new Directory(path).create({ intermediates: true, idempotent: true });
+  },
+  async list(path) {
+    return new Directory(path).list().map((entry) => ({
+      path: entry.uri.replace(/\/+$/, ''),
+      name: entry.name,
+      isDirectory: entry instanceof Directory,
+    }));
+  },
+  async readBytes(path) {
+    return new File(path).bytes();
+  },
+  async readText(path) {
+    return new File(path).text();
+  },
+  async writeBytes(path, data) {
+    const file = new File(path);
+    file.parentDirectory.create({ intermediates: true, idempotent: true });
+    if (!file.exists) file.create();
+    file.write(data);
+  },
+  async size(path) {
+    return new File(path).size;
+  },
+  async remove(path) {
+    const file = new File(path);
+    if (file.exists) file.delete();
+    const dir = new Directory(path);
+    if (dir.exists) dir.delete();
+  },
+};

@@ -1,0 +1,41 @@
+import type { DeviceInfo } from '../device';
+import type { Permissions } from '../permissions';
+import type { SystemUi } from '../system';
+
+const fingerprintKey = 'psm.webFingerprint';
+
+/** A browser reports itself as a recent Android: nothing asks for storage permission. */
+export const webDevice: DeviceInfo = {
+  async sdkLevel() {
+    return 34;
+  },
+  async buildFingerprint() {
+    // A browser has no build fingerprint; a random one kept for this profile stands in for it.
+    let value = localStorage.getItem(fingerprintKey);
+    if (!value) {
+      value = `web/psalmora/${crypto.randomUUID()}`;
+      localStorage.setItem(fingerprintKey, value);
+    }
+    return value;
+  },
+};
+
+export const webPermissions: Permissions = {
+  async storageStatus() {
+    return 'granted';
+  },
+  async requestStorage() {
+    return 'granted';
+  },
+  async openAppSettings() {},
+  async requestNotifications() {
+    if (typeof Notification === 'undefined') return 'denied';
+    const answer = await Notification.requestPermission();
+    return answer === 'granted' ? 'granted' : 'denied';
+  },
+};
+
+export const webSystemUi: SystemUi = {
+  async styleSystemBars() {},
+  async lockPortrait() {},
+};
