@@ -11,7 +11,10 @@ export const splashJourney: Journey = {
     const logo = page.getByTestId('splash').getByRole('img', { name: 'Psalmora' });
     await logo.waitFor({ state: 'visible', timeout: 15_000 });
     const box = await logo.boundingBox();
-    expect(box?.width === 250 && box.height === 250, `logo is 250 x 250, got ${JSON.stringify(box)}`);
+    expect(
+      box?.width === 250 && box.height === 250,
+      `logo is 250 x 250, got ${JSON.stringify(box)}`,
+    );
     await snap(page, 'splash');
     await context.close();
   },

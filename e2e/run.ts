@@ -1,0 +1,59 @@
+import { execSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { launchBrowser } from './browser';
+import { journeys } from './journeys';
+import { startServer } from '../server/src/server';
+
+/**
+ * Builds the web app, starts the reference server on a free port with a fresh database, and runs
+ * the browser journeys in order. E2E_SKIP_BUILD=1 reuses dist/; E2E_ONLY=<text> runs the journeys
+ * whose name contains it.
+ */
+async function run(): Promise<number> {
+  if (process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync('dist/index.html')) {
+    execSync('npm run build:web', { stdio: 'inherit' });
+  }
+  const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'psm-e2e-'));
+  const server = await startServer({
+    port: 0,
+    dbPath: path.join(scratch, 'server.db'),
+    storageRoot: path.join(scratch, 'storage'),
+    webRoot: path.resolve('dist'),
+    log: () => {},
+  });
+  const browser = await launchBrowser();
+  const only = process.env.E2E_ONLY;
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const journey of journeys) {
+      if (only && !journey.name.includes(only)) continue;
+      const started = Date.now();
+      try {
+        await journey.run({ browser, baseUrl: server.url });
+        passed++;
+        console.log(`  ✓ ${journey.name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        failed++;
+        console.log(`  ✗ ${journey.name}\n    ${String((error as Error).stack ?? error)}`);
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+    fs.rmSync(scratch, { recursive: true, force: true });
+  }
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  return failed === 0 && passed > 0 ? 0 : 1;
+}
+
+run().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
