@@ -1,0 +1,195 @@
+import { createCipheriv } from 'node:crypto';
+import http from 'node:http';
+import os from 'node:os';
+
+import type { TestServer } from './helpers';
+import { post, request, startTestServer, TEST_KEY } from './helpers';
+
+/** The app's device identity: AES-128-CBC, PKCS #7, the key text as key and IV, base64. */
+function encryptFingerprint(fingerprint: string, key = TEST_KEY): string {
+  const keyBytes = Buffer.from(key, 'utf8');
+  const cipher = createCipheriv('aes-128-cbc', keyBytes, keyBytes);
+  return Buffer.concat([cipher.update(fingerprint, 'utf8'), cipher.final()]).toString('base64');
+}
+
+const FINGERPRINT =
+  'google/sdk_gphone64_x86_64/emu64xa:14/UE1A.230829.036/10860624:user/release-keys';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+
+afterAll(() => server.stop());
+
+describe('device registration', () => {
+  it('decrypts and stores a profile; the same install registering again keeps its row', async () => {
+    const deviceId = encryptFingerprint(FINGERPRINT);
+    const first = await post(server.url, '/api/addUserProfileData', {
+      device_id: deviceId,
+      notification_id: 'token-one',
+    });
+    expect(first.status).toBe(201);
+    expect(first.json.data).toEqual({
+      id: expect.any(Number),
+      device_id: deviceId,
+      notification_id: 'token-one',
+    });
+    const again = await post(server.url, '/api/addUserProfileData', {
+      device_id: deviceId,
+      notification_id: 'token-one',
+    });
+    expect(again.json.data).toEqual(first.json.data);
+
+    // Another phone of the same model and build sends the same identity: it is a device of its own.
+    const twin = await post(server.url, '/api/addUserProfileData', {
+      device_id: deviceId,
+      notification_id: 'token-two',
+    });
+    expect((twin.json.data as { id: number }).id).not.toBe((first.json.data as { id: number }).id);
+
+    const listing = await request(server.url, 'GET', '/admin/devices');
+    const devices = JSON.parse(listing.body.toString()).data as Record<string, unknown>[];
+    expect(devices).toHaveLength(2);
+    expect(devices[0]).toMatchObject({ fingerprint: FINGERPRINT, token_hint: 'token-…' });
+    expect(listing.body.toString()).not.toContain('token-one');
+  });
+
+  it.each([
+    ['encrypted with another key', encryptFingerprint(FINGERPRINT, 'another-key-1234')],
+    ['not base64', 'not base64 at all!'],
+    ['not whole blocks', Buffer.from('short').toString('base64')],
+  ])('refuses a device id %s', async (_case, deviceId) => {
+    const answer = await post(server.url, '/api/addUserProfileData', {
+      device_id: deviceId,
+      notification_id: 'token-x',
+    });
+    expect(answer.status).toBe(403);
+    expect(answer.json.message).toMatch(/could not be decrypted/);
+  });
+});
+
+/** Opens a token's event stream and collects its "data:" events. */
+function openStream(
+  base: string,
+  token: string,
+): Promise<{ events: unknown[]; next: () => Promise<unknown>; close: () => void }> {
+  const url = new URL(`/push/events?token=${encodeURIComponent(token)}`, base);
+  return new Promise((resolve, reject) => {
+    const req = http.get(url, (res) => {
+      expect(res.headers['content-type']).toBe('text/event-stream; charset=utf-8');
+      const events: unknown[] = [];
+      const waiting: ((e: unknown) => void)[] = [];
+      let buffer = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => {
+        buffer += chunk;
+        let end: number;
+        while ((end = buffer.indexOf('\n\n')) >= 0) {
+          const block = buffer.slice(0, end);
+          buffer = buffer.slice(end + 2);
+          if (block.includes(': connected')) resolve(stream);
+          for (const line of block.split('\n')) {
+            if (!line.startsWith('data: ')) continue;
+            const event: unknown = JSON.parse(line.slice(6));
+            const waiter = waiting.shift();
+            if (waiter) waiter(event);
+            else events.push(event);
+          }
+        }
+      });
+      const stream = {
+        events,
+        next: () =>
+          events.length > 0
+            ? Promise.resolve(events.shift())
+            : new Promise<unknown>((r) => waiting.push(r)),
+        close: () => req.destroy(),
+      };
+    });
+    req.on('error', reject);
+  });
+}
+
+async function pushRegister(base: string, topic?: string): Promise<string> {
+  const token = JSON.parse((await request(base, 'POST', '/push/register')).body.toString())
+    .token as string;
+  if (topic) {
+    const answer = await request(base, 'POST', '/push/subscribe', `token=${token}&topic=${topic}`, {
+      'Content-Type': 'application/x-www-form-urlencoded',
+    });
+    expect(answer.status).toBe(201);
+  }
+  return token;
+}
+
+function send(base: string, message: Record<string, unknown>) {
+  return request(base, 'POST', '/push/send', JSON.stringify(message), {
+    'Content-Type': 'application/json',
+  });
+}
+
+describe('push stand-in', () => {
+  it('delivers a message to the subscribed streams only, and lists it as a notification', async () => {
+    const subscribed = await pushRegister(server.url, 'all');
+    const other = await pushRegister(server.url, 'staff');
+    const stream = await openStream(server.url, subscribed);
+    const otherStream = await openStream(server.url, other);
+
+    const answer = await send(server.url, {
+      topic: 'all',
+      title: 'Répétition',
+      body: 'Samedi à 15 h',
+      data: { page: 'company_geolocation', id: 3 },
+    });
+    expect(answer.status).toBe(201);
+    expect(JSON.parse(answer.body.toString())).toEqual({ delivered: 1, queued: 0 });
+    await expect(stream.next()).resolves.toEqual({
+      notification: { title: 'Répétition', body: 'Samedi à 15 h' },
+      data: { page: 'company_geolocation', id: '3' },
+    });
+    stream.close();
+    otherStream.close();
+    expect(otherStream.events).toEqual([]);
+
+    const listed = await post(server.url, '/api/getAllNotifications');
+    expect((listed.json.data as Record<string, unknown>[])[0]).toMatchObject({
+      title: 'Répétition',
+      description: 'Samedi à 15 h',
+      item_id: 3,
+    });
+  });
+
+  it('keeps a message for a subscribed token until its stream opens', async () => {
+    const token = await pushRegister(server.url, 'late');
+    const answer = await send(server.url, { topic: 'late', data: { page: 'update_location' } });
+    expect(JSON.parse(answer.body.toString())).toEqual({ delivered: 0, queued: 1 });
+    const stream = await openStream(server.url, token);
+    await expect(stream.next()).resolves.toEqual({ data: { page: 'update_location' } });
+    stream.close();
+  });
+
+  it('refuses unknown tokens', async () => {
+    expect((await request(server.url, 'GET', '/push/events?token=nope')).status).toBe(403);
+    const answer = await request(server.url, 'POST', '/push/subscribe', 'token=nope&topic=all', {
+      'Content-Type': 'application/x-www-form-urlencoded',
+    });
+    expect(answer.status).toBe(403);
+  });
+
+  const lanAddress = Object.values(os.networkInterfaces())
+    .flat()
+    .find((i) => i && i.family === 'IPv4' && !i.internal)?.address;
+
+  (lanAddress ? it : it.skip)('accepts sends only from this machine', async () => {
+    const lan = await startTestServer({ host: lanAddress });
+    try {
+      const answer = await send(lan.url, { topic: 'all', title: 'x' });
+      expect(answer.status).toBe(403);
+      expect((await request(lan.url, 'GET', '/admin/devices')).status).toBe(403);
+    } finally {
+      await lan.stop();
+    }
+  });
+});

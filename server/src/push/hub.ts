@@ -1,0 +1,119 @@
+import type { Database } from 'better-sqlite3';
+import { randomBytes } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
+
+import { timestamp } from '../db/schema';
+
+/** A push message as the web build receives it on its event stream. */
+export interface PushMessage {
+  notification?: { title?: string; body?: string };
+  data: Record<string, string>;
+}
+
+export interface SendResult {
+  /** Subscribed tokens whose event stream was open and received the message. */
+  delivered: number;
+  /** Subscribed tokens without an open stream: the message waits for their next connection. */
+  queued: number;
+}
+
+const KEEP_ALIVE_MS = 15_000;
+/** Messages kept per token while its stream is closed; older ones are dropped first. */
+const QUEUE_LIMIT = 20;
+
+/** Topic names as the messaging service accepts them. */
+export const TOPIC_PATTERN = /^[A-Za-z0-9_.~%-]{1,200}$/;
+
+/**
+ * The push stand-in of the web build: opaque tokens, topic subscriptions (kept in the database so
+ * that a restart does not orphan the browsers), and Server-Sent Events streams.
+ */
+export class PushHub {
+  private readonly streams = new Map<string, Set<ServerResponse>>();
+  private readonly queues = new Map<string, PushMessage[]>();
+  private readonly timer: NodeJS.Timeout;
+  private readonly insertToken;
+  private readonly findToken;
+  private readonly insertSubscription;
+  private readonly subscribers;
+
+  constructor(db: Database) {
+    this.insertToken = db.prepare('INSERT INTO push_tokens (token, created_at) VALUES (?, ?)');
+    this.findToken = db.prepare('SELECT 1 FROM push_tokens WHERE token = ?');
+    this.insertSubscription = db.prepare(
+      'INSERT OR IGNORE INTO push_subscriptions (token, topic) VALUES (?, ?)',
+    );
+    this.subscribers = db.prepare('SELECT token FROM push_subscriptions WHERE topic = ?');
+    this.timer = setInterval(() => this.broadcast(': keep-alive\n\n'), KEEP_ALIVE_MS);
+    this.timer.unref();
+  }
+
+  register(): string {
+    const token = randomBytes(24).toString('base64url');
+    this.insertToken.run(token, timestamp());
+    return token;
+  }
+
+  isKnown(token: string): boolean {
+    return this.findToken.get(token) !== undefined;
+  }
+
+  /** False when the token was never registered. */
+  subscribe(token: string, topic: string): boolean {
+    if (!this.isKnown(token)) return false;
+    this.insertSubscription.run(token, topic);
+    return true;
+  }
+
+  /** Attaches an event stream to a known token and flushes what waited for it. */
+  open(token: string, res: ServerResponse): void {
+    res.writeHead(200, {
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-cache, no-transform',
+      Connection: 'keep-alive',
+      'X-Accel-Buffering': 'no',
+    });
+    res.write('retry: 3000\n: connected\n\n');
+    let set = this.streams.get(token);
+    if (!set) this.streams.set(token, (set = new Set()));
+    set.add(res);
+    res.on('close', () => {
+      set.delete(res);
+      if (set.size === 0 && this.streams.get(token) === set) this.streams.delete(token);
+    });
+    for (const message of this.queues.get(token) ?? []) res.write(eventText(message));
+    this.queues.delete(token);
+  }
+
+  send(topic: string, message: PushMessage): SendResult {
+    const result: SendResult = { delivered: 0, queued: 0 };
+    for (const { token } of this.subscribers.all(topic) as { token: string }[]) {
+      const open = this.streams.get(token);
+      if (open && open.size > 0) {
+        for (const res of open) res.write(eventText(message));
+        result.delivered += 1;
+      } else {
+        const queue = this.queues.get(token) ?? [];
+        queue.push(message);
+        this.queues.set(token, queue.slice(-QUEUE_LIMIT));
+        result.queued += 1;
+      }
+    }
+    return result;
+  }
+
+  /** Ends every stream, so that the HTTP server can close. */
+  close(): void {
+    clearInterval(this.timer);
+    for (const set of this.streams.values()) for (const res of set) res.end();
+    this.streams.clear();
+  }
+
+  private broadcast(text: string): void {
+    for (const set of this.streams.values()) for (const res of set) res.write(text);
+  }
+}
+
+function eventText(message: PushMessage): string {
+  return `data: ${JSON.stringify(message)}\n\n`;
+}
