@@ -10,6 +10,12 @@ export const colors = {
   black: '#000000',
   /** Near-black of the intro's skip pill. */
   nearBlack: '#1E1E1E',
+  /** The navy 0xFF0F1842 of the introduction's wide buttons. */
+  navy: '#0F1842',
+  /** The amber of the bundle download's progress bar. */
+  amber: '#FFC107',
+  /** The amber track under the moving part of a progress bar. */
+  amberLight: 'rgba(255, 193, 7, 0.25)',
   /** The orange of the current page dot. */
   orange: '#FF9800',
   grey: '#9E9E9E',
