@@ -35,6 +35,7 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > DRAIN_LIMIT_BYTES) {
+        reject(new RequestError(TOO_LARGE));
         req.destroy();
         return;
       }
