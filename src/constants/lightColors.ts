@@ -21,6 +21,30 @@ export const colors = {
   grey: '#9E9E9E',
   greyLight: '#E0E0E0',
   greyText: '#757575',
+  /** Gold 0xFFFFB61A: the lit verse dot, the poems entry, the notification bell. */
+  gold: '#FFB61A',
+  /** Lighter gold 0xFFFBCE3D: the end of the poems entry's gradient. */
+  goldLight: '#FBCE3D',
+  /** The gold at 40 %: the verse dots not on screen. */
+  goldFaded: 'rgba(255, 182, 26, 0.4)',
+  /** Pale yellow 0xFFFFCC5E at 8 %: the notification badge. */
+  paleYellow: 'rgba(255, 204, 94, 0.08)',
+  /** Dark slate 0xFF414345: notification titles and dates. */
+  slate: '#414345',
+  /** Mid grey 0xFF949596: notification descriptions. */
+  slateLight: '#949596',
+  /** Black at 4 %: thin list dividers. */
+  divider: 'rgba(0, 0, 0, 0.04)',
+  /** Black at 87 %: section titles and body text on white. */
+  nearBlackText: 'rgba(0, 0, 0, 0.87)',
+  /** Black at 54 %: secondary texts of rows. */
+  softBlack: 'rgba(0, 0, 0, 0.54)',
+  /** Dark grey of page titles. */
+  darkGrey: '#424242',
+  /** White at 60 %: verse text over its picture. */
+  verseText: 'rgba(255, 255, 255, 0.6)',
+  /** Soft black shadow behind texts over pictures. */
+  textShadow: 'rgba(0, 0, 0, 0.5)',
 } as const;
 
 export const primaryLight = colors.primaryLight;
