@@ -45,6 +45,10 @@ export const colors = {
   verseText: 'rgba(255, 255, 255, 0.6)',
   /** Soft black shadow behind texts over pictures. */
   textShadow: 'rgba(0, 0, 0, 0.5)',
+  /** The brand blue at 12 %: tonal buttons. */
+  tonal: 'rgba(59, 88, 152, 0.12)',
+  /** Light grey of secondary texts in book rows. */
+  greySoft: '#A0A0A0',
 } as const;
 
 export const primaryLight = colors.primaryLight;
