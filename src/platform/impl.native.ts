@@ -3,15 +3,14 @@ import Storage from 'expo-sqlite/kv-store';
 import { deviceDownloader } from './device/downloader';
 import { deviceFiles } from './device/files';
 import { deviceInfo, devicePermissions } from './device/info';
+import { deviceLocalNotifications } from './device/localNotifications';
+import { devicePush } from './device/push';
 import { deviceSystemUi } from './device/system';
 import { expoSqlite } from './expoSqlite';
 import { createFetchHttpClient, type FetchFunction } from './fetchHttp';
-import { registerPlatform, type PlatformServices } from './index';
-import { inertLocalNotifications, inertPush } from './inertPush';
+import type { Registration } from './register';
 import { MapPreferences } from './memoryPreferences';
 import { unavailable } from './unavailable';
-
-type Registration = [keyof PlatformServices, () => PlatformServices[keyof PlatformServices]];
 
 /** The device implementations, registered one by one so that one failure spares the others. */
 export const registrations: Registration[] = [
@@ -32,8 +31,6 @@ export const registrations: Registration[] = [
   ['systemUi', () => deviceSystemUi],
   ['share', () => unavailable('share')],
   ['audio', () => unavailable('audio')],
-  ['push', () => inertPush],
-  ['localNotifications', () => inertLocalNotifications],
+  ['push', () => devicePush],
+  ['localNotifications', () => deviceLocalNotifications],
 ];
-
-export { registerPlatform };

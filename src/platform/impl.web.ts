@@ -1,14 +1,15 @@
 import { expoSqlite } from './expoSqlite';
 import { createFetchHttpClient, type FetchFunction } from './fetchHttp';
-import { registerPlatform, type PlatformServices } from './index';
-import { inertLocalNotifications, inertPush } from './inertPush';
+import type { Registration } from './register';
 import { MapPreferences } from './memoryPreferences';
+import { settings } from '../constants/settings';
 import { unavailable } from './unavailable';
 import { webDownloader } from './web/downloader';
 import { webFiles } from './web/files';
+import { WebLocalNotifications, WebPush } from './web/push';
 import { webDevice, webPermissions, webSystemUi } from './web/info';
 
-type Registration = [keyof PlatformServices, () => PlatformServices[keyof PlatformServices]];
+const webPush = new WebPush(() => settings().serverUrl);
 
 /** The browser implementations, registered one by one so that one failure spares the others. */
 export const registrations: Registration[] = [
@@ -22,8 +23,6 @@ export const registrations: Registration[] = [
   ['systemUi', () => webSystemUi],
   ['share', () => unavailable('share')],
   ['audio', () => unavailable('audio')],
-  ['push', () => inertPush],
-  ['localNotifications', () => inertLocalNotifications],
+  ['push', () => webPush],
+  ['localNotifications', () => new WebLocalNotifications(webPush)],
 ];
-
-export { registerPlatform };

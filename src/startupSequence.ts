@@ -1,0 +1,28 @@
+import { initGlobals } from './constants/globals';
+import { VaskLocalNotifications } from './core/notifications/local_notifications/VaskLocalNotifications';
+import { VaskFirebasePushNotifications } from './core/notifications/push_notifications/VaskFirebasePushNotifications';
+import { platformService } from './platform';
+import { startup } from './startup';
+import { printLine } from './utils/logger';
+
+function report(task: string) {
+  return (error: unknown) => printLine(`${task} failed: ${String(error)}`);
+}
+
+/**
+ * The start-up sequence. The push app and the globals are awaited unguarded, so a failure there
+ * stops start-up before the root mounts; the two push set-ups run on in the background.
+ */
+export async function runStartup(): Promise<void> {
+  // The toolkit binding needs no step here: React Native's bridge is ready when JS runs.
+  await platformService('push').initializeApp();
+  new VaskLocalNotifications().initNotification().catch(report('Local notifications set-up'));
+  VaskFirebasePushNotifications.initializeFirebase().catch(report('Push set-up'));
+  // The JS engine carries the time-zone data (Intl), so there is nothing to load into memory.
+  await initGlobals();
+  await platformService('systemUi').styleSystemBars().catch(report('System bars'));
+  await platformService('systemUi').lockPortrait();
+  startup.mount();
+}
+
+export { report };
