@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { App } from './App';
+import { VaskFirebasePushNotifications } from './core/notifications/push_notifications/VaskFirebasePushNotifications';
 import { registrations } from './platform/impl';
 import { registerEach } from './platform/register';
 import { report, runStartup } from './startupSequence';
@@ -8,6 +9,13 @@ import { report, runStartup } from './startupSequence';
 /** The program entry: schedules the start-up and returns. */
 export function main(): void {
   registerEach(registrations);
+  // Android runs background messages in a headless context that only executes this entry:
+  // the handler must be registered here, before the root component.
+  try {
+    VaskFirebasePushNotifications.registerBackgroundHandler();
+  } catch (error) {
+    report('Background message handler')(error);
+  }
   // The root component is registered at once (the platform needs it before JS finishes loading);
   // it draws nothing until the start-up sequence mounts the app.
   registerRootComponent(App);

@@ -4,6 +4,7 @@ import type { LocalNotifications, PushMessaging } from './push';
 export const inertPush: PushMessaging = {
   async initializeApp() {},
   async requestPermission() {},
+  async setForegroundPresentationOptions() {},
   async subscribeToTopic() {},
   async getToken() {
     return null;
@@ -17,6 +18,7 @@ export const inertPush: PushMessaging = {
 };
 
 export const inertLocalNotifications: LocalNotifications = {
+  async initialize() {},
   async createChannel() {},
   async display() {},
   onPress: () => () => {},

@@ -2,11 +2,14 @@ import type { AudioPlayer, AudioService, AudioStatus } from '../audio';
 import type { DeviceInfo } from '../device';
 import type { PermissionStatus, Permissions } from '../permissions';
 import type {
+  ForegroundPresentationOptions,
   LocalNotification,
   LocalNotifications,
+  LocalNotificationsInit,
   NotificationChannel,
   PushMessage,
   PushMessaging,
+  PushPermissionOptions,
 } from '../push';
 import type { ShareSheet } from '../share';
 import type { SystemUi } from '../system';
@@ -101,14 +104,21 @@ export class FakePush implements PushMessaging {
   initialMessage: PushMessage | null = null;
   readonly calls: string[] = [];
   readonly topics: string[] = [];
+  readonly permissionRequests: (PushPermissionOptions | undefined)[] = [];
+  readonly presentationOptions: ForegroundPresentationOptions[] = [];
   backgroundHandler?: (m: PushMessage) => Promise<void>;
   private foreground = new Set<(m: PushMessage) => void>();
   private opened = new Set<(m: PushMessage) => void>();
   async initializeApp() {
     this.calls.push('initializeApp');
   }
-  async requestPermission() {
+  async requestPermission(options?: PushPermissionOptions) {
     this.calls.push('requestPermission');
+    this.permissionRequests.push(options);
+  }
+  async setForegroundPresentationOptions(options: ForegroundPresentationOptions) {
+    this.calls.push('setForegroundPresentationOptions');
+    this.presentationOptions.push(options);
   }
   async subscribeToTopic(topic: string) {
     this.calls.push(`subscribe:${topic}`);
@@ -144,9 +154,13 @@ export class FakePush implements PushMessaging {
 
 /** Records channels and shown notifications; `press` simulates a tap. */
 export class FakeLocalNotifications implements LocalNotifications {
+  readonly initializations: LocalNotificationsInit[] = [];
   readonly channels: NotificationChannel[] = [];
   readonly shown: LocalNotification[] = [];
   private listeners = new Set<(p: Record<string, string>) => void>();
+  async initialize(options: LocalNotificationsInit) {
+    this.initializations.push(options);
+  }
   async createChannel(channel: NotificationChannel) {
     this.channels.push(channel);
   }
@@ -157,7 +171,9 @@ export class FakeLocalNotifications implements LocalNotifications {
     this.listeners.add(listener);
     return () => void this.listeners.delete(listener);
   }
+  /** Simulates a tap: the last initialisation's callback, then the listeners. */
   press(payload: Record<string, string>) {
+    this.initializations.at(-1)?.onTap?.(payload);
     this.listeners.forEach((l) => l(payload));
   }
 }

@@ -1,0 +1,57 @@
+import type {
+  ForegroundPresentationOptions,
+  NotificationChannel,
+  NotificationDetails,
+  PushPermissionOptions,
+} from '../../platform/push';
+
+/** The Android drawable that every notification of the app shows. */
+export const appIcon = 'app_icon';
+
+/** The channel every notification goes to, created at start-up. */
+export const highImportanceChannel: NotificationChannel = {
+  id: 'high_importance_channel',
+  name: 'High Importance Notifications',
+  importance: 'max',
+  badge: true,
+  sound: 'default',
+  vibration: true,
+  lights: false,
+};
+
+/** How each notification the app shows itself is presented. */
+export const platformChannelSpecifics: NotificationDetails = {
+  channel: { id: highImportanceChannel.id, name: highImportanceChannel.name },
+  smallIcon: appIcon,
+  importance: 'max',
+  priority: 'max',
+  sound: 'promise_tone',
+  vibration: true,
+  lights: true,
+  accentColor: '#F0970EE8',
+  showTimestamp: true,
+  onlyAlertOnce: false,
+  groupAlertBehavior: 'all',
+  autoCancel: true,
+  ongoing: false,
+  silent: false,
+};
+
+/** Every notification uses this id, so a new one replaces the last in the tray. */
+export const shownNotificationId = 0;
+
+export const permissionOptions: PushPermissionOptions = {
+  alert: true,
+  badge: true,
+  sound: true,
+  announcement: false,
+  carPlay: false,
+  criticalAlert: false,
+  provisional: false,
+};
+
+export const foregroundPresentation: ForegroundPresentationOptions = {
+  alert: true,
+  badge: false,
+  sound: true,
+};
