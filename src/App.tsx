@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fontAssets } from './constants/fonts';
+import { InAppBanner } from './core/notifications/InAppBanner';
 import { StoreRegistryProvider, useNotifier } from './core/stores/StoreRegistry';
 import { AppNavigator } from './navigation/AppNavigator';
 import { startup } from './startup';
@@ -16,6 +17,7 @@ export function AppRoot(): React.JSX.Element {
         <StoreRegistryProvider>
           <AppNavigator />
         </StoreRegistryProvider>
+        <InAppBanner />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

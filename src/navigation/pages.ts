@@ -1,11 +1,31 @@
 import type React from 'react';
 
 import type { PageProps, RouteName } from './routes';
+import { DownloadResourcesPage } from '../features/introduction/pages/DownloadResourcesPage';
+import { IntroScreen } from '../features/introduction/pages/IntroScreen';
 import { SplashScreen } from '../features/introduction/pages/SplashScreen';
+import { MainAppScreen } from '../features/home/pages/MainAppScreen';
+import { VersePage } from '../features/home/pages/VersePage';
+import { HomeHymnBookPage } from '../features/hymns/pages/HomeHymnBookPage';
+import {
+  PendingHomeHymnPage,
+  PendingHomePoemsPage,
+  PendingHymnBookDetailsPage,
+} from '../features/hymns/pages/PendingBookPages';
+import { NotificationsPage } from '../features/notifications/pages/NotificationsPage';
 
 type Pages = { [Name in RouteName]?: React.ComponentType<PageProps<Name>> };
 
 /** The component of each page; the first entry is the first page. */
 export const pages: Pages = {
   SplashScreen,
+  IntroScreen,
+  DownloadResourcesPage,
+  MainAppScreen,
+  NotificationsPage,
+  VersePage,
+  HomeHymnBookPage,
+  HomeHymnPage: PendingHomeHymnPage,
+  HymnBookDetailsPage: PendingHymnBookDetailsPage,
+  HomePoemsPage: PendingHomePoemsPage,
 };

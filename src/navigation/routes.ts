@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { HymnBookCollection } from '../data/models/HymnBookCollection';
+import type { VerseEntry } from '../features/home/verses';
 
 /**
  * Every page of the stack and what it receives. Pages get the immutable records themselves.
@@ -12,6 +13,10 @@ export type RootStackParamList = {
   MainAppScreen: undefined;
   NotificationsPage: undefined;
   HymnBookDetailsPage: { hymnBook: HymnBookCollection };
+  VersePage: { verse: VerseEntry };
+  HomeHymnBookPage: undefined;
+  HomeHymnPage: { hymnBook: HymnBookCollection };
+  HomePoemsPage: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

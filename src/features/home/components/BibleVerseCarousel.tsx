@@ -1,0 +1,189 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { fontSizes } from '../../../constants/globals';
+import { colors } from '../../../constants/lightColors';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { useScreenSize } from '../../../utils/dimensions/fontsizes';
+import { MyIcon } from '../../../utils/MyIcon';
+import { AppText } from '../../../utils/widgets/AppText';
+import { versePictures, type VerseEntry } from '../verses';
+
+/** The verse the carousel opens on: the second one. */
+export const firstShownVerse = 1;
+
+export interface BibleVerseCarouselProps {
+  verses: readonly VerseEntry[];
+}
+
+/**
+ * The verses one per page, turned by a swipe or a dot; it does not turn by itself nor wrap.
+ * A tap on a card opens the verse full screen.
+ */
+export function BibleVerseCarousel({ verses }: BibleVerseCarouselProps): React.JSX.Element {
+  const screen = useScreenSize();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [width, setWidth] = useState(screen.width * 0.91);
+  const [current, setCurrent] = useState(firstShownVerse);
+  const list = useRef<FlatList<VerseEntry>>(null);
+  // While a dot's move runs, the pages it scrolls past do not light their dots.
+  const target = useRef<number | null>(null);
+  const currentRef = useRef(current);
+  useEffect(() => {
+    currentRef.current = current;
+  }, [current]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0 && Math.abs(measured - width) > 0.5) setWidth(measured);
+  };
+
+  // A new width moves the pages; keep the current one in view.
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: currentRef.current * width, animated: false });
+  }, [width]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const index = Math.round(event.nativeEvent.contentOffset.x / width);
+      const page = Math.max(0, Math.min(verses.length - 1, index));
+      if (target.current !== null) {
+        if (page !== target.current) return;
+        target.current = null;
+      }
+      setCurrent(page);
+    },
+    [width, verses.length],
+  );
+
+  const moveTo = (index: number) => {
+    if (index === current) return;
+    target.current = index;
+    setCurrent(index);
+    list.current?.scrollToOffset({ offset: index * width, animated: true });
+  };
+
+  const cardHeight = screen.height * 0.28;
+  const verseSize = fontSizes.font14(screen);
+
+  return (
+    <View style={{ height: screen.height * 0.327 }} onLayout={onLayout} testID="verse-carousel">
+      <FlatList
+        ref={list}
+        data={verses}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        initialScrollIndex={firstShownVerse}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        keyExtractor={(verse) => verse[1]}
+        onScroll={onScroll}
+        onScrollBeginDrag={() => (target.current = null)}
+        scrollEventThrottle={16}
+        style={{ flexGrow: 0 }}
+        renderItem={({ item, index }) => (
+          <View style={{ width }} testID={`verse-page-${index}`}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={item[1]}
+              onPress={() => navigation.push('VersePage', { verse: item })}
+              style={[styles.card, { height: cardHeight }]}
+            >
+              <ImageBackground
+                source={versePictures[item[2]]}
+                resizeMode="cover"
+                style={styles.picture}
+                imageStyle={styles.pictureImage}
+              >
+                <View style={styles.content}>
+                  <AppText
+                    numberOfLines={3}
+                    ellipsizeMode="tail"
+                    style={[styles.verse, { fontSize: verseSize, lineHeight: verseSize * 1.6 }]}
+                  >
+                    {item[0]}
+                  </AppText>
+                  <AppText style={[styles.reference, { fontSize: fontSizes.font15(screen) }]}>
+                    {item[1]}
+                  </AppText>
+                </View>
+                {/* Decorative: the card's share icon has no action. */}
+                <View style={styles.share} pointerEvents="none">
+                  <MyIcon
+                    assetPath="assets/icons/share.svg"
+                    size={20}
+                    color={colors.white}
+                    margin={{ top: 0, right: 0, bottom: 0, left: 0 }}
+                  />
+                </View>
+              </ImageBackground>
+            </Pressable>
+          </View>
+        )}
+      />
+      <View style={styles.dots} accessibilityRole="tablist">
+        {verses.map((verse, index) => (
+          <Pressable
+            key={verse[1]}
+            accessibilityRole="tab"
+            accessibilityLabel={`Verset ${index + 1}`}
+            accessibilityState={{ selected: index === current }}
+            onPress={() => moveTo(index)}
+            hitSlop={4}
+            testID={`verse-dot-${index}`}
+            style={[styles.dot, index === current ? styles.dotLit : styles.dotDim]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 4, borderRadius: 20, overflow: 'hidden' },
+  picture: { flex: 1 },
+  pictureImage: { borderRadius: 20 },
+  content: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+    paddingLeft: 25,
+    paddingRight: 25,
+    paddingTop: 40,
+    paddingBottom: 20,
+  },
+  verse: {
+    color: colors.verseText,
+    fontFamily: 'Poppins',
+    fontWeight: '400',
+    textShadowColor: colors.textShadow,
+    textShadowOffset: { width: 2, height: 2 },
+    textShadowRadius: 3,
+  },
+  reference: {
+    marginTop: 15,
+    color: colors.white,
+    fontFamily: 'Poppins',
+    fontWeight: '600',
+    textShadowColor: colors.textShadow,
+    textShadowOffset: { width: 2, height: 2 },
+    textShadowRadius: 8,
+  },
+  share: { position: 'absolute', top: 20, right: 25 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, marginVertical: 8 },
+  dotLit: { backgroundColor: colors.gold },
+  dotDim: { backgroundColor: colors.goldFaded },
+});

@@ -1,0 +1,126 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { fontSizes, primarySoft } from '../../../constants/globals';
+import { colors } from '../../../constants/lightColors';
+import { useReadStore } from '../../../core/stores/StoreRegistry';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { useScreenSize } from '../../../utils/dimensions/fontsizes';
+import { MyIcon } from '../../../utils/MyIcon';
+import { AppText } from '../../../utils/widgets/AppText';
+import { LocalHymnBookProvider } from '../../hymns/providers/LocalHymnBookProvider';
+import { BibleVerseCarousel } from '../components/BibleVerseCarousel';
+import { BookOptionItem } from '../components/BookOptionItem';
+import { homeVerses } from '../verses';
+
+interface Counts {
+  songsCount: number;
+  poemsCount: number;
+}
+
+/** The home tab: greeting, bell, verses and the two entries to the stored content. */
+export function HomePage(): React.JSX.Element {
+  const screen = useScreenSize();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const store = useReadStore(LocalHymnBookProvider);
+  const [counts, setCounts] = useState<Counts>({ songsCount: 0, poemsCount: 0 });
+  const [isLoading, setIsLoading] = useState(false);
+  const started = useRef(false);
+
+  // The page stays alive in its tab, so the counts are read once per main screen.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const getLocalData = async () => {
+      setIsLoading(true);
+      await store.getAllSongs();
+      await store.getAllPoems();
+      setCounts({ songsCount: store.songsCount ?? 0, poemsCount: store.poemsCount ?? 0 });
+      setIsLoading(false);
+    };
+    void getLocalData();
+  }, [store]);
+
+  if (isLoading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator color={colors.brand} accessibilityLabel="Chargement" />
+      </View>
+    );
+  }
+
+  const inset = screen.width * 0.045;
+  const sectionTitle = [
+    styles.sectionTitle,
+    {
+      fontSize: fontSizes.font17(screen),
+      marginLeft: screen.width * 0.015,
+      marginBottom: screen.width * 0.045,
+    },
+  ];
+
+  return (
+    <ScrollView style={styles.page} testID="home-page">
+      <View
+        style={[styles.header, { paddingHorizontal: inset, paddingVertical: screen.width * 0.06 }]}
+      >
+        <AppText style={[styles.greeting, { fontSize: fontSizes.font24(screen) }]}>Shalom!</AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Notifications"
+          onPress={() => navigation.push('NotificationsPage')}
+          style={styles.bell}
+        >
+          <MyIcon
+            assetPath="assets/icons/notification_icon.svg"
+            size={screen.width * 0.055}
+            color={colors.white}
+          />
+        </Pressable>
+      </View>
+      <View style={{ paddingHorizontal: inset }}>
+        <AppText style={sectionTitle}>Versets bibliques</AppText>
+        <BibleVerseCarousel verses={homeVerses} />
+      </View>
+      <View style={{ height: screen.width * 0.06 }} />
+      <View style={{ paddingHorizontal: inset }}>
+        <AppText style={sectionTitle}>Ressources</AppText>
+        <View style={styles.entries}>
+          <BookOptionItem
+            icon="assets/icons/hymn_icon.svg"
+            title="Cantiques"
+            count={String(counts.songsCount)}
+            colors={[colors.brand, primarySoft]}
+            onPress={() => navigation.push('HomeHymnBookPage')}
+            testID="home-songs"
+          />
+          <BookOptionItem
+            icon="assets/icons/poem_icon.svg"
+            title="Poèmes"
+            count={String(counts.poemsCount)}
+            colors={[colors.gold, colors.goldLight]}
+            onPress={() => navigation.push('HomePoemsPage')}
+            testID="home-poems"
+          />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  greeting: { color: colors.black, fontWeight: '600' },
+  bell: { backgroundColor: colors.brand, borderRadius: 12 },
+  sectionTitle: { color: colors.nearBlackText, fontWeight: '500', fontFamily: 'Roboto' },
+  entries: { flexDirection: 'row', justifyContent: 'space-between' },
+});

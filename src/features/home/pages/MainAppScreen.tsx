@@ -1,0 +1,79 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '../../../constants/lightColors';
+import type { PageProps } from '../../../navigation/routes';
+import { printLine } from '../../../utils/logger';
+import { HymnBooksPage } from '../../hymns/pages/HymnBooksPage';
+import { BottomNavBar, type BottomNavItem } from '../components/BottomNavBar';
+import { KeptAlivePager } from '../components/KeptAlivePager';
+import { PendingTabPage } from '../components/PendingTabPage';
+import { routeOpenedMessages, saveNotificationToken, startForegroundPush } from '../mainScreenPush';
+import { HomePage } from './HomePage';
+
+interface MainTab extends BottomNavItem {
+  page: () => React.ReactNode;
+}
+
+/** The four tabs, in bar order. */
+export const mainTabs: readonly MainTab[] = [
+  { label: 'Accueil', icon: 'assets/icons/home_icon.svg', iconSize: 20, page: () => <HomePage /> },
+  {
+    label: 'Recueils',
+    icon: 'assets/icons/hymn_book_icon.svg',
+    iconSize: 20,
+    page: () => <HymnBooksPage />,
+  },
+  {
+    label: 'Médiathéque',
+    icon: 'assets/icons/file_icon.svg',
+    iconSize: 26,
+    page: () => <PendingTabPage title="Médiathéque" />,
+  },
+  {
+    label: 'Lexique',
+    icon: 'assets/icons/strong_icon.svg',
+    iconSize: 20,
+    page: () => <PendingTabPage title="Lexique" />,
+  },
+];
+
+/** The app's home once the first run is over: four kept-alive tabs behind a bottom bar. */
+export function MainAppScreen({ navigation }: PageProps<'MainAppScreen'>): React.JSX.Element {
+  const [currentIndex, setCurrentIndex] = useState(0);
+
+  const navigateToScreen = useCallback(() => navigation.push('NotificationsPage'), [navigation]);
+
+  useEffect(() => {
+    const stopForeground = startForegroundPush({ push: (route) => navigation.push(route) });
+    // Nothing waits for the token save; its failure only leaves the row as it was.
+    saveNotificationToken().catch((error: unknown) =>
+      printLine(`Saving the push token failed: ${String(error)}`),
+    );
+    const stopOpened = routeOpenedMessages(navigateToScreen);
+    return () => {
+      stopForeground();
+      stopOpened();
+    };
+  }, [navigation, navigateToScreen]);
+
+  const onTap = (index: number) => {
+    if (index !== currentIndex) setCurrentIndex(index);
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID="main-screen">
+      <KeptAlivePager
+        index={currentIndex}
+        count={mainTabs.length}
+        renderPage={(index) => mainTabs[index].page()}
+      />
+      <BottomNavBar items={mainTabs} currentIndex={currentIndex} onTap={onTap} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+});

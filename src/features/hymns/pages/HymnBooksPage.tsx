@@ -1,0 +1,62 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useEffect, useRef } from 'react';
+import { FlatList, Pressable } from 'react-native';
+
+import { useReadStore, useWatchStore } from '../../../core/stores/StoreRegistry';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { useScreenSize } from '../../../utils/dimensions/fontsizes';
+import { InternetScaffold } from '../../../utils/widgets/InternetScaffold';
+import { ListArea } from '../../../utils/widgets/ListArea';
+import { OfflineRetry } from '../../../utils/widgets/OfflineRetry';
+import { HymnBookItem } from '../components/HymnBookItem';
+import { AdminHymnBookProvider } from '../providers/AdminHymnBookProvider';
+
+/** The server's hymn books, built as they scroll into view. */
+function HymnBookList(): React.JSX.Element {
+  const store = useWatchStore(AdminHymnBookProvider);
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const screen = useScreenSize();
+  return (
+    <ListArea isLoading={store.isLoading} list={store.hymnBooks} errorMessage={store.errorMessage}>
+      {(books) => (
+        <FlatList
+          data={books}
+          keyExtractor={(book) => String(book.id)}
+          contentContainerStyle={{ paddingHorizontal: screen.width * 0.045 }}
+          testID="hymn-books-list"
+          renderItem={({ item }) => (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => navigation.push('HymnBookDetailsPage', { hymnBook: item })}
+              testID={`hymn-book-${item.id}`}
+            >
+              <HymnBookItem hymnBook={item} />
+            </Pressable>
+          )}
+        />
+      )}
+    </ListArea>
+  );
+}
+
+/** The "Recueils" tab: the server's catalogue, or the offline notice. */
+export function HymnBooksPage(): React.JSX.Element {
+  const store = useReadStore(AdminHymnBookProvider);
+  const started = useRef(false);
+
+  // The tab stays alive, so the catalogue is asked for once per main screen.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void store.getHymnBooks();
+  }, [store]);
+
+  return (
+    <InternetScaffold
+      pageTitle="Recueils"
+      onlineBody={<HymnBookList />}
+      offlineBody={<OfflineRetry onRetry={() => void store.getHymnBooks()} />}
+    />
+  );
+}
