@@ -91,8 +91,11 @@ export const webFiles: FileService = {
   },
   async writeBytes(path, data) {
     await mkdirp(parentOf(normalise(path)));
+    // IndexedDB stores a view's whole buffer: a slice of a larger buffer is copied out first.
+    const own = data.byteOffset === 0 && data.byteLength === data.buffer.byteLength;
+    const stored = own ? data : data.slice();
     await withStore('readwrite', (s) =>
-      s.put({ kind: 'file', data } satisfies Entry, normalise(path)),
+      s.put({ kind: 'file', data: stored } satisfies Entry, normalise(path)),
     );
   },
   async size(path) {

@@ -1,11 +1,36 @@
-import React from 'react';
+import { CommonActions } from '@react-navigation/native';
+import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { logger } from '../../../constants/globals';
 import { colors } from '../../../constants/lightColors';
 import type { PageProps } from '../../../navigation/routes';
+import { errorText } from '../../../utils/errorText';
+import { showIntroScreenFunc } from '../showIntro';
 
-/** The first page: the logo in the middle of a white page. */
-export function SplashScreen(_props: PageProps<'SplashScreen'>): React.JSX.Element {
+const splashMs = 2000;
+
+/**
+ * The first page: the logo in the middle of a white page for two seconds, then the introduction
+ * on a first run (replacing everything) or the main screen pushed above it on later runs.
+ */
+export function SplashScreen({ navigation }: PageProps<'SplashScreen'>): React.JSX.Element {
+  useEffect(() => {
+    const showIntroStart = () =>
+      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'IntroScreen' }] }));
+    const launchScreen = async () => {
+      if (await showIntroScreenFunc()) showIntroStart();
+      else navigation.push('MainAppScreen');
+    };
+    const _splashScreen = () => {
+      const timer = setTimeout(() => {
+        launchScreen().catch((error: unknown) => logger.error(errorText(error)));
+      }, splashMs);
+      return () => clearTimeout(timer);
+    };
+    return _splashScreen();
+  }, [navigation]);
+
   return (
     <View style={styles.page} testID="splash">
       <Image

@@ -1,0 +1,28 @@
+import { _getDownloadDirectory, bundleFileName, bundleUrl } from './resourcesFolder';
+import { logger } from '../../../constants/globals';
+import { platformService } from '../../../platform';
+import { printLine } from '../../../utils/logger';
+
+/**
+ * Downloads the content bundle into "books.zip" in the resources folder, creating the folder
+ * when needed. `onProgress` gets the fraction received whenever the total is known. Rejects when
+ * the download fails; the downloader removes a partial file.
+ */
+export async function downloadBundle(onProgress: (fraction: number) => void): Promise<void> {
+  const files = platformService('files');
+  const folder = await _getDownloadDirectory();
+  if (!(await files.exists(folder))) {
+    await files.mkdirp(folder);
+    logger.info(`Created the resources folder ${folder}`);
+  }
+  await platformService('downloader').download(
+    bundleUrl(),
+    `${folder}/${bundleFileName}`,
+    (received, total) => {
+      if (total === -1) return;
+      const fraction = received / total;
+      onProgress(fraction);
+      printLine(fraction);
+    },
+  );
+}

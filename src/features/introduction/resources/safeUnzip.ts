@@ -1,0 +1,221 @@
+import { Inflate } from 'fflate';
+
+/** The most an archive may unpack to, in bytes: more is refused before it fills the device. */
+export const maxUnpackedBytes = 500 * 1024 * 1024;
+
+/** An archive refused because unpacking it would be unsafe. */
+export class UnsafeArchiveError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnsafeArchiveError';
+  }
+}
+
+/** One entry of an archive, as its central directory states it. */
+export interface ZipEntry {
+  /** The entry's name in the archive. */
+  name: string;
+  /** The checked path below the target folder, '/'-separated; empty for the folder itself. */
+  relativePath: string;
+  isDirectory: boolean;
+  method: number;
+  compressedSize: number;
+  size: number;
+  crc: number;
+  /** Where the entry's data starts in the archive. */
+  dataStart: number;
+}
+
+/** Where an archive's entries go. */
+export interface UnzipTarget {
+  mkdirp(path: string): Promise<void>;
+  writeBytes(path: string, data: Uint8Array): Promise<void>;
+}
+
+const sig = { end: 0x06054b50, central: 0x02014b50, local: 0x04034b50 };
+const stored = 0;
+const deflated = 8;
+// Compressed bytes fed to the inflater at a time: each push can only grow the output by about a
+// thousand times this, so an entry that lies about its size is stopped early.
+const inflateChunk = 16 * 1024;
+
+class Reader {
+  private readonly view: DataView;
+  constructor(readonly bytes: Uint8Array) {
+    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  }
+  u16(at: number): number {
+    this.check(at, 2);
+    return this.view.getUint16(at, true);
+  }
+  u32(at: number): number {
+    this.check(at, 4);
+    return this.view.getUint32(at, true);
+  }
+  check(at: number, length: number): void {
+    if (at < 0 || at + length > this.bytes.length) throw new Error('Truncated ZIP archive');
+  }
+}
+
+/**
+ * The path an entry name stands for below the target folder. Refuses what could land outside it:
+ * absolute paths, drive letters, backslashes, ".." segments and NUL characters.
+ */
+export function safeRelativePath(name: string): string {
+  const refuse = (why: string) =>
+    new UnsafeArchiveError(`Unsafe entry ${JSON.stringify(name)}: ${why}`);
+  if (name.includes('\0')) throw refuse('NUL character in its name');
+  if (name.includes('\\')) throw refuse('backslash in its name');
+  if (name.startsWith('/')) throw refuse('absolute path');
+  if (/^[A-Za-z]:/.test(name)) throw refuse('drive letter');
+  const segments = name.split('/');
+  if (segments.includes('..')) throw refuse('".." in its path');
+  return segments.filter((s) => s !== '' && s !== '.').join('/');
+}
+
+function findEnd(reader: Reader): number {
+  const bytes = reader.bytes;
+  const lowest = Math.max(0, bytes.length - 22 - 0xffff);
+  for (let at = bytes.length - 22; at >= lowest; at--) {
+    if (reader.u32(at) === sig.end) return at;
+  }
+  throw new Error('Not a ZIP archive (no end of central directory)');
+}
+
+/**
+ * Reads and checks the central directory: every name, the methods, and the total size the entries
+ * declare, before anything is inflated.
+ */
+export function readZipEntries(zip: Uint8Array, limit: number = maxUnpackedBytes): ZipEntry[] {
+  const reader = new Reader(zip);
+  const end = findEnd(reader);
+  const count = reader.u16(end + 10);
+  const centralSize = reader.u32(end + 12);
+  let at = reader.u32(end + 16);
+  if (reader.u16(end + 4) !== 0 || reader.u16(end + 6) !== 0) {
+    throw new Error('Multi-part ZIP archives are not supported');
+  }
+  if (count === 0xffff || centralSize === 0xffffffff || at === 0xffffffff) {
+    throw new Error('ZIP64 archives are not supported');
+  }
+  const names = new TextDecoder();
+  const entries: ZipEntry[] = [];
+  let declared = 0;
+  for (let i = 0; i < count; i++) {
+    if (reader.u32(at) !== sig.central) throw new Error('Corrupt ZIP central directory');
+    const flags = reader.u16(at + 8);
+    const method = reader.u16(at + 10);
+    const crc = reader.u32(at + 16);
+    const compressedSize = reader.u32(at + 20);
+    const size = reader.u32(at + 24);
+    const nameLength = reader.u16(at + 28);
+    const extraLength = reader.u16(at + 30);
+    const commentLength = reader.u16(at + 32);
+    const localAt = reader.u32(at + 42);
+    reader.check(at + 46, nameLength);
+    const name = names.decode(zip.subarray(at + 46, at + 46 + nameLength));
+    at += 46 + nameLength + extraLength + commentLength;
+
+    const relativePath = safeRelativePath(name);
+    const isDirectory = name.endsWith('/');
+    if (flags & 1) throw new Error(`Encrypted entry ${JSON.stringify(name)} is not supported`);
+    if (!isDirectory && method !== stored && method !== deflated) {
+      throw new Error(`Entry ${JSON.stringify(name)} uses unsupported compression ${method}`);
+    }
+    if (compressedSize === 0xffffffff || size === 0xffffffff) {
+      throw new Error('ZIP64 archives are not supported');
+    }
+    declared += size;
+    if (declared > limit) {
+      throw new UnsafeArchiveError(
+        `The archive unpacks to more than ${Math.round(limit / 1024 / 1024)} MB`,
+      );
+    }
+    if (reader.u32(localAt) !== sig.local) throw new Error('Corrupt ZIP local header');
+    const dataStart = localAt + 30 + reader.u16(localAt + 26) + reader.u16(localAt + 28);
+    reader.check(dataStart, compressedSize);
+    entries.push({
+      name,
+      relativePath,
+      isDirectory,
+      method,
+      compressedSize,
+      size,
+      crc,
+      dataStart,
+    });
+  }
+  return entries;
+}
+
+let crcTable: Uint32Array | undefined;
+
+function crc32(data: Uint8Array): number {
+  if (!crcTable) {
+    crcTable = new Uint32Array(256);
+    for (let n = 0; n < 256; n++) {
+      let c = n;
+      for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+      crcTable[n] = c >>> 0;
+    }
+  }
+  const table = crcTable;
+  let crc = 0xffffffff;
+  for (let i = 0; i < data.length; i++) crc = table[(crc ^ data[i]) & 0xff] ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+function inflateEntry(zip: Uint8Array, entry: ZipEntry, budget: { left: number }): Uint8Array {
+  const input = zip.subarray(entry.dataStart, entry.dataStart + entry.compressedSize);
+  if (entry.method === stored) {
+    if (entry.compressedSize !== entry.size) throw new Error(`Corrupt entry ${entry.name}`);
+    budget.left -= entry.size;
+    return input;
+  }
+  const out = new Uint8Array(entry.size);
+  let produced = 0;
+  const inflater = new Inflate((chunk) => {
+    // Counted as it comes: an entry that inflates past its declared size is stopped here.
+    if (produced + chunk.length > entry.size || chunk.length > budget.left) {
+      throw new UnsafeArchiveError(`Entry ${JSON.stringify(entry.name)} unpacks past its size`);
+    }
+    out.set(chunk, produced);
+    produced += chunk.length;
+    budget.left -= chunk.length;
+  });
+  if (input.length === 0) inflater.push(input, true);
+  for (let at = 0; at < input.length; at += inflateChunk) {
+    inflater.push(input.subarray(at, at + inflateChunk), at + inflateChunk >= input.length);
+  }
+  if (produced !== entry.size) throw new Error(`Corrupt entry ${entry.name}: size mismatch`);
+  return out;
+}
+
+/**
+ * Unpacks `zip` into `folder`. Every entry is checked before anything is written, so a refused
+ * archive writes nothing; entries land only below `folder`.
+ */
+export async function unzipInto(
+  zip: Uint8Array,
+  folder: string,
+  target: UnzipTarget,
+  limit: number = maxUnpackedBytes,
+): Promise<string[]> {
+  const base = folder.replace(/\/+$/, '');
+  const entries = readZipEntries(zip, limit);
+  const budget = { left: limit };
+  const written: string[] = [];
+  for (const entry of entries) {
+    if (entry.relativePath === '') continue;
+    const path = `${base}/${entry.relativePath}`;
+    if (entry.isDirectory) {
+      await target.mkdirp(path);
+      continue;
+    }
+    const data = inflateEntry(zip, entry, budget);
+    if (crc32(data) !== entry.crc) throw new Error(`Corrupt entry ${entry.name}: CRC mismatch`);
+    await target.writeBytes(path, data);
+    written.push(path);
+  }
+  return written;
+}

@@ -1,0 +1,91 @@
+import React from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { IntroButton } from './IntroButton';
+import { SkipButton } from './SkipButton';
+import { fontSizes } from '../../../constants/globals';
+import { colors } from '../../../constants/lightColors';
+import { useScreenSize } from '../../../utils/dimensions/fontsizes';
+import { AppText } from '../../../utils/widgets/AppText';
+
+const pictures: Record<string, ImageSourcePropType> = {
+  'assets/images/bg.jpg': require('../../../../assets/images/bg.jpg'),
+  'assets/images/bg2.jpg': require('../../../../assets/images/bg2.jpg'),
+};
+
+/** Props of one introduction page. */
+export interface IntroScreenItemProps {
+  /** Asset path of the page's picture. */
+  image: string;
+  title: string;
+  description: string;
+  /** The page dots shown above the button. */
+  pageIndicator: React.ReactNode;
+  /** Action of the page's "Suivant" button. */
+  onPressed: () => void;
+  /** Action of the "Passer" pill. */
+  onSkip: () => void;
+}
+
+/** One introduction page: the picture on top, the skip pill, the texts and the button below. */
+export function IntroScreenItem(props: IntroScreenItemProps): React.JSX.Element {
+  const { width, height } = useWindowDimensions();
+  const size = useScreenSize();
+  const gap = { height: height * 0.03 };
+  return (
+    <View style={[styles.page, { width, height }]}>
+      <Image
+        source={pictures[props.image]}
+        resizeMode="cover"
+        style={[styles.picture, { height: height * 0.48 }]}
+      />
+      <View style={styles.skip}>
+        <SkipButton onPressed={props.onSkip} />
+      </View>
+      <View style={[styles.bottom, { padding: width * 0.045 }]}>
+        <View style={gap} />
+        <View style={gap} />
+        <AppText
+          style={[styles.title, { fontSize: fontSizes.font22(size) }]}
+          accessibilityRole="header"
+        >
+          {props.title}
+        </AppText>
+        <View style={gap} />
+        <AppText style={[styles.description, { fontSize: fontSizes.font15(size) }]}>
+          {props.description}
+        </AppText>
+        <View style={gap} />
+        {props.pageIndicator}
+        <View style={gap} />
+        <IntroButton onPressed={props.onPressed} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: colors.white },
+  picture: {
+    marginHorizontal: 10,
+    borderBottomLeftRadius: 200,
+    borderBottomRightRadius: 200,
+    overflow: 'hidden',
+  },
+  skip: { position: 'absolute', top: 55, right: 20 },
+  bottom: {
+    position: 'absolute',
+    left: 5,
+    right: 5,
+    bottom: 20,
+    alignItems: 'flex-start',
+  },
+  title: { color: colors.black, fontWeight: '700' },
+  description: { color: colors.greyText, fontWeight: '400', textAlign: 'left' },
+});

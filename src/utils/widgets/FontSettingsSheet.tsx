@@ -1,0 +1,298 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
+  BottomSheetScrollView,
+} from '@gorhom/bottom-sheet';
+import Slider from '@react-native-community/slider';
+import React, { useCallback, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { AppText } from './AppText';
+import { fontSizes } from '../../constants/globals';
+import { colors, primarySoft } from '../../constants/lightColors';
+import { useNotifier } from '../../core/stores/StoreRegistry';
+import { MyIcon } from '../MyIcon';
+import { useScreenSize } from '../dimensions/fontsizes';
+import { fontFamilies, readingSettings, type ReadingValues } from '../dimensions/readingSettings';
+import { _saveSettings } from '../dimensions/readingSettingsStorage';
+import { readingTextStyle } from '../dimensions/readingStyle';
+
+/** Props of the reading settings sheet. */
+export interface FontSettingsSheetProps {
+  /** Whether the sheet is open. */
+  visible: boolean;
+  /** Called when the user closes the sheet (cross, backdrop, drag down, back button). */
+  onClose: () => void;
+}
+
+export const sampleText = 'Que tout ce qui respire loue Yah ! Allélou-Yah !';
+
+// The sheet opens at 80 % of the height and can be dragged down to 30 %.
+const snapPoints = ['30%', '80%'];
+
+/** Sets one reading value, redraws every reader of it, and saves without waiting. */
+function change(values: Partial<ReadingValues>): void {
+  readingSettings.update(values);
+  _saveSettings().catch(() => undefined);
+}
+
+/**
+ * The reading settings sheet of the song and poem pages: scale and opacity sliders, the family
+ * drop-down and a sample in the reading style. Every change applies at once, also to the page
+ * under the sheet, and is saved.
+ */
+export function FontSettingsSheet({
+  visible,
+  onClose,
+}: FontSettingsSheetProps): React.JSX.Element | null {
+  if (!visible) return null;
+  return (
+    <Modal transparent visible onRequestClose={onClose} statusBarTranslucent>
+      <GestureHandlerRootView style={styles.fill}>
+        <SheetFrame onClose={onClose} />
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+function SheetFrame({ onClose }: { onClose: () => void }): React.JSX.Element {
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior="close"
+      />
+    ),
+    [],
+  );
+  return (
+    <BottomSheet
+      index={1}
+      snapPoints={snapPoints}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      onClose={onClose}
+      backdropComponent={backdrop}
+      backgroundStyle={styles.sheet}
+    >
+      <BottomSheetScrollView contentContainerStyle={styles.content}>
+        <SheetContent onClose={onClose} />
+      </BottomSheetScrollView>
+    </BottomSheet>
+  );
+}
+
+function SheetContent({ onClose }: { onClose: () => void }): React.JSX.Element {
+  useNotifier(readingSettings);
+  const size = useScreenSize();
+  const title = { fontSize: fontSizes.font20(size), fontWeight: '600' as const };
+  const label = { fontSize: fontSizes.font17(size), fontWeight: '500' as const };
+  const { fontSizeGlobal, textOpacityGlobal, fontFamilyGlobal } = readingSettings;
+  return (
+    <View testID="font-settings-sheet">
+      <View style={styles.titleRow}>
+        <AppText style={[styles.grow, title]} accessibilityRole="header">
+          Paramètres de police
+        </AppText>
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fermer">
+          <MyIcon assetPath="assets/icons/close.svg" size={24} color={colors.black} margin={{}} />
+        </Pressable>
+      </View>
+      <View style={{ height: 50 }} />
+      <AppText style={label}>Ajuster la taille de la police</AppText>
+      <LabelledSlider
+        label="Taille de la police"
+        minimumValue={0.5}
+        maximumValue={5}
+        value={fontSizeGlobal}
+        valueText={fontSizeGlobal.toFixed(2)}
+        onChange={(value) => change({ fontSizeGlobal: value })}
+      />
+      <View style={{ height: 25 }} />
+      <AppText style={label}>Opacité du texte</AppText>
+      <LabelledSlider
+        label="Opacité du texte"
+        minimumValue={0}
+        maximumValue={1}
+        step={0.1}
+        value={textOpacityGlobal}
+        valueText={textOpacityGlobal.toFixed(1)}
+        // Steps of a tenth come back as binary fractions (0.30000000000000004).
+        onChange={(value) => change({ textOpacityGlobal: Math.round(value * 10) / 10 })}
+      />
+      <View style={{ height: 25 }} />
+      <AppText style={label}>Famille de polices</AppText>
+      <View style={{ height: 8 }} />
+      <FamilyDropDown
+        value={fontFamilyGlobal}
+        onChange={(family) => change({ fontFamilyGlobal: family })}
+      />
+      <View style={{ height: 25 }} />
+      <AppText style={readingTextStyle(size)} testID="font-settings-sample">
+        {sampleText}
+      </AppText>
+      <View style={{ height: 20 }} />
+    </View>
+  );
+}
+
+interface LabelledSliderProps {
+  label: string;
+  minimumValue: number;
+  maximumValue: number;
+  step?: number;
+  value: number;
+  valueText: string;
+  onChange: (value: number) => void;
+}
+
+/** A slider in the accent colour with its value written beside it. */
+function LabelledSlider(props: LabelledSliderProps): React.JSX.Element {
+  const size = useScreenSize();
+  return (
+    <View style={styles.sliderRow}>
+      <Slider
+        style={styles.grow}
+        accessibilityLabel={props.label}
+        minimumValue={props.minimumValue}
+        maximumValue={props.maximumValue}
+        step={props.step ?? 0}
+        value={props.value}
+        onValueChange={props.onChange}
+        minimumTrackTintColor={primarySoft}
+        thumbTintColor={primarySoft}
+        maximumTrackTintColor={colors.greyLight}
+      />
+      <AppText
+        style={[styles.sliderValue, { fontSize: fontSizes.font15(size) }]}
+        accessibilityLabel={`${props.label} : ${props.valueText}`}
+      >
+        {props.valueText}
+      </AppText>
+    </View>
+  );
+}
+
+interface FamilyDropDownProps {
+  value: string;
+  onChange: (family: string) => void;
+}
+
+const menuItemHeight = 48;
+
+interface MenuPlace {
+  x: number;
+  y: number;
+  width: number;
+}
+
+/** The family chooser: a field showing the family, opening a white menu over the sheet. */
+function FamilyDropDown({ value, onChange }: FamilyDropDownProps): React.JSX.Element {
+  const { width, height } = useWindowDimensions();
+  const size = useScreenSize();
+  const field = useRef<View>(null);
+  const [menu, setMenu] = useState<MenuPlace | undefined>(undefined);
+  const fieldWidth = width - 40;
+  const text = { fontSize: fontSizes.font15(size) };
+
+  const open = () => {
+    setMenu({ x: 20, y: 0, width: fieldWidth });
+    // Below the field when it fits, else pulled up so the whole menu stays on screen.
+    const menuHeight = fontFamilies.length * menuItemHeight + 16;
+    field.current?.measureInWindow((x, y, w, h) =>
+      setMenu({ x, y: Math.max(8, Math.min(y + h, height - 8 - menuHeight)), width: w }),
+    );
+  };
+  const choose = (family: string | undefined) => {
+    setMenu(undefined);
+    // A choice of no value leaves the family as it is.
+    if (family !== undefined && family !== value) onChange(family);
+  };
+
+  return (
+    <View style={styles.dropDownBox}>
+      <Pressable
+        ref={field}
+        onPress={open}
+        style={[styles.dropDownField, { width: fieldWidth }]}
+        accessibilityRole="combobox"
+        accessibilityLabel="Famille de polices"
+        accessibilityValue={{ text: value }}
+      >
+        <AppText style={[styles.grow, text, { fontFamily: value }]}>{value}</AppText>
+        <View style={styles.caret} />
+      </Pressable>
+      <Modal transparent visible={menu !== undefined} onRequestClose={() => choose(undefined)}>
+        <Pressable
+          style={styles.fill}
+          onPress={() => choose(undefined)}
+          accessibilityLabel="Fermer le menu"
+        >
+          {menu && (
+            <View
+              style={[styles.menu, { left: menu.x, top: menu.y, width: menu.width }]}
+              accessibilityRole="menu"
+            >
+              {fontFamilies.map((family) => (
+                <Pressable
+                  key={family}
+                  onPress={() => choose(family)}
+                  style={styles.menuItem}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={family}
+                  accessibilityState={{ selected: family === value }}
+                >
+                  <AppText style={[text, { fontFamily: family }]}>{family}</AppText>
+                </Pressable>
+              ))}
+            </View>
+          )}
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flex: 1 },
+  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  content: { paddingHorizontal: 16, paddingVertical: 30 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  sliderRow: { flexDirection: 'row', alignItems: 'center', height: 48 },
+  sliderValue: { color: primarySoft, minWidth: 44, textAlign: 'right' },
+  dropDownBox: { alignItems: 'center' },
+  dropDownField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.grey,
+  },
+  caret: {
+    width: 0,
+    height: 0,
+    borderLeftWidth: 5,
+    borderRightWidth: 5,
+    borderTopWidth: 5,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderTopColor: colors.greyText,
+  },
+  menu: {
+    position: 'absolute',
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    paddingVertical: 8,
+    elevation: 8,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  menuItem: { height: menuItemHeight, justifyContent: 'center', paddingHorizontal: 16 },
+});
