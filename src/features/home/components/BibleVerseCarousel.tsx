@@ -93,6 +93,7 @@ export function BibleVerseCarousel({ verses }: BibleVerseCarouselProps): React.J
         onScrollBeginDrag={() => (target.current = null)}
         scrollEventThrottle={16}
         style={{ flexGrow: 0 }}
+        testID="verse-list"
         renderItem={({ item, index }) => (
           <View style={{ width }} testID={`verse-page-${index}`}>
             <Pressable

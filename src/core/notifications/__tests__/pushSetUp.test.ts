@@ -1,0 +1,62 @@
+import { installNodePlatform } from '../../../platform/node';
+import { VaskLocalNotifications } from '../local_notifications/VaskLocalNotifications';
+import { highImportanceChannel, permissionOptions } from '../notificationSettings';
+import { VaskFirebasePushNotifications } from '../push_notifications/VaskFirebasePushNotifications';
+
+describe('push set-up', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('initialises local notifications without a tap callback and creates the channel', async () => {
+    const platform = installNodePlatform();
+    await new VaskLocalNotifications().initNotification();
+    expect(platform.localNotifications.initializations).toEqual([{ defaultIcon: 'app_icon' }]);
+    expect(platform.localNotifications.channels).toEqual([
+      {
+        id: 'high_importance_channel',
+        name: 'High Importance Notifications',
+        importance: 'max',
+        badge: true,
+        sound: 'default',
+        vibration: true,
+        lights: false,
+      },
+    ]);
+    expect(highImportanceChannel.description).toBeUndefined();
+  });
+
+  it('asks for the permission, sets the presentation twice and registers the background handler', async () => {
+    const platform = installNodePlatform();
+    await VaskFirebasePushNotifications.initializeFirebase();
+    expect(platform.push.permissionRequests).toEqual([permissionOptions]);
+    expect(permissionOptions).toMatchObject({ alert: true, badge: true, sound: true });
+    expect(platform.push.presentationOptions).toEqual([
+      { alert: true, badge: false, sound: true },
+      { alert: true, badge: false, sound: true },
+    ]);
+    expect(platform.push.backgroundHandler).toBeDefined();
+    // A tap on a notification the app showed leads nowhere.
+    expect(() => platform.localNotifications.press({ page: 'company_geolocation' })).not.toThrow();
+  });
+
+  it.each([
+    [{ page: 'company_geolocation' }, ['working']],
+    [{ page: 'site_geolocation' }, []],
+    [{}, []],
+  ])('the background handler for %j initialises the app and prints %j', async (data, lines) => {
+    const platform = installNodePlatform();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await VaskFirebasePushNotifications.initializeFirebase();
+    await platform.push.backgroundHandler!({ data });
+    expect(platform.push.calls.at(-1)).toBe('initializeApp');
+    expect(log.mock.calls.map(([line]) => line)).toEqual(lines);
+  });
+
+  it('prints "company location" for such a message that opened the app', async () => {
+    const platform = installNodePlatform();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await VaskFirebasePushNotifications.initializeFirebase();
+    platform.push.open({ data: { page: 'company_geolocation' } });
+    platform.push.open({ data: { page: 'site_geolocation' } });
+    expect(log.mock.calls).toEqual([['company location']]);
+  });
+});
