@@ -1,0 +1,249 @@
+import '../../../../server/fault/undiciInJest';
+
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { strToU8, zipSync } from 'fflate';
+import React from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { answer, FaultServer, held, jsonAnswer } from '../../../../server/fault/faultServer';
+import { databaseService, initGlobals, logger } from '../../../constants/globals';
+import { overrideSettings } from '../../../constants/settings';
+import { StoreRegistry, StoreRegistryProvider } from '../../../core/stores/StoreRegistry';
+import { DatabaseService } from '../../../data/local/DatabaseService';
+import { pages } from '../../../navigation/pages';
+import type { RootStackParamList, RouteName } from '../../../navigation/routes';
+import { registerPlatform } from '../../../platform';
+import { MapPreferences } from '../../../platform/memoryPreferences';
+import { installNodePlatform, type NodePlatform } from '../../../platform/node';
+import type { PermissionStatus } from '../../../platform/permissions';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const metrics = {
+  frame: { x: 0, y: 0, width: 393, height: 851 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const bundlePath = '/storage/exports/data.zip';
+const registerPath = '/api/addUserProfileData';
+
+// The main screen is another page's concern: a stand-in shows where the first run lands.
+const routes = { ...pages, MainAppScreen: () => <Text>main screen</Text> };
+
+let server: FaultServer;
+let platform: NodePlatform;
+const stored = new Map<string, string>();
+const prefs = new MapPreferences({
+  getItem: (k) => stored.get(k) ?? null,
+  setItem: (k, v) => void stored.set(k, v),
+});
+
+function renderFrom(first: RouteName) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <StoreRegistryProvider registry={new StoreRegistry()}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+            {(Object.keys(routes) as RouteName[]).map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={routes[name] as React.ComponentType<object>}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </StoreRegistryProvider>
+    </SafeAreaProvider>,
+  );
+  return { stack: () => navigation.getRootState()?.routes.map((r) => r.name) };
+}
+
+const bundle = zipSync({
+  data: {
+    'books.json': strToU8(
+      JSON.stringify([
+        {
+          id: 1,
+          hymn_book_author_id: 1,
+          name_en: 'Dawn',
+          name_fr: "Chants de l'Aube",
+          hymn_songs_count: 1,
+          hymn_poems_count: 0,
+          hymns: [{ id: 11, hymn_book_id: 1, title: 'Lève-toi', partitions: '[]' }],
+        },
+      ]),
+    ),
+    'words.json': strToU8(JSON.stringify([{ id: 5, word: 'Agapè', definition: 'Amour' }])),
+  },
+});
+
+beforeAll(async () => {
+  server = await FaultServer.start();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  DatabaseService._forgetConnectionForTests();
+  platform = installNodePlatform();
+  registerPlatform({ preferences: prefs });
+  await initGlobals();
+  stored.clear();
+  overrideSettings({ serverUrl: server.url, deviceIdKey: 'psmTestKey2026!!' });
+  server.requests.length = 0;
+  server.on(bundlePath, answer(200, bundle, 'application/zip'));
+  server.on(registerPath, jsonAnswer(201, { data: { id: 1 } }));
+  for (const level of ['info', 'warning', 'error'] as const) {
+    jest.spyOn(logger, level).mockImplementation(() => {});
+  }
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  // Animation frames of the pager and the progress bar land outside act(); nothing to see there.
+  const report = console.error;
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    const text = args.map(String).join(' ');
+    if (text.includes('not wrapped in act') && text.includes('Animated(View)')) return;
+    report(...args);
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('SplashScreen', () => {
+  it.each([
+    ['a fresh install', undefined, ['IntroScreen']],
+    ['the flag still true', true, ['IntroScreen']],
+    ['the flag cleared', false, ['SplashScreen', 'MainAppScreen']],
+  ])('with %s (flag %p) leads after two seconds to %j', async (_, flag, expected) => {
+    if (flag !== undefined) await prefs.setBool('show_intro_screen', flag);
+    jest.useFakeTimers();
+    const app = renderFrom('SplashScreen');
+    expect(screen.getByLabelText('Psalmora')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(app.stack()).toEqual(expected);
+  });
+});
+
+describe('IntroScreen', () => {
+  const indicator = () => screen.getByTestId('page-indicator').props.accessibilityLabel;
+
+  it('turns to page 2 on "Suivant", ignores "Passer", then opens the download page', async () => {
+    const app = renderFrom('IntroScreen');
+    expect(screen.getByText('Application Androïd Psalmora (PSM)')).toBeTruthy();
+    expect(indicator()).toBe('Page 1 sur 2');
+    fireEvent.press(screen.getByRole('button', { name: 'Passer' }));
+    expect(indicator()).toBe('Page 1 sur 2');
+    fireEvent.press(screen.getByRole('button', { name: 'Suivant' }));
+    await waitFor(() => expect(indicator()).toBe('Page 2 sur 2'));
+    fireEvent.press(screen.getByRole('button', { name: 'Passer' }));
+    expect(app.stack()).toEqual(['IntroScreen']);
+    fireEvent.press(screen.getByRole('button', { name: 'Suivant' }));
+    await waitFor(() => expect(app.stack()).toEqual(['IntroScreen', 'DownloadResourcesPage']));
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    await waitFor(() => expect(app.stack()).toEqual(['IntroScreen']));
+  });
+});
+
+describe('DownloadResourcesPage', () => {
+  const download = () => fireEvent.press(screen.getByRole('button', { name: 'Télécharger' }));
+  const registrations = () => server.requests.filter((r) => r.path === registerPath);
+
+  it('downloads, imports, registers, and replaces every page with the main screen', async () => {
+    const hold = held(answer(200, bundle, 'application/zip'));
+    server.on(bundlePath, hold.fault);
+    const app = renderFrom('IntroScreen');
+    fireEvent.press(screen.getByRole('button', { name: 'Suivant' }));
+    await waitFor(() =>
+      expect(screen.getByText('Télécharger vos cantiques facilement')).toBeVisible(),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Suivant' }));
+    await screen.findByText("Télécharger les ressources de l'application");
+    download();
+    expect(await screen.findByText('Téléchargement des données ...')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Télécharger' })).toBeNull();
+    hold.release();
+    await screen.findByText('main screen', {}, { timeout: 5000 });
+    expect(app.stack()).toEqual(['MainAppScreen']);
+    expect((await databaseService.getHymnBooks()).map((b) => b.nameFr)).toEqual([
+      "Chants de l'Aube",
+    ]);
+    expect(await prefs.getBool('show_intro_screen')).toBe(false);
+    expect(registrations()).toHaveLength(1);
+    await waitFor(async () => expect((await databaseService.getAllWords())?.length).toBe(1));
+  });
+
+  it('goes on to the registration with what the folder holds when the download fails', async () => {
+    server.on(bundlePath, answer(404, 'Not Found', 'text/plain'));
+    const app = renderFrom('DownloadResourcesPage');
+    download();
+    await screen.findByText('main screen', {}, { timeout: 5000 });
+    expect(app.stack()).toEqual(['MainAppScreen']);
+    expect(await databaseService.getHymnBooks()).toEqual([]);
+  });
+
+  it('without a push token brings the button back, the flag cleared', async () => {
+    platform.push.token = null;
+    const app = renderFrom('DownloadResourcesPage');
+    download();
+    await waitFor(async () => expect(await prefs.getBool('show_intro_screen')).toBe(false));
+    await screen.findByRole('button', { name: 'Télécharger' }, { timeout: 5000 });
+    expect(app.stack()).toEqual(['DownloadResourcesPage']);
+    expect(registrations()).toEqual([]);
+    expect(await prefs.getBool('show_intro_screen')).toBe(false);
+    // The rows imported stay.
+    expect(await databaseService.getHymnBooks()).toHaveLength(1);
+  });
+
+  it('never asks for storage above SDK level 30', async () => {
+    platform.device.sdk = 31;
+    platform.permissions.storage = 'denied';
+    renderFrom('DownloadResourcesPage');
+    download();
+    await screen.findByText('main screen', {}, { timeout: 5000 });
+    expect(platform.permissions.calls).toEqual([]);
+  });
+
+  it.each<[PermissionStatus, string[], boolean]>([
+    ['denied', ['storageStatus', 'requestStorage'], false],
+    ['permanentlyDenied', ['storageStatus', 'openAppSettings'], false],
+    ['restricted', ['storageStatus'], true],
+  ])(
+    'at SDK 30 with %s explains, imports nothing, and "Accepter" asks %j',
+    async (status, calls, staysOpen) => {
+      platform.device.sdk = 30;
+      platform.permissions.storage = status;
+      platform.permissions.storageAnswer = 'denied';
+      const app = renderFrom('DownloadResourcesPage');
+      download();
+      expect(await screen.findByTestId('storage-permission-sheet')).toBeTruthy();
+      expect(
+        screen.getByText(
+          "Cette permission permet à l'application de créer et d'enregistrer les fichiers téléchargés (cantiques, lexique)",
+        ),
+      ).toBeTruthy();
+      // The import still ran, and failed on the missing resources folder.
+      await screen.findByRole('button', { name: 'Télécharger' });
+      expect(server.requests).toEqual([]);
+      expect(app.stack()).toEqual(['DownloadResourcesPage']);
+      expect(logger.error).toHaveBeenCalledWith('Import failed: Download directory does not exist');
+
+      fireEvent.press(screen.getByRole('button', { name: 'Accepter' }));
+      await waitFor(() => expect(platform.permissions.calls).toEqual(calls));
+      expect(screen.queryByTestId('storage-permission-sheet') !== null).toBe(staysOpen);
+    },
+  );
+
+  it('closes the explanation on "Pas maintenant" without asking', async () => {
+    platform.device.sdk = 29;
+    platform.permissions.storage = 'denied';
+    renderFrom('DownloadResourcesPage');
+    download();
+    await screen.findByTestId('storage-permission-sheet');
+    fireEvent.press(screen.getByRole('button', { name: 'Pas maintenant' }));
+    expect(screen.queryByTestId('storage-permission-sheet')).toBeNull();
+    expect(platform.permissions.calls).toEqual(['storageStatus']);
+  });
+});

@@ -1,0 +1,102 @@
+import '../../../../../server/fault/undiciInJest';
+
+import crypto from 'node:crypto';
+
+import { FaultServer, jsonAnswer } from '../../../../../server/fault/faultServer';
+import { databaseService, initGlobals, logger } from '../../../../constants/globals';
+import { overrideSettings } from '../../../../constants/settings';
+import { DatabaseService } from '../../../../data/local/DatabaseService';
+import { registerPlatform } from '../../../../platform';
+import { MapPreferences } from '../../../../platform/memoryPreferences';
+import { installNodePlatform, type NodePlatform } from '../../../../platform/node';
+import { FakePush } from '../../../../platform/node/fakes';
+import { ProfileProvider } from '../../../../profile/providers/ProfileProvider';
+import { ProfileServices } from '../../../../profile/services/ProfileServices';
+import { deviceIdOf, registerDevice } from '../registration';
+
+const key = 'psmTestKey2026!!';
+let server: FaultServer;
+let platform: NodePlatform;
+let profile: ProfileProvider;
+let push: FakePush;
+// The preferences the app reads for the whole file, emptied before each test.
+const stored = new Map<string, string>();
+const prefs = new MapPreferences({
+  getItem: (k) => stored.get(k) ?? null,
+  setItem: (k, v) => void stored.set(k, v),
+});
+
+const registrations = () =>
+  server.requests
+    .filter((r) => r.path === '/api/addUserProfileData')
+    .map((r) => Object.fromEntries(new URLSearchParams(r.body)));
+
+const decrypt = (id: string) => {
+  const decipher = crypto.createDecipheriv('aes-128-cbc', Buffer.from(key), Buffer.from(key));
+  return Buffer.concat([decipher.update(Buffer.from(id, 'base64')), decipher.final()]).toString();
+};
+
+beforeAll(async () => {
+  server = await FaultServer.start();
+  platform = installNodePlatform();
+  registerPlatform({ preferences: prefs });
+  await initGlobals();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  DatabaseService._forgetConnectionForTests();
+  stored.clear();
+  push = new FakePush();
+  registerPlatform({ push });
+  overrideSettings({ serverUrl: server.url, deviceIdKey: key, pushTopic: 'all' });
+  server.requests.length = 0;
+  server.on(
+    '/api/addUserProfileData',
+    jsonAnswer(201, { data: { id: 4, device_id: 'x', notification_id: 'y' } }),
+  );
+  profile = new ProfileProvider(databaseService, new ProfileServices());
+  jest.spyOn(logger, 'info').mockImplementation(() => {});
+  jest.spyOn(logger, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const flag = () => prefs.getBool('show_intro_screen');
+
+describe('registerDevice', () => {
+  it('subscribes, takes the token, clears the flag and sends the encrypted fingerprint', async () => {
+    await registerDevice(profile);
+    expect(push.calls).toEqual(['subscribe:all', 'getToken']);
+    expect(await flag()).toBe(false);
+    const [sent] = registrations();
+    expect(sent).toEqual({
+      device_id: deviceIdOf(platform.device.fingerprint!),
+      notification_id: 'test-push-token',
+    });
+    expect(decrypt(sent!.device_id!)).toBe(platform.device.fingerprint);
+    expect(profile.profile?.id).toBe(4);
+  });
+
+  it('without a token fails after clearing the flag, and sends nothing', async () => {
+    push.token = null;
+    await expect(registerDevice(profile)).rejects.toThrow('No push token');
+    expect(await flag()).toBe(false);
+    expect(registrations()).toEqual([]);
+  });
+
+  it('fails before clearing the flag when the token cannot be had', async () => {
+    push.subscribeToTopic = async () => {
+      throw new Error('SERVICE_NOT_AVAILABLE');
+    };
+    await expect(registerDevice(profile)).rejects.toThrow('SERVICE_NOT_AVAILABLE');
+    expect(await flag()).toBeUndefined();
+    expect(registrations()).toEqual([]);
+  });
+
+  it('goes on when the server refuses the registration', async () => {
+    server.on('/api/addUserProfileData', jsonAnswer(403, { message: 'Device already known' }));
+    await expect(registerDevice(profile)).resolves.toBeUndefined();
+    expect(registrations()).toHaveLength(1);
+    expect(profile.profile).toBeUndefined();
+  });
+});
