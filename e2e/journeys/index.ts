@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 
+import { firstRunJourney, hostileBundleJourney } from './firstRun';
 import { splashJourney } from './splash';
 
 /** What a journey gets: the browser and the address of the server that serves app and API. */
@@ -13,4 +14,4 @@ export interface Journey {
   run(context: JourneyContext): Promise<void>;
 }
 
-export const journeys: Journey[] = [splashJourney];
+export const journeys: Journey[] = [splashJourney, firstRunJourney, hostileBundleJourney];

@@ -43,7 +43,7 @@ export function IntroScreenItem(props: IntroScreenItemProps): React.JSX.Element 
       <Image
         source={pictures[props.image]}
         resizeMode="cover"
-        style={[styles.picture, { height: height * 0.48 }]}
+        style={[styles.picture, { width: width - 20, height: height * 0.48 }]}
       />
       <View style={styles.skip}>
         <SkipButton onPressed={props.onSkip} />
