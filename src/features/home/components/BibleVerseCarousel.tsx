@@ -141,6 +141,7 @@ export function BibleVerseCarousel({ verses }: BibleVerseCarouselProps): React.J
             accessibilityRole="tab"
             accessibilityLabel={`Verset ${index + 1}`}
             accessibilityState={{ selected: index === current }}
+            aria-selected={index === current}
             onPress={() => moveTo(index)}
             hitSlop={4}
             testID={`verse-dot-${index}`}

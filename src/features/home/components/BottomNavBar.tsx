@@ -31,6 +31,7 @@ export function BottomNavBar({ items, currentIndex, onTap }: BottomNavBarProps) 
             accessibilityRole="tab"
             accessibilityLabel={item.label}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onTap(index)}
             style={styles.item}
             testID={`tab-${index}`}

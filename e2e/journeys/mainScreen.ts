@@ -1,0 +1,171 @@
+import { unzipSync, strFromU8 } from 'fflate';
+import type { Page } from 'playwright-core';
+
+import { expect } from './expect';
+import type { Journey } from './index';
+import { phoneContext, snap } from '../browser';
+
+/** Songs and poems in the server's bundle, counted from the bundle itself. */
+async function bundleCounts(baseUrl: string): Promise<{ songs: number; poems: number }> {
+  const zip = new Uint8Array(
+    await (await fetch(`${baseUrl}/storage/exports/data.zip`)).arrayBuffer(),
+  );
+  let songs = 0;
+  let poems = 0;
+  for (const [name, bytes] of Object.entries(unzipSync(zip))) {
+    if (!name.endsWith('books.json')) continue;
+    for (const book of JSON.parse(strFromU8(bytes)) as { hymns?: unknown[]; poems?: unknown[] }[]) {
+      songs += book.hymns?.length ?? 0;
+      poems += book.poems?.length ?? 0;
+    }
+  }
+  return { songs, poems };
+}
+
+/** Drives the first run (introduction, bundle download and import) up to the main screen. */
+export async function passFirstRun(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl);
+  await page
+    .getByTestId('intro-page-1')
+    .getByRole('button', { name: 'Suivant' })
+    .click({ timeout: 20_000 });
+  await page.getByTestId('intro-page-2').getByRole('button', { name: 'Suivant' }).click();
+  await page
+    .getByTestId('download-resources-page')
+    .getByRole('button', { name: 'Télécharger' })
+    .click();
+  await page.getByTestId('main-screen').waitFor({ timeout: 60_000 });
+}
+
+async function sendPush(baseUrl: string, data: Record<string, string>, title: string) {
+  const response = await fetch(`${baseUrl}/push/send`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ topic: 'all', title, body: 'Message de test', data }),
+  });
+  expect(response.status === 201, `push send answered ${response.status}`);
+}
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
+
+export const mainScreenJourney: Journey = {
+  name: 'main screen: home counts, verses, notifications, catalogue, offline retry, push',
+  async run({ browser, baseUrl }) {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const pushStreams: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/push/events')) pushStreams.push(r.url());
+    });
+    try {
+      await passFirstRun(page, baseUrl);
+
+      // Home: greeting and the counts of the bundle.
+      await page.getByText('Shalom!').waitFor();
+      const counts = await bundleCounts(baseUrl);
+      const songs = page.getByTestId('home-songs-count');
+      await page.waitForFunction(
+        (n) => document.querySelector('[data-testid="home-songs-count"]')?.textContent === n,
+        String(counts.songs),
+        { timeout: 10_000 },
+      );
+      expect((await songs.textContent()) === String(counts.songs), 'songs count');
+      const poems = await page.getByTestId('home-poems-count').textContent();
+      expect(poems === String(counts.poems), `poems count ${poems} vs ${counts.poems}`);
+      await page.waitForTimeout(300);
+      await snap(page, 'home');
+
+      // Carousel: opens on the second verse; the third dot moves to the third verse.
+      const dot = (n: number) => page.getByTestId(`verse-dot-${n}`);
+      expect((await dot(1).getAttribute('aria-selected')) === 'true', 'second dot lit');
+      const carousel = await page.getByTestId('verse-list').boundingBox();
+      const inView = async (index: number) => {
+        const box = await page.getByTestId(`verse-page-${index}`).boundingBox();
+        return box !== null && carousel !== null && Math.abs(box.x - carousel.x) < 2;
+      };
+      expect(await inView(1), 'the carousel opens on Tehilim 150:1');
+      await dot(2).click();
+      await page.waitForFunction(
+        () => {
+          const list = document.querySelector('[data-testid="verse-list"]');
+          const third = document.querySelector('[data-testid="verse-page-2"]');
+          if (!list || !third) return false;
+          return Math.abs(third.getBoundingClientRect().x - list.getBoundingClientRect().x) < 2;
+        },
+        undefined,
+        { timeout: 5_000 },
+      );
+      expect((await dot(2).getAttribute('aria-selected')) === 'true', 'third dot lit');
+      await snap(page, 'home-third-verse');
+
+      // The bell opens the server's notifications.
+      await page.getByRole('button', { name: 'Notifications' }).click();
+      await visible(page, 'notifications-list').waitFor();
+      await page.getByText('Répétition générale').first().waitFor();
+      await snap(page, 'notifications');
+      await page.getByTestId('notifications-page').getByRole('button', { name: 'Retour' }).click();
+
+      // "Recueils": an unreadable answer clears the network flag; "Retry" with the server out of
+      // reach shows the store's message.
+      await page.route('**/api/getHymnBooks', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<html>proxy</html>' }),
+      );
+      await page.getByRole('tab', { name: 'Recueils' }).click();
+      await page.getByText('No internet connection', { exact: true }).waitFor();
+      await snap(page, 'recueils-offline');
+      await page.unroute('**/api/getHymnBooks');
+      await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+      await page.getByRole('button', { name: 'Retry' }).click();
+      await page.getByText('No Internet connection!', { exact: true }).waitFor();
+      await snap(page, 'recueils-unreachable');
+      await page.unroute('**/api/**');
+
+      // A later start: "Recueils" lists the server's books with their counts.
+      await page.reload();
+      await page.getByTestId('main-screen').waitFor({ timeout: 20_000 });
+      await page.getByRole('tab', { name: 'Recueils' }).click();
+      await visible(page, 'hymn-books-list').waitFor();
+      const books = (await (
+        await fetch(`${baseUrl}/api/getHymnBooks`, { method: 'POST' })
+      ).json()) as {
+        data: {
+          id: number;
+          name_fr: string;
+          hymn_songs_count?: number;
+          hymn_poems_count?: number;
+        }[];
+      };
+      for (const book of books.data) {
+        const row = page.getByTestId(`hymn-book-${book.id}`);
+        await row.getByText(book.name_fr).waitFor();
+        await row.getByText(`${book.hymn_songs_count ?? 0} cantiques`).waitFor();
+        await row.getByText(`${book.hymn_poems_count ?? 0} poèmes`).waitFor();
+      }
+      await snap(page, 'recueils');
+      await page.getByRole('tab', { name: 'Accueil' }).click();
+
+      // Push: the page's stream must be open before a message is sent.
+      await page.waitForFunction(() => localStorage.getItem('psm.pushToken') !== null);
+      const deadline = Date.now() + 10_000;
+      while (pushStreams.length < 2 && Date.now() < deadline) await page.waitForTimeout(100);
+      await sendPush(baseUrl, { page: 'update_location' }, 'Position mise à jour');
+      await sendPush(baseUrl, { page: 'company_geolocation' }, 'Réunion des musiciens');
+      await visible(page, 'notifications-page').waitFor({ timeout: 10_000 });
+      await page.getByTestId('in-app-banner').waitFor();
+      const banner = await page.getByTestId('in-app-banner').textContent();
+      expect(banner?.includes('Réunion des musiciens'), `banner shows the message: ${banner}`);
+      expect(!banner?.includes('Position'), 'the update_location message shows nothing');
+      await page.getByText('Réunion des musiciens').last().waitFor();
+      await snap(page, 'push-opened-list');
+      expect(
+        (await page.getByTestId('notifications-page').count()) === 1,
+        'only the company_geolocation message opened the list',
+      );
+    } catch (error) {
+      await snap(page, 'main-screen-failure');
+      throw error;
+    } finally {
+      await context.close();
+    }
+  },
+};
