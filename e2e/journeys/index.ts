@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { firstRunJourney, hostileBundleJourney } from './firstRun';
+import { mainScreenJourney } from './mainScreen';
 import { splashJourney } from './splash';
 
 /** What a journey gets: the browser and the address of the server that serves app and API. */
@@ -14,4 +15,9 @@ export interface Journey {
   run(context: JourneyContext): Promise<void>;
 }
 
-export const journeys: Journey[] = [splashJourney, firstRunJourney, hostileBundleJourney];
+export const journeys: Journey[] = [
+  splashJourney,
+  firstRunJourney,
+  hostileBundleJourney,
+  mainScreenJourney,
+];
