@@ -18,7 +18,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   android: {
     package: process.env.PSM_ANDROID_PACKAGE ?? 'org.psalmora.app',
-    googleServicesFile: process.env.PSM_GOOGLE_SERVICES_FILE ?? './config/google-services.placeholder.json',
+    googleServicesFile:
+      process.env.PSM_GOOGLE_SERVICES_FILE ?? './config/google-services.placeholder.json',
     adaptiveIcon: { backgroundColor: '#3B5898', foregroundImage: './assets/images/app_icon.png' },
     permissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
@@ -35,6 +36,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-screen-orientation',
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
+    './plugins/withNotificationResources',
   ],
   extra: { serverUrl, deviceIdKey, pushTopic },
 });
