@@ -1,3 +1,4 @@
+import { readJsonFile } from './jsonArrayElements';
 import { _getDownloadDirectory, bundleFileName } from './resourcesFolder';
 import { unzipInto } from './safeUnzip';
 import { databaseService, logger } from '../../../constants/globals';
@@ -73,18 +74,22 @@ function jsonTypeName(value: unknown): string {
 /**
  * Reads one JSON file whose top level must be an array, and hands each element to `each`, one
  * after another. Another top level is skipped with a warning; any other failure fails the file.
+ * The array is decoded one element at a time, so a syntax error inside an element fails the file
+ * once the elements before it are in, as a bad record does.
  */
 async function processArrayFile(
   path: string,
   each: (element: unknown) => Promise<void>,
 ): Promise<void> {
   try {
-    const decoded: unknown = JSON.parse(await platformService('files').readText(path));
-    if (!Array.isArray(decoded)) {
-      logger.warning(`Invalid JSON structure: expected List but got ${jsonTypeName(decoded)}`);
+    const content = readJsonFile(await platformService('files').readBytes(path));
+    if (content.kind === 'other') {
+      logger.warning(
+        `Invalid JSON structure: expected List but got ${jsonTypeName(content.value)}`,
+      );
       return;
     }
-    for (const element of decoded) await each(element);
+    for (const element of content.elements()) await each(element);
     logger.info(`Successfully processed file: ${path}`);
   } catch (error) {
     logger.error(`Error processing file ${path}: ${errorText(error)}`);

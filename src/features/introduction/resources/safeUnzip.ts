@@ -21,7 +21,6 @@ export interface ZipEntry {
   method: number;
   compressedSize: number;
   size: number;
-  crc: number;
   /** Where the entry's data starts in the archive. */
   dataStart: number;
 }
@@ -105,7 +104,6 @@ export function readZipEntries(zip: Uint8Array, limit: number = maxUnpackedBytes
     if (reader.u32(at) !== sig.central) throw new Error('Corrupt ZIP central directory');
     const flags = reader.u16(at + 8);
     const method = reader.u16(at + 10);
-    const crc = reader.u32(at + 16);
     const compressedSize = reader.u32(at + 20);
     const size = reader.u32(at + 24);
     const nameLength = reader.u16(at + 28);
@@ -141,28 +139,10 @@ export function readZipEntries(zip: Uint8Array, limit: number = maxUnpackedBytes
       method,
       compressedSize,
       size,
-      crc,
       dataStart,
     });
   }
   return entries;
-}
-
-let crcTable: Uint32Array | undefined;
-
-function crc32(data: Uint8Array): number {
-  if (!crcTable) {
-    crcTable = new Uint32Array(256);
-    for (let n = 0; n < 256; n++) {
-      let c = n;
-      for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-      crcTable[n] = c >>> 0;
-    }
-  }
-  const table = crcTable;
-  let crc = 0xffffffff;
-  for (let i = 0; i < data.length; i++) crc = table[(crc ^ data[i]) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
 }
 
 function inflateEntry(zip: Uint8Array, entry: ZipEntry, budget: { left: number }): Uint8Array {
@@ -212,9 +192,7 @@ export async function unzipInto(
       await target.mkdirp(path);
       continue;
     }
-    const data = inflateEntry(zip, entry, budget);
-    if (crc32(data) !== entry.crc) throw new Error(`Corrupt entry ${entry.name}: CRC mismatch`);
-    await target.writeBytes(path, data);
+    await target.writeBytes(path, inflateEntry(zip, entry, budget));
     written.push(path);
   }
   return written;

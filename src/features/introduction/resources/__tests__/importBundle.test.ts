@@ -140,6 +140,11 @@ describe('the books and words files', () => {
     ],
     ['an element that is not an object', [book(1, { hymns: [song(11, 1)] }), 'book'], [11]],
     ['invalid JSON', '[{"id": 1,', []],
+    [
+      'a syntax error inside a later book',
+      `[${JSON.stringify(book(1, { hymns: [song(11, 1)] }))}, {"id" 2}]`,
+      [11],
+    ],
   ])(
     'fail on %s, keeping the rows before it and stopping later files',
     async (_, content, songs) => {

@@ -58,6 +58,7 @@ beforeEach(async () => {
   profile = new ProfileProvider(databaseService, new ProfileServices());
   jest.spyOn(logger, 'info').mockImplementation(() => {});
   jest.spyOn(logger, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -68,6 +69,9 @@ describe('registerDevice', () => {
     await registerDevice(profile);
     expect(push.calls).toEqual(['subscribe:all', 'getToken']);
     expect(await flag()).toBe(false);
+    expect(console.log).toHaveBeenCalledWith(
+      'THE SHOW INTRO FUNCTION RETURNS THIS VALUE ::::::::::::::::::::::  false',
+    );
     const [sent] = registrations();
     expect(sent).toEqual({
       device_id: deviceIdOf(platform.device.fingerprint!),

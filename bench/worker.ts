@@ -1,0 +1,169 @@
+/**
+ * One measured import, run in its own process so that each starts from a cold heap and its peak
+ * memory is its own: `tsx bench/worker.ts <app|floor|naive> <bundle.zip> <empty folder>`.
+ * Prints one JSON line: the time of the import, its peak memory, and the rows it wrote.
+ */
+import './shims';
+
+import Database from 'better-sqlite3';
+import { strFromU8, unzipSync } from 'fflate';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { databaseService, initGlobals } from '../src/constants/globals';
+import { createStatements, databaseFileName } from '../src/data/local/DatabaseService';
+import { HymnBookCollection } from '../src/data/models/HymnBookCollection';
+import { HymnSong } from '../src/data/models/HymnSong';
+import { PoemModel } from '../src/data/models/PoemModel';
+import {
+  _extractZipFiles,
+  _processJsonFiles,
+  _processWordsFiles,
+} from '../src/features/introduction/resources/importBundle';
+import { WordReference } from '../src/features/strong/models/WordReference';
+import { installNodePlatform } from '../src/platform/node';
+
+type Json = Record<string, unknown>;
+type Mode = 'app' | 'floor' | 'naive';
+
+const [mode, zipPath, workDir] = process.argv.slice(2) as [Mode, string, string];
+const tables = ['hymn_books', 'hymn_songs', 'poems', 'word_references'] as const;
+
+function decodeBundle(zip: Uint8Array): { books: Json[]; words: Json[] } {
+  const books: Json[] = [];
+  const words: Json[] = [];
+  for (const [name, bytes] of Object.entries(unzipSync(zip))) {
+    if (name.endsWith('books.json')) books.push(...(JSON.parse(strFromU8(bytes)) as Json[]));
+    else if (name.endsWith('words.json')) words.push(...(JSON.parse(strFromU8(bytes)) as Json[]));
+  }
+  return { books, words };
+}
+
+/** Unpack, import every books file, then every words file, as the download page does. */
+async function app(): Promise<string> {
+  installNodePlatform(workDir);
+  await initGlobals();
+  const folder = path.join(workDir, 'external', 'resources', 'books');
+  fs.mkdirSync(folder, { recursive: true });
+  fs.copyFileSync(zipPath, path.join(folder, 'books.zip'));
+  await databaseService.getHymnBooks(); // opens and creates the database before the clock runs
+  return measure(async () => {
+    await _extractZipFiles();
+    await _processJsonFiles();
+    await _processWordsFiles();
+  });
+}
+
+const v = (row: Json, key: string) => (row[key] ?? null) as string | number | null;
+
+/** The least the same work can cost: unzip in memory, parse, one transaction of prepared inserts. */
+async function floor(): Promise<string> {
+  const db = new Database(path.join(workDir, databaseFileName));
+  for (const statement of createStatements) db.exec(statement);
+  const insert = (table: string, columns: string[]) => {
+    const statement = db.prepare(
+      `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+    );
+    return (row: Json) => statement.run(...columns.map((c) => v(row, c)));
+  };
+  const book = insert('hymn_books', [
+    'id',
+    'hymn_book_author_id',
+    'name_en',
+    'name_fr',
+    'hymn_songs_count',
+    'hymn_poems_count',
+  ]);
+  const song = insert('hymn_songs', [
+    'id',
+    'hymn_book_id',
+    'language_id',
+    'title',
+    'category_id',
+    'audio_url',
+    'scale_id',
+    'file_size',
+    'unique_progression',
+    'has_one_progression',
+    'has_chord_over_lyrics',
+    'partitions',
+  ]);
+  const poem = insert('poems', ['id', 'category_id', 'hymn_book_id', 'lyrics', 'title']);
+  const word = insert('word_references', ['id', 'word', 'definition', 'etymology']);
+  const zip = new Uint8Array(fs.readFileSync(zipPath));
+  const time = await measure(async () => {
+    const { books, words } = decodeBundle(zip);
+    db.transaction(() => {
+      for (const b of books) {
+        book(b);
+        for (const s of (b.hymns as Json[] | undefined) ?? []) song(s);
+        for (const p of (b.poems as Json[] | undefined) ?? []) poem(p);
+      }
+      for (const w of words) word(w);
+    })();
+  });
+  countRows = () =>
+    tables.map((t) => (db.prepare(`SELECT COUNT(*) AS n FROM ${t}`).get() as { n: number }).n);
+  return time;
+}
+
+/** Each record built and inserted on its own, awaited, each insert its own transaction. */
+async function naive(): Promise<string> {
+  installNodePlatform(workDir);
+  await initGlobals();
+  await databaseService.getHymnBooks();
+  const zip = new Uint8Array(fs.readFileSync(zipPath));
+  return measure(async () => {
+    const { books, words } = decodeBundle(zip);
+    for (const b of books) {
+      await databaseService.insertHymnBook(HymnBookCollection.fromJson(b));
+      for (const s of (b.hymns as Json[] | undefined) ?? [])
+        await databaseService.insertHymnSong(HymnSong.fromJson(s));
+      for (const p of (b.poems as Json[] | undefined) ?? [])
+        await databaseService.insertHymnPoem(PoemModel.fromJson(p));
+    }
+    for (const w of words) await databaseService.insertWord(WordReference.fromJson(w));
+  });
+}
+
+let countRows = (): number[] => {
+  const db = new Database(path.join(workDir, 'databases', databaseFileName), { readonly: true });
+  return tables.map((t) => (db.prepare(`SELECT COUNT(*) AS n FROM ${t}`).get() as { n: number }).n);
+};
+
+let heapPeak = 0;
+let baselineRss = 0;
+
+/** Times `work`; samples the heap while it runs (the RSS peak comes from the kernel). */
+async function measure(work: () => Promise<void>): Promise<string> {
+  const sample = () => (heapPeak = Math.max(heapPeak, process.memoryUsage().heapUsed));
+  baselineRss = process.memoryUsage().rss;
+  const sampler = setInterval(sample, 1);
+  const started = performance.now();
+  await work();
+  const ms = performance.now() - started;
+  clearInterval(sampler);
+  sample();
+  return ms.toFixed(1);
+}
+
+async function main(): Promise<void> {
+  const run = { app, floor, naive }[mode];
+  if (!run) throw new Error(`unknown mode ${mode}`);
+  const ms = await run();
+  const maxRss = process.resourceUsage().maxRSS * 1024;
+  console.log(
+    JSON.stringify({
+      mode,
+      ms: Number(ms),
+      peakRssDelta: maxRss - baselineRss,
+      heapPeak,
+      rows: countRows(),
+    }),
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,52 @@
+import { readJsonFile } from '../jsonArrayElements';
+
+const bytes = (text: string) => new TextEncoder().encode(text);
+const elements = (text: string) => {
+  const content = readJsonFile(bytes(text));
+  if (content.kind !== 'array') throw new Error(`not an array: ${JSON.stringify(content.value)}`);
+  return [...content.elements()];
+};
+
+describe('readJsonFile', () => {
+  it.each([
+    ['an empty array', ' [ ] \n'],
+    ['scalars and nested values', '[1, -2.5e3, true, null, "x", [1, [2]], {"a": {"b": [3]}}]'],
+    ['brackets and commas inside strings', '[{"t": "a], [b}, {c"}, "]", ",", "{"]'],
+    [
+      'escaped quotes and backslashes',
+      String.raw`["a\"b", "c\\", "\\\"", {"p": "[{\"id\":1}]"}, "\\"]`,
+    ],
+    ['accents and other scripts', '["Allélou-Yah", "cœur’", "✝"]'],
+    ['a byte-order mark', '\ufeff[1, 2]'],
+  ])('gives the elements of %s as JSON.parse does', (_, text) => {
+    expect(elements(text)).toEqual(JSON.parse(text.replace(/^\ufeff/, '')));
+  });
+
+  it.each([
+    ['an object', '{"books": []}', 'Map'],
+    ['a text', '"books"', 'string'],
+    ['null', 'null', 'null'],
+  ])('gives %s as a whole value', (_, text) => {
+    expect(readJsonFile(bytes(text))).toEqual({ kind: 'other', value: JSON.parse(text) });
+  });
+
+  it.each([
+    ['an unterminated array', '[{"id": 1},'],
+    ['an unterminated string', '["abc'],
+    ['a trailing comma', '[1, 2,]'],
+    ['an empty element', '[1,,2]'],
+    ['text after the array', '[1] 2'],
+    ['an empty file', ''],
+    ['a stray closing bracket', '[}[1]'],
+  ])('throws the syntax error of %s at once', (_, text) => {
+    expect(() => readJsonFile(bytes(text))).toThrow(SyntaxError);
+  });
+
+  it('throws a syntax error inside an element when that element is reached', () => {
+    const content = readJsonFile(bytes('[{"id": 1}, {"id" 2}]'));
+    if (content.kind !== 'array') throw new Error('not an array');
+    const read = content.elements();
+    expect(read.next().value).toEqual({ id: 1 });
+    expect(() => read.next()).toThrow(SyntaxError);
+  });
+});
