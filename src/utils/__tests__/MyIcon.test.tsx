@@ -22,7 +22,7 @@ describe('MyIcon', () => {
     const { toJSON } = render(
       <MyIcon size={24} assetPath="assets/icons/share.svg" margin={margin} color={color} />,
     );
-    const tree = toJSON() as {
+    const tree = toJSON() as unknown as {
       props: { style: object };
       children: { props: { color: string; width: number } }[];
     };
