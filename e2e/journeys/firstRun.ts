@@ -95,9 +95,13 @@ export const firstRunJourney: Journey = {
       await reachDownloadPage(page, baseUrl, true);
       expect((await showIntroFlag(page)) === null, 'a fresh install has no show-intro flag');
 
+      const registration = page.waitForResponse('**/api/addUserProfileData', { timeout: 60_000 });
       await visible(page, 'download-resources-page')
         .getByRole('button', { name: 'Télécharger' })
         .click();
+      // 201 only when the server could decrypt the device id with the shared key.
+      const registered = await registration;
+      expect(registered.status() === 201, `the registration answered ${registered.status()}`);
       await visible(page, 'main-screen').waitFor({ timeout: 60_000 });
       await page.getByText('Shalom!').waitFor();
       const songs = visible(page, 'home-songs-count');
