@@ -1,6 +1,8 @@
 import { Animated, Easing, PanResponder, type PanResponderInstance } from 'react-native';
 
 const settleMs = 250;
+/** The standard "ease" curve (as in CSS): quick start, long gentle end. */
+const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
 /** A release faster than this (in the responder's units) turns the page. */
 const flingVelocity = 0.3;
 
@@ -53,7 +55,7 @@ export class PageController {
     Animated.timing(this.position, {
       toValue: this.clamp(page),
       duration: durationMs,
-      easing: Easing.inOut(Easing.ease),
+      easing: ease,
       useNativeDriver: false,
     }).start();
   }
