@@ -34,9 +34,9 @@ export interface UnzipTarget {
 const sig = { end: 0x06054b50, central: 0x02014b50, local: 0x04034b50 };
 const stored = 0;
 const deflated = 8;
-// Compressed bytes fed to the inflater at a time: each push can only grow the output by about a
-// thousand times this, so an entry that lies about its size is stopped early.
-const inflateChunk = 16 * 1024;
+// Compressed bytes fed to the inflater at a time: a push can grow the output by at most about a
+// thousand times this (64 MB), so an entry that lies about its size is stopped early.
+const inflateChunk = 64 * 1024;
 
 class Reader {
   private readonly view: DataView;
