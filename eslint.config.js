@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'web-build/*', '.expo/*', 'server/.data/*', 'e2e/.out/*', 'coverage/*'],
+    ignores: ['dist/*', 'web-build/*', '.expo/*', 'server/.data/*', 'e2e/.out/*', 'bench/.out/*', 'coverage/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
