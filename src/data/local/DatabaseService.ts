@@ -67,15 +67,23 @@ export class DatabaseService {
     return db.inTransaction(work);
   }
 
+  // One statement text per table: each table is written from one record's map, whose keys are
+  // always the same, in the same order.
+  private static readonly _insertSql = new Map<string, string>();
+
   private async _insert<T>(table: string, row: Row, record: T): Promise<T> {
-    const columns = Object.keys(row);
-    const sql = `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES (${columns
-      .map(() => '?')
-      .join(', ')})`;
+    let sql = DatabaseService._insertSql.get(table);
+    if (!sql) {
+      const columns = Object.keys(row);
+      sql = `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES (${columns
+        .map(() => '?')
+        .join(', ')})`;
+      DatabaseService._insertSql.set(table, sql);
+    }
     const db = await this.database;
     await db.execute(
       sql,
-      columns.map((c) => row[c] ?? null),
+      Object.values(row).map((v) => v ?? null),
     );
     return record;
   }

@@ -1,6 +1,10 @@
 import type { JsonObject } from '../../utils/strictJson';
 import { asObject, optInt, optObjectList, reqInt } from '../../utils/strictJson';
 
+// Songs hold hundreds of thousands of chords: they share one empty list, and their immutability
+// is the type's (readonly) rather than a per-object freeze.
+const noSubChords: readonly HymnSubChord[] = Object.freeze([]);
+
 /** Fields of a sub-chord. */
 export interface HymnSubChordInit {
   note: number;
@@ -15,7 +19,6 @@ export class HymnSubChord {
   constructor(init: HymnSubChordInit) {
     this.note = init.note;
     this.duration = init.duration;
-    Object.freeze(this);
   }
 
   /** Builds a sub-chord from a JSON object; throws a `FormatError` on a bad shape. */
@@ -45,9 +48,8 @@ export class HymnChord {
   constructor(init: HymnChordInit) {
     this.note = init.note;
     this.repeat = init.repeat;
-    this.subChords = Object.freeze([...(init.subChords ?? [])]);
+    this.subChords = init.subChords ?? noSubChords;
     this.duration = init.duration;
-    Object.freeze(this);
   }
 
   /** Builds a chord from a JSON object; throws a `FormatError` on a bad shape. */

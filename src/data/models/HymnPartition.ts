@@ -1,6 +1,8 @@
 import { HymnChord } from './HymnChord';
 import { asObject, optInt, optObjectList, reqBool, reqInt, reqStr } from '../../utils/strictJson';
 
+const noChords: readonly HymnChord[] = Object.freeze([]);
+
 /** Fields of a song section. */
 export interface HymnPartitionInit {
   id: number;
@@ -28,9 +30,8 @@ export class HymnPartition {
     this.hymnId = init.hymnId;
     this.hasSubChords = init.hasSubChords;
     this.lyrics = init.lyrics;
-    this.progression = Object.freeze([...(init.progression ?? [])]);
+    this.progression = init.progression ?? noChords;
     this.noOfTimes = init.noOfTimes;
-    Object.freeze(this);
   }
 
   /** Builds a section from a JSON object; throws a `FormatError` on a bad shape. */

@@ -31,7 +31,8 @@ export function createNodeFiles(root: string): FileService {
       }));
     },
     async readBytes(p) {
-      return new Uint8Array(await fs.readFile(p));
+      const buffer = await fs.readFile(p);
+      return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.length);
     },
     async readText(p) {
       return fs.readFile(p, 'utf8');

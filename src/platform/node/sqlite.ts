@@ -8,15 +8,27 @@ import type { OpenOptions, SqlConnection, SqliteService, SqlRow, SqlValue } from
 /** A connection over better-sqlite3; statements run synchronously, so they keep their order. */
 export class NodeSqlConnection implements SqlConnection {
   private depth = 0;
+  // Bulk imports run the same few statements thousands of times; compiling each once matters.
+  private readonly statements = new Map<string, Database.Statement>();
 
   constructor(readonly raw: Database.Database) {}
 
+  private prepare(sql: string): Database.Statement {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.raw.prepare(sql);
+      if (this.statements.size >= 64) this.statements.clear();
+      this.statements.set(sql, statement);
+    }
+    return statement;
+  }
+
   async execute(sql: string, params: readonly SqlValue[] = []): Promise<void> {
-    this.raw.prepare(sql).run(...params);
+    this.prepare(sql).run(...params);
   }
 
   async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    const statement = this.raw.prepare(sql);
+    const statement = this.prepare(sql);
     if (!statement.reader) {
       statement.run(...params);
       return [];

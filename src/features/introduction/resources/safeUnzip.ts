@@ -1,4 +1,4 @@
-import { Inflate } from 'fflate';
+import { inflateSync } from 'fflate';
 
 /** The most an archive may unpack to, in bytes: more is refused before it fills the device. */
 export const maxUnpackedBytes = 500 * 1024 * 1024;
@@ -34,9 +34,6 @@ export interface UnzipTarget {
 const sig = { end: 0x06054b50, central: 0x02014b50, local: 0x04034b50 };
 const stored = 0;
 const deflated = 8;
-// Compressed bytes fed to the inflater at a time: a push can grow the output by at most about a
-// thousand times this (64 MB), so an entry that lies about its size is stopped early.
-const inflateChunk = 64 * 1024;
 
 class Reader {
   private readonly view: DataView;
@@ -152,22 +149,19 @@ function inflateEntry(zip: Uint8Array, entry: ZipEntry, budget: { left: number }
     budget.left -= entry.size;
     return input;
   }
-  const out = new Uint8Array(entry.size);
-  let produced = 0;
-  const inflater = new Inflate((chunk) => {
-    // Counted as it comes: an entry that inflates past its declared size is stopped here.
-    if (produced + chunk.length > entry.size || chunk.length > budget.left) {
-      throw new UnsafeArchiveError(`Entry ${JSON.stringify(entry.name)} unpacks past its size`);
-    }
-    out.set(chunk, produced);
-    produced += chunk.length;
-    budget.left -= chunk.length;
-  });
-  if (input.length === 0) inflater.push(input, true);
-  for (let at = 0; at < input.length; at += inflateChunk) {
-    inflater.push(input.subarray(at, at + inflateChunk), at + inflateChunk >= input.length);
+  // The output buffer never grows: one byte more than the declared size, so that an entry that
+  // would inflate past its (checked) size stops there and is seen to have lied.
+  let out: Uint8Array;
+  try {
+    out = inflateSync(input, { out: new Uint8Array(entry.size + 1) });
+  } catch (error) {
+    throw new Error(`Corrupt entry ${entry.name}: ${String((error as Error).message ?? error)}`);
   }
-  if (produced !== entry.size) throw new Error(`Corrupt entry ${entry.name}: size mismatch`);
+  if (out.length > entry.size) {
+    throw new UnsafeArchiveError(`Entry ${JSON.stringify(entry.name)} unpacks past its size`);
+  }
+  if (out.length !== entry.size) throw new Error(`Corrupt entry ${entry.name}: size mismatch`);
+  budget.left -= entry.size;
   return out;
 }
 
