@@ -1,5 +1,3 @@
-import '../../../../server/fault/undiciInJest';
-
 import fs from 'node:fs';
 import path from 'node:path';
 

@@ -1,5 +1,3 @@
-import '../../../../server/fault/undiciInJest';
-
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FaultServer, jsonAnswer } from '../../../../server/fault/faultServer';

@@ -1,5 +1,3 @@
-import '../../../../server/fault/undiciInJest';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FaultServer, answer, jsonAnswer } from '../../../../server/fault/faultServer';

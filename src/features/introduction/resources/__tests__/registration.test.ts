@@ -1,5 +1,3 @@
-import '../../../../../server/fault/undiciInJest';
-
 import crypto from 'node:crypto';
 
 import { FaultServer, jsonAnswer } from '../../../../../server/fault/faultServer';
