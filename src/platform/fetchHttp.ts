@@ -1,7 +1,11 @@
 import type { HttpClient, HttpResponse, PostOptions } from './http';
 import { NetworkUnreachableError, TimeoutError } from './http';
+import { errorText } from '../utils/errorText';
 
-/** The part of the fetch API the client needs; tests pass undici's real fetch. */
+/**
+ * The part of the fetch API the client needs; tests pass undici's real fetch. Besides an abort,
+ * it rejects only when the transport fails.
+ */
 export type FetchFunction = (
   url: string,
   init: { method: string; headers?: Record<string, string>; body?: string; signal?: AbortSignal },
@@ -36,12 +40,12 @@ export function createFetchHttpClient(fetchFn: FetchFunction): HttpClient {
       } catch (error) {
         if (timedOut)
           throw new TimeoutError(`No answer from ${url} within ${options.timeoutMs} ms`);
-        // fetch reports every transport failure (offline, refused, reset, cut mid-body) as a TypeError.
-        if (error instanceof TypeError) {
-          const cause = (error as { cause?: { message?: string } }).cause;
-          throw new NetworkUnreachableError(cause?.message ?? error.message);
-        }
-        throw error;
+        // Any other failure of the exchange is the transport's (offline, refused, reset, cut
+        // mid-body): the web and undici say so with a TypeError, Expo's native fetch with its
+        // own error class at the start and a plain Error when the body is cut.
+        const cause = (error as { cause?: { message?: unknown } } | null)?.cause;
+        const text = typeof cause?.message === 'string' ? cause.message : errorText(error);
+        throw new NetworkUnreachableError(text);
       } finally {
         if (timer !== undefined) clearTimeout(timer);
       }
