@@ -1,14 +1,25 @@
 import type { OpenOptions, SqlConnection } from './sqlite';
 
-/** Runs the configure, create and upgrade steps of an open, by the file's stored user_version. */
+/**
+ * Runs the configure, create and upgrade steps of an open, by the file's stored user_version.
+ * The create or upgrade step is all or nothing: a half-made schema would be stored without its
+ * version, and every later open would fail to create it again.
+ */
 export async function runOpenSteps(db: SqlConnection, options: OpenOptions): Promise<void> {
   await options.onConfigure?.(db);
   const [row] = await db.query('PRAGMA user_version');
   const stored = Number(row?.user_version ?? 0);
   if (stored === options.version) return;
-  await db.inTransaction(async () => {
+  // Nobody else holds the connection yet, so plain statements frame the transaction.
+  await db.execute('BEGIN');
+  try {
     if (stored === 0) await options.onCreate?.(db, options.version);
     else if (stored < options.version) await options.onUpgrade?.(db, stored, options.version);
     await db.execute(`PRAGMA user_version = ${Math.trunc(options.version)}`);
-  });
+  } catch (error) {
+    // A failed ROLLBACK means SQLite already rolled back; the step's own error is the one to tell.
+    await db.execute('ROLLBACK').catch(() => undefined);
+    throw error;
+  }
+  await db.execute('COMMIT');
 }
