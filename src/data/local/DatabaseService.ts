@@ -37,9 +37,15 @@ export class DatabaseService {
     DatabaseService._databaseService = this;
   }
 
-  /** The connection; every first use shares one open, so the file is created once. */
+  /**
+   * The connection; every first use shares one open, so the file is created once. A failed open
+   * is not kept: the next operation tries again.
+   */
   get database(): Promise<SqlConnection> {
-    DatabaseService._database ??= DatabaseService._open();
+    DatabaseService._database ??= DatabaseService._open().catch((error: unknown) => {
+      DatabaseService._database = undefined;
+      throw error;
+    });
     return DatabaseService._database;
   }
 

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import fs from 'node:fs';
 import path from 'node:path';
 
 import { NotificationId } from '../../../core/notifications/models/NotificationId';
@@ -81,6 +82,15 @@ describe('DatabaseService', () => {
     await Promise.all([db.getHymnBooks(), db.getAllSongs(), db.insertHymnBook(book(1))]);
     expect(open).toHaveBeenCalledTimes(1);
     expect(await db.getHymnBooks()).toHaveLength(1);
+  });
+
+  it('opens again at the next operation after a failed open', async () => {
+    // A file where the databases folder should be: the open fails until it is gone.
+    const folder = path.join(platform.root, 'databases');
+    fs.writeFileSync(folder, '');
+    await expect(db.getHymnBooks()).rejects.toThrow();
+    fs.rmSync(folder);
+    expect(await db.getHymnBooks()).toEqual([]);
   });
 
   it('replaces rows by id and lets rows without id accumulate', async () => {
