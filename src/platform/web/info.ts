@@ -4,6 +4,13 @@ import type { SystemUi } from '../system';
 
 const fingerprintKey = 'psm.webFingerprint';
 
+// crypto.randomUUID exists only in secure contexts, and the demo may be opened over plain http
+// from another machine; getRandomValues is there in every context.
+function randomId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
 /** A browser reports itself as a recent Android: nothing asks for storage permission. */
 export const webDevice: DeviceInfo = {
   async sdkLevel() {
@@ -13,7 +20,7 @@ export const webDevice: DeviceInfo = {
     // A browser has no build fingerprint; a random one kept for this profile stands in for it.
     let value = localStorage.getItem(fingerprintKey);
     if (!value) {
-      value = `web/psalmora/${crypto.randomUUID()}`;
+      value = `web/psalmora/${randomId()}`;
       localStorage.setItem(fingerprintKey, value);
     }
     return value;
