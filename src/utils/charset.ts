@@ -5,6 +5,7 @@ export type Charset = 'utf-8' | 'latin1' | 'ascii';
 const charsetNames: Readonly<Record<string, Charset>> = {
   'utf-8': 'utf-8',
   utf8: 'utf-8',
+  csutf8: 'utf-8',
   'iso-8859-1': 'latin1',
   iso8859_1: 'latin1',
   'iso8859-1': 'latin1',

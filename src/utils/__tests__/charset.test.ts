@@ -5,6 +5,7 @@ describe('charsetOf', () => {
     ['application/json; charset=utf-8', 'utf-8'],
     ['application/json;CHARSET="UTF-8"', 'utf-8'],
     ['text/plain; format=flowed; charset = utf8 ', 'utf-8'],
+    ['application/json; charset=csUTF8', 'utf-8'],
     ['application/json; charset=ISO-8859-1', 'latin1'],
     ['application/json; charset="l1"', 'latin1'],
     ['application/json; charset=us-ascii', 'ascii'],
