@@ -98,6 +98,16 @@ export const mainScreenJourney: Journey = {
       expect((await dot(2).getAttribute('aria-selected')) === 'true', 'third dot lit');
       await snap(page, 'home-third-verse');
 
+      // The card's share icon does nothing: after a tap on it, the card itself is still there to
+      // open the one verse page.
+      await page.getByTestId('verse-share-2').click();
+      await page.getByRole('button', { name: 'Tehilim 150:6' }).click({ timeout: 5_000 });
+      await visible(page, 'verse-page').waitFor();
+      expect((await page.getByTestId('verse-page').count()) === 1, 'share on a card opens nothing');
+      await snap(page, 'verse-page');
+      await page.getByRole('button', { name: 'Retour' }).locator('visible=true').click();
+      await page.getByText('Shalom!').waitFor();
+
       // The bell opens the server's notifications.
       await page.getByRole('button', { name: 'Notifications' }).click();
       await visible(page, 'notifications-list').waitFor();

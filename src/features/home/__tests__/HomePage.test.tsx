@@ -91,7 +91,7 @@ describe('verse carousel', () => {
     expect(lit(0)).toBe(true);
   });
 
-  it('opens a verse full screen, whole, and its share button does nothing', async () => {
+  it('opens a verse full screen, whole, and its share buttons do nothing', async () => {
     renderApp('MainAppScreen');
     await screen.findByText('Shalom!');
     const [text, reference] = homeVerses[3];
@@ -99,10 +99,9 @@ describe('verse carousel', () => {
     // On its card a long verse is cut after three lines.
     expect(screen.getByText(text)).toHaveProp('numberOfLines', 3);
     fireEvent.press(card);
-    const page = await screen.findByTestId('verse-page');
-    expect(page).toBeTruthy();
+    expect(await screen.findByTestId('verse-page')).toBeTruthy();
     expect(screen.getByText(text)).toHaveProp('numberOfLines', 100);
-    fireEvent.press(screen.getByRole('button', { name: 'Partager' }));
+    fireEvent.press(screen.getByTestId('verse-page-share'));
     expect(screen.getByTestId('verse-page')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
     expect(await screen.findByText('Shalom!')).toBeTruthy();

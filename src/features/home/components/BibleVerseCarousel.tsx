@@ -120,15 +120,21 @@ export function BibleVerseCarousel({ verses }: BibleVerseCarouselProps): React.J
                     {item[1]}
                   </AppText>
                 </View>
-                {/* Decorative: the card's share icon has no action. */}
-                <View style={styles.share} pointerEvents="none">
+                {/* The card's share icon has no action, but takes its taps: they do not open the verse. */}
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Partager"
+                  onPress={() => {}}
+                  style={styles.share}
+                  testID={`verse-share-${index}`}
+                >
                   <MyIcon
                     assetPath="assets/icons/share.svg"
                     size={20}
                     color={colors.white}
                     margin={{ top: 0, right: 0, bottom: 0, left: 0 }}
                   />
-                </View>
+                </Pressable>
               </ImageBackground>
             </Pressable>
           </View>

@@ -44,6 +44,7 @@ export function VersePage({ route, navigation }: PageProps<'VersePage'>): React.
         accessibilityLabel="Partager"
         onPress={() => {}}
         style={[styles.corner, { right: 10 }]}
+        testID="verse-page-share"
       >
         <View>
           <MyIcon
