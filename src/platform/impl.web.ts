@@ -24,5 +24,5 @@ export const registrations: Registration[] = [
   ['share', () => unavailable('share')],
   ['audio', () => unavailable('audio')],
   ['push', () => webPush],
-  ['localNotifications', () => new WebLocalNotifications(webPush)],
+  ['localNotifications', () => new WebLocalNotifications()],
 ];

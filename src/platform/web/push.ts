@@ -194,8 +194,6 @@ export class WebLocalNotifications implements LocalNotifications {
   private onTap: LocalNotificationsInit['onTap'];
   private readonly listeners = new Set<(payload: Record<string, string>) => void>();
 
-  constructor(private readonly push: WebPush) {}
-
   async initialize(options: LocalNotificationsInit): Promise<void> {
     this.onTap = options.onTap;
   }
@@ -203,20 +201,9 @@ export class WebLocalNotifications implements LocalNotifications {
   async createChannel(): Promise<void> {}
 
   async display({ id, title, body, payload = {} }: Parameters<LocalNotifications['display']>[0]) {
-    if (systemNotificationsAllowed()) {
-      showNotice(String(id), { title, body }, payload, () => this.tapped(payload));
-      return;
-    }
-    // The banner is the page's own drawing: a tap on it acts like a tap on a system
-    // notification that brought the app forward.
-    inAppBanner.value = {
-      title,
-      body,
-      onTap: () => {
-        this.tapped(payload);
-        this.push.emitOpened({ notification: { title, body }, data: payload });
-      },
-    };
+    // The app shows these while it is on screen: a tap, on the system notification or on the
+    // banner, runs the tap callback only and routes nowhere.
+    showNotice(String(id), { title, body }, payload, () => this.tapped(payload));
   }
 
   onPress(listener: (payload: Record<string, string>) => void): () => void {
