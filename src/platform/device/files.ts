@@ -14,7 +14,10 @@ export const deviceFiles: FileService = {
     new Directory(path).create({ intermediates: true, idempotent: true });
   },
   async list(path) {
-    return new Directory(path).list().map((entry) => ({
+    const directory = new Directory(path);
+    // The native listing gives an empty list for a missing folder.
+    if (!directory.exists) throw new Error(`No such folder: ${path}`);
+    return directory.list().map((entry) => ({
       path: entry.uri.replace(/\/+$/, ''),
       name: entry.name,
       isDirectory: entry instanceof Directory,
