@@ -22,12 +22,19 @@ const fromAndroid = (result: string): PermissionStatus =>
 
 const storage = PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE;
 
+// Android's check only tells granted from not granted; a permanent refusal shows only in the
+// answer to a request, so it is remembered for the status read that sends the user to settings.
+let storageNeverAsked = false;
+
 export const devicePermissions: Permissions = {
   async storageStatus() {
-    return (await PermissionsAndroid.check(storage)) ? 'granted' : 'denied';
+    if (await PermissionsAndroid.check(storage)) return 'granted';
+    return storageNeverAsked ? 'permanentlyDenied' : 'denied';
   },
   async requestStorage() {
-    return fromAndroid(await PermissionsAndroid.request(storage));
+    const status = fromAndroid(await PermissionsAndroid.request(storage));
+    storageNeverAsked = status === 'permanentlyDenied';
+    return status;
   },
   async openAppSettings() {
     await Linking.openSettings();
