@@ -19,7 +19,7 @@ const pitch = dot + spacing;
 
 /**
  * The position of the orange mark for each half page: it stretches to the next dot, then its tail
- * follows, thinning while it travels.
+ * follows, thinning while it travels. The mark runs beneath the dots: it shows only through them.
  */
 function wormFrames(count: number) {
   const input: number[] = [];
@@ -50,7 +50,9 @@ export function WormPageIndicator({
   const frames = wormFrames(count);
   const follow = (output: number[]) =>
     position.interpolate({ inputRange: frames.input, outputRange: output, extrapolate: 'clamp' });
+  const width = follow(frames.width);
   const height = follow(frames.height);
+  const top = Animated.multiply(Animated.subtract(dot, height), 0.5);
   return (
     <View
       style={[styles.row, { width: count * pitch - spacing }]}
@@ -59,20 +61,16 @@ export function WormPageIndicator({
       accessibilityLabel={`Page ${page + 1} sur ${count}`}
     >
       {Array.from({ length: count }, (_, i) => (
-        <View key={i} style={[styles.dot, { left: i * pitch }]} />
+        // Each dot clips the mark to its own shape, so the gaps between dots never turn orange.
+        <View key={i} style={[styles.dot, { left: i * pitch }]}>
+          <Animated.View
+            style={[
+              styles.worm,
+              { left: follow(frames.left.map((left) => left - i * pitch)), width, height, top },
+            ]}
+          />
+        </View>
       ))}
-      <Animated.View
-        testID="page-indicator-current"
-        style={[
-          styles.worm,
-          {
-            left: follow(frames.left),
-            width: follow(frames.width),
-            height,
-            top: Animated.multiply(Animated.subtract(dot, height), 0.5),
-          },
-        ]}
-      />
     </View>
   );
 }
@@ -86,6 +84,7 @@ const styles = StyleSheet.create({
     height: dot,
     borderRadius: 16,
     backgroundColor: colors.grey,
+    overflow: 'hidden',
   },
   worm: { position: 'absolute', borderRadius: 16, backgroundColor: colors.orange },
 });
