@@ -1,6 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fontSizes, logger } from '../../../constants/globals';
 import { colors } from '../../../constants/lightColors';
@@ -86,7 +87,8 @@ export function DownloadResourcesPage({
   const busy = isDownloading || isImporting || profileProvider.isLoading;
   const gap = { height: height * 0.03 };
   return (
-    <View style={styles.page} testID="download-resources-page">
+    // The status bar is transparent: the app bar starts below it, as a toolbar does.
+    <SafeAreaView style={styles.page} edges={['top']} testID="download-resources-page">
       <View style={styles.appBar}>
         <Pressable
           onPress={() => navigation.goBack()}
@@ -130,7 +132,7 @@ export function DownloadResourcesPage({
         )}
       </ScrollView>
       {sheet}
-    </View>
+    </SafeAreaView>
   );
 }
 
