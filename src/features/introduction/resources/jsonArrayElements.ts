@@ -79,7 +79,8 @@ function elementRanges(bytes: Uint8Array): [number, number][] | undefined {
  * syntax error inside an element surfaces when that element is reached.
  */
 export function readJsonFile(bytes: Uint8Array): JsonFileContent {
-  const decoder = new TextDecoder();
+  // Malformed UTF-8 fails the file rather than slipping into the database as replacement marks.
+  const decoder = new TextDecoder('utf-8', { fatal: true });
   const ranges = elementRanges(bytes);
   if (!ranges) {
     const value: unknown = JSON.parse(decoder.decode(bytes));

@@ -145,6 +145,16 @@ describe('the books and words files', () => {
       `[${JSON.stringify(book(1, { hymns: [song(11, 1)] }))}, {"id" 2}]`,
       [11],
     ],
+    [
+      'a later book that is not UTF-8',
+      Buffer.concat([
+        Buffer.from(`[${JSON.stringify(book(1, { hymns: [song(11, 1)] }))}, `),
+        // "Église" written in Latin-1: not UTF-8.
+        Buffer.from(JSON.stringify(book(2)).replace('Recueil', '\xc9glise'), 'latin1'),
+        Buffer.from(']'),
+      ]),
+      [11],
+    ],
   ])(
     'fail on %s, keeping the rows before it and stopping later files',
     async (_, content, songs) => {
