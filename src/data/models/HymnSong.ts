@@ -105,13 +105,13 @@ export class HymnSong {
     return HymnSong._read(asObject(row, 'hymn_songs row'), false);
   }
 
+  // The progression, then the scalar fields, then the sections: the first fault met is the one
+  // the error names.
   private static _read(obj: JsonObject, keepProgressionText: boolean): HymnSong {
     const progressionText = optStr(obj, 'unique_progression');
     const uniqueProgression =
       progressionText === undefined ? [] : HymnSong._parseProgression(progressionText);
-    const partitions = optStr(obj, 'partitions');
-    const partitionList = partitions === undefined ? [] : HymnSong._parsePartitions(partitions);
-    return new HymnSong({
+    const scalars = {
       id: optInt(obj, 'id'),
       hymnBookId: optInt(obj, 'hymn_book_id'),
       categoryId: optInt(obj, 'category_id'),
@@ -122,6 +122,11 @@ export class HymnSong {
       scaleId: optInt(obj, 'scale_id'),
       hasOneProgression: optInt(obj, 'has_one_progression'),
       hasChordOverLyrics: optInt(obj, 'has_chord_over_lyrics'),
+    };
+    const partitions = optStr(obj, 'partitions');
+    const partitionList = partitions === undefined ? [] : HymnSong._parsePartitions(partitions);
+    return new HymnSong({
+      ...scalars,
       partitionList,
       partitions,
       uniqueProgressionText: keepProgressionText ? progressionText : undefined,

@@ -124,6 +124,17 @@ describe('HymnSong.fromJson', () => {
     expect(() => HymnSong.fromJson(songWith(overrides))).toThrow(FormatError);
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'the progression before the fields',
+      { unique_progression: '', id: '17' },
+      'unique_progression',
+    ],
+    ['the fields before the sections', { id: '17', partitions: '[' }, '"id"'],
+  ])('names the first fault met: %s', (_label, overrides, named) => {
+    expect(() => HymnSong.fromJson(songWith(overrides))).toThrow(named);
+  });
+
   it('rejects a song that is not an object', () => {
     expect(() => HymnSong.fromJson(JSON.stringify(songJson))).toThrow(FormatError);
   });
