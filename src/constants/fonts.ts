@@ -9,6 +9,7 @@ import {
   Roboto_300Light,
   Roboto_400Regular,
   Roboto_500Medium,
+  Roboto_600SemiBold,
   Roboto_700Bold,
 } from '@expo-google-fonts/roboto';
 
@@ -22,6 +23,7 @@ export const fontAssets = {
   Roboto_300Light,
   Roboto_400Regular,
   Roboto_500Medium,
+  Roboto_600SemiBold,
   Roboto_700Bold,
 };
 
@@ -39,7 +41,7 @@ const faces: Record<string, Partial<Record<Weight, string>>> = {
     '300': 'Roboto_300Light',
     '400': 'Roboto_400Regular',
     '500': 'Roboto_500Medium',
-    '600': 'Roboto_500Medium',
+    '600': 'Roboto_600SemiBold',
     '700': 'Roboto_700Bold',
   },
 };
