@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   title: { color: colors.black, fontWeight: '700' },
-  description: { color: colors.greyText, fontWeight: '400', textAlign: 'left' },
+  description: { color: colors.grey, fontWeight: '400', textAlign: 'left' },
 });
