@@ -21,7 +21,9 @@ export async function runStartup(): Promise<void> {
   // The JS engine carries the time-zone data (Intl), so there is nothing to load into memory.
   await initGlobals();
   await platformService('systemUi').styleSystemBars().catch(report('System bars'));
-  await platformService('systemUi').lockPortrait();
+  // Only the push app and the globals may stop start-up; a refused orientation lock must not
+  // leave the screen blank.
+  await platformService('systemUi').lockPortrait().catch(report('Orientation lock'));
   startup.mount();
 }
 

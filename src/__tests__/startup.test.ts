@@ -32,6 +32,18 @@ describe('start-up', () => {
     expect(platform.systemUi.calls).toEqual([]);
   });
 
+  it('mounts the root even when the system bars or the orientation lock fail', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const platform = installNodePlatform();
+    startup.value = false;
+    platform.systemUi.styleSystemBars = () => Promise.reject(new Error('no bars'));
+    platform.systemUi.lockPortrait = () => Promise.reject(new Error('no lock'));
+    await runStartup();
+    expect(startup.value).toBe(true);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('no lock'));
+    log.mockRestore();
+  });
+
   it('registers each platform service on its own', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const platform = installNodePlatform();
