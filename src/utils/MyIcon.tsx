@@ -11,14 +11,16 @@ export interface MyIconProps {
   color?: string;
   /** The icon's asset path, e.g. "assets/icons/share.svg". */
   assetPath: IconPath;
-  /** Insets around the box; 10 on every side when absent. */
+  /** Insets around the box: 10 on every side when absent; sides a given margin leaves out are 0. */
   margin?: Partial<Insets>;
 }
 
 /** One vector icon from the app's assets. */
 export function MyIcon({ size, color, assetPath, margin }: MyIconProps): React.JSX.Element {
   const { Svg, ownColor } = iconAssets[assetPath];
-  const m = { top: 10, right: 10, bottom: 10, left: 10, ...margin };
+  const m = margin
+    ? { top: 0, right: 0, bottom: 0, left: 0, ...margin }
+    : { top: 10, right: 10, bottom: 10, left: 10 };
   return (
     <View
       style={{

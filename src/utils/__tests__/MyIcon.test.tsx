@@ -15,7 +15,7 @@ describe('MyIcon', () => {
     [
       { left: 0, right: 4 },
       'red',
-      { marginTop: 10, marginLeft: 0, marginRight: 4, marginBottom: 10 },
+      { marginTop: 0, marginLeft: 0, marginRight: 4, marginBottom: 0 },
       'red',
     ],
   ])('with margin %j and colour %s lays out its box and paints', (margin, color, box, painted) => {
