@@ -142,11 +142,10 @@ export function readZipEntries(zip: Uint8Array, limit: number = maxUnpackedBytes
   return entries;
 }
 
-function inflateEntry(zip: Uint8Array, entry: ZipEntry, budget: { left: number }): Uint8Array {
+function inflateEntry(zip: Uint8Array, entry: ZipEntry): Uint8Array {
   const input = zip.subarray(entry.dataStart, entry.dataStart + entry.compressedSize);
   if (entry.method === stored) {
     if (entry.compressedSize !== entry.size) throw new Error(`Corrupt entry ${entry.name}`);
-    budget.left -= entry.size;
     return input;
   }
   // The output buffer never grows: one byte more than the declared size, so that an entry that
@@ -161,7 +160,6 @@ function inflateEntry(zip: Uint8Array, entry: ZipEntry, budget: { left: number }
     throw new UnsafeArchiveError(`Entry ${JSON.stringify(entry.name)} unpacks past its size`);
   }
   if (out.length !== entry.size) throw new Error(`Corrupt entry ${entry.name}: size mismatch`);
-  budget.left -= entry.size;
   return out;
 }
 
@@ -177,7 +175,6 @@ export async function unzipInto(
 ): Promise<string[]> {
   const base = folder.replace(/\/+$/, '');
   const entries = readZipEntries(zip, limit);
-  const budget = { left: limit };
   const written: string[] = [];
   for (const entry of entries) {
     if (entry.relativePath === '') continue;
@@ -186,7 +183,7 @@ export async function unzipInto(
       await target.mkdirp(path);
       continue;
     }
-    await target.writeBytes(path, inflateEntry(zip, entry, budget));
+    await target.writeBytes(path, inflateEntry(zip, entry));
     written.push(path);
   }
   return written;
