@@ -19,19 +19,35 @@ const theme: Theme = {
   },
 };
 
-/** The page stack; pages draw their own bars. */
+type Pages = typeof pages;
+
+/** The stack of pages from `initialRouteName`; pages draw their own bars. */
+export function PageStack({
+  initialRouteName = 'SplashScreen',
+  routes = pages,
+}: {
+  initialRouteName?: RouteName;
+  /** The pages it knows; tests may stand some in. */
+  routes?: Pages;
+}): React.JSX.Element {
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+      {(Object.keys(routes) as RouteName[]).map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={routes[name] as React.ComponentType<object>}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+/** The app's navigation: the page stack in the app's theme, from the splash screen. */
 export function AppNavigator(): React.JSX.Element {
   return (
     <NavigationContainer theme={theme}>
-      <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-        {(Object.keys(pages) as RouteName[]).map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={pages[name] as React.ComponentType<object>}
-          />
-        ))}
-      </Stack.Navigator>
+      <PageStack />
     </NavigationContainer>
   );
 }

@@ -1,14 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreRegistry, StoreRegistryProvider } from '../../../core/stores/StoreRegistry';
-import { pages } from '../../../navigation/pages';
-import type { RootStackParamList, RouteName } from '../../../navigation/routes';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
+import { PageStack } from '../../../navigation/AppNavigator';
+import type { RouteName } from '../../../navigation/routes';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 393, height: 851 },
@@ -21,15 +18,7 @@ export function renderApp(first: RouteName, registry = new StoreRegistry()) {
     <SafeAreaProvider initialMetrics={metrics}>
       <StoreRegistryProvider registry={registry}>
         <NavigationContainer>
-          <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
-            {(Object.keys(pages) as RouteName[]).map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={pages[name] as React.ComponentType<object>}
-              />
-            ))}
-          </Stack.Navigator>
+          <PageStack initialRouteName={first} />
         </NavigationContainer>
       </StoreRegistryProvider>
     </SafeAreaProvider>,

@@ -1,5 +1,4 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { strToU8, zipSync } from 'fflate';
 import React from 'react';
@@ -11,6 +10,7 @@ import { databaseService, initGlobals, logger } from '../../../constants/globals
 import { overrideSettings } from '../../../constants/settings';
 import { StoreRegistry, StoreRegistryProvider } from '../../../core/stores/StoreRegistry';
 import { DatabaseService } from '../../../data/local/DatabaseService';
+import { PageStack } from '../../../navigation/AppNavigator';
 import { pages } from '../../../navigation/pages';
 import type { RootStackParamList, RouteName } from '../../../navigation/routes';
 import { registerPlatform } from '../../../platform';
@@ -18,7 +18,6 @@ import { MapPreferences } from '../../../platform/memoryPreferences';
 import { installNodePlatform, type NodePlatform } from '../../../platform/node';
 import type { PermissionStatus } from '../../../platform/permissions';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const metrics = {
   frame: { x: 0, y: 0, width: 393, height: 851 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -43,15 +42,7 @@ function renderFrom(first: RouteName) {
     <SafeAreaProvider initialMetrics={metrics}>
       <StoreRegistryProvider registry={new StoreRegistry()}>
         <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
-            {(Object.keys(routes) as RouteName[]).map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={routes[name] as React.ComponentType<object>}
-              />
-            ))}
-          </Stack.Navigator>
+          <PageStack initialRouteName={first} routes={routes} />
         </NavigationContainer>
       </StoreRegistryProvider>
     </SafeAreaProvider>,
