@@ -1,17 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import {
-  FaultServer,
-  answer,
-  held,
-  jsonAnswer,
-  refusedUrl,
-} from '../../../server/fault/faultServer';
+import { answer, held, jsonAnswer, refusedUrl } from '../../../server/fault/faultServer';
 import { databaseService } from '../../constants/globals';
 import { overrideSettings } from '../../constants/settings';
-import { DatabaseService } from '../../data/local/DatabaseService';
-import { installNodePlatform, type NodePlatform } from '../../platform/node';
 import { ProfileProvider } from '../../profile/providers/ProfileProvider';
 import { ProfileServices } from '../../profile/services/ProfileServices';
 import { afterFrame } from '../../utils/afterFrame';
@@ -24,28 +16,11 @@ import { NotificationServices } from '../notifications/services/NotificationServ
 import { WordReference } from '../strong/models/WordReference';
 import { WordReferenceProvider } from '../strong/providers/WordReferenceProvider';
 import { WordReferenceServices } from '../strong/services/WordReferenceServices';
+import { withFaultServer } from '../../../jest/faultHarness';
 
 const nextFrame = () => new Promise<void>((resolve) => afterFrame(resolve));
 
-let server: FaultServer;
-let platform: NodePlatform;
-let lines: string[];
-
-beforeAll(async () => {
-  server = await FaultServer.start();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  DatabaseService._forgetConnectionForTests();
-  platform = installNodePlatform();
-  overrideSettings({ serverUrl: server.url });
-  lines = [];
-  for (const method of ['log', 'warn', 'error'] as const) {
-    jest
-      .spyOn(console, method)
-      .mockImplementation((...args: unknown[]) => void lines.push(String(args[0])));
-  }
-});
+const h = withFaultServer();
 afterEach(() => jest.restoreAllMocks());
 
 /** One server-backed load: how to run it, where it asks, and the list it fills. */
@@ -120,7 +95,7 @@ describe.each(loads)('$name', (load) => {
 
   it('raises the flag after the frame and lowers it with the answer, in one notification', async () => {
     const { fault, release } = held(jsonAnswer(201, { data: [load.record] }));
-    server.on(load.path, fault);
+    h.server.on(load.path, fault);
     const done = load.run(store);
     expect(store.isLoading).toBe(false);
     await nextFrame();
@@ -145,14 +120,14 @@ describe.each(loads)('$name', (load) => {
     ['a refusal without a reason', jsonAnswer(403, {}), /^No internet connection$/],
     ['a refusal', jsonAnswer(403, { message: 'Refusé' }), /^Refusé$/],
   ])('keeps its list on %s, until a good answer', async (_, fault, message) => {
-    server.on(load.path, jsonAnswer(201, { data: [load.record] }));
+    h.server.on(load.path, jsonAnswer(201, { data: [load.record] }));
     await load.run(store);
     const before = load.list(store);
-    server.on(load.path, fault);
+    h.server.on(load.path, fault);
     await load.run(store);
     expect(load.list(store)).toBe(before);
     expect(store.errorMessage).toMatch(message);
-    server.on(load.path, jsonAnswer(201, { data: [] }));
+    h.server.on(load.path, jsonAnswer(201, { data: [] }));
     await load.run(store);
     expect(load.list(store)).toEqual([]);
     expect(store.errorMessage).toBeUndefined();
@@ -209,7 +184,7 @@ describe.each([
 ])('$name.getLocalWords', ({ make, flag, path: apiPath, record, local }) => {
   it('reads what an earlier answer stored', async () => {
     const store = make();
-    server.on(apiPath, jsonAnswer(201, { data: [record] }));
+    h.server.on(apiPath, jsonAnswer(201, { data: [record] }));
     await (store instanceof MediaFilesProvider ? store.getMediaFiles() : store.getWords());
     await store.getLocalWords();
     expect(local(store)?.map((r) => (r as { id?: number }).id)).toEqual([4]);
@@ -224,7 +199,7 @@ describe.each([
   });
 
   it('reports a failing read and lowers its flag', async () => {
-    fs.writeFileSync(path.join(platform.root, 'databases'), '');
+    fs.writeFileSync(path.join(h.platform.root, 'databases'), '');
     const store = make();
     const done = store.getLocalWords();
     await nextFrame();
@@ -242,7 +217,7 @@ describe('ProfileProvider', () => {
 
   it('keeps and stores the registered profile, and logs neither secret', async () => {
     const store = make();
-    server.on(
+    h.server.on(
       path,
       jsonAnswer(201, { data: { id: 9, device_id: deviceId, notification_id: token } }),
     );
@@ -252,7 +227,7 @@ describe('ProfileProvider', () => {
     expect(await db.query('SELECT * FROM profiles')).toEqual([
       { id: 9, device_id: deviceId, notification_id: token },
     ]);
-    expect(lines.join('\n')).not.toMatch(
+    expect(h.lines.join('\n')).not.toMatch(
       new RegExp(`${deviceId}|${token}`.replace(/[+=]/g, '\\$&')),
     );
   });
@@ -263,12 +238,12 @@ describe('ProfileProvider', () => {
     ['a body that is not JSON', answer(500, `bad ${token}`, 'text/plain')],
   ])('only logs %s', async (_, fault) => {
     const store = make();
-    server.on(path, fault);
+    h.server.on(path, fault);
     await store.addProfile(deviceId, token);
     expect(store.profile).toBeUndefined();
     expect(store.isLoading).toBe(false);
-    expect(lines.length).toBeGreaterThan(0);
-    expect(lines.join('\n')).not.toContain(token);
-    expect(lines.join('\n')).not.toContain(deviceId);
+    expect(h.lines.length).toBeGreaterThan(0);
+    expect(h.lines.join('\n')).not.toContain(token);
+    expect(h.lines.join('\n')).not.toContain(deviceId);
   });
 });

@@ -2,7 +2,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import {
-  FaultServer,
   answer,
   dropMidBody,
   encodeText,
@@ -18,9 +17,8 @@ import { MediaFileServices } from '../../../features/media/services/MediaFileSer
 import { NotificationServices } from '../../../features/notifications/services/NotificationServices';
 import { WordReference } from '../../../features/strong/models/WordReference';
 import { WordReferenceServices } from '../../../features/strong/services/WordReferenceServices';
-import { installNodePlatform, type NodePlatform } from '../../../platform/node';
 import { ProfileServices } from '../../../profile/services/ProfileServices';
-import { DatabaseService } from '../../local/DatabaseService';
+import { withFaultServer } from '../../../../jest/faultHarness';
 import { AdminHymnbookServices } from '../admin/hymn_book_management/AdminHymnbookServices';
 import { HymnBookNetworkServices } from '../hymns_book/HymnBookNetworkServices';
 
@@ -68,27 +66,11 @@ const calls = {
 } as const;
 type CallName = keyof typeof calls;
 
-let server: FaultServer;
-let platform: NodePlatform;
-let lines: string[];
 let flagChanges: boolean[];
 let stopWatchingFlag: () => void;
 
-beforeAll(async () => {
-  server = await FaultServer.start();
-});
-afterAll(() => server.close());
-
+const h = withFaultServer();
 beforeEach(() => {
-  DatabaseService._forgetConnectionForTests();
-  platform = installNodePlatform();
-  overrideSettings({ serverUrl: server.url });
-  lines = [];
-  for (const method of ['log', 'warn', 'error'] as const) {
-    jest
-      .spyOn(console, method)
-      .mockImplementation((...args: unknown[]) => void lines.push(String(args[0])));
-  }
   // Starting low shows both the raise at the start and whether a failure lowers it again.
   isNetworkEnabled.value = false;
   flagChanges = [];
@@ -100,7 +82,7 @@ afterEach(() => {
 });
 
 async function call(name: CallName, fault: Fault): Promise<Response> {
-  server.always(fault);
+  h.server.always(fault);
   return (await calls[name].run()) as Response;
 }
 
@@ -151,11 +133,11 @@ describe('a 201 answer', () => {
     '%s still answers when the database cannot store the records',
     async (name) => {
       // A file where the databases folder should be: the database cannot open.
-      fs.writeFileSync(path.join(platform.root, 'databases'), '');
+      fs.writeFileSync(path.join(h.platform.root, 'databases'), '');
       const response = await call(name, jsonAnswer(201, { data: [calls[name].record] }));
       expect(response.data).toHaveLength(1);
       await new Promise((resolve) => setImmediate(resolve));
-      expect(lines.some((l) => l.includes('Could not store'))).toBe(true);
+      expect(h.lines.some((l) => l.includes('Could not store'))).toBe(true);
     },
   );
 });
@@ -282,11 +264,11 @@ describe('failures by kind', () => {
   it.each(cases)('%s, %s', async (name, kind, response, flag) => {
     const fault = faults[kind](name);
     if (fault === 'refused') overrideSettings({ serverUrl: await refusedUrl() });
-    else server.always(fault);
+    else h.server.always(fault);
     expect(await calls[name].run()).toEqual(response);
     expect(flagChanges).toEqual(flag);
     // The offline lexicon prints the stored entries instead of the failure.
-    const printed = lines.some((l) => l.startsWith(linePrefix[kind]));
+    const printed = h.lines.some((l) => l.startsWith(linePrefix[kind]));
     const offlineWords = name === 'getWords' && linePrefix[kind] === 'SocketException: ';
     expect(printed).toBe(printsFailures(name) && !offlineWords);
   });
@@ -305,11 +287,11 @@ describe('the offline lexicon', () => {
     for (const word of stored) await databaseService.insertWord(word);
     expect(await calls.getWords.run()).toEqual({ data: stored });
     expect(isNetworkEnabled.value).toBe(false);
-    expect(lines.some((l) => l.includes('Shalom'))).toBe(true);
+    expect(h.lines.some((l) => l.includes('Shalom'))).toBe(true);
   });
 
   it('reports a database that cannot be read instead of an empty lexicon', async () => {
-    fs.writeFileSync(path.join(platform.root, 'databases'), '');
+    fs.writeFileSync(path.join(h.platform.root, 'databases'), '');
     expect((await calls.getWords.run()).message).toMatch(/^Unexpected error: /);
   });
 });
@@ -369,9 +351,9 @@ describe('character sets', () => {
 
 describe('requests', () => {
   it('getHymnBookSongs sends one form field with the book id', async () => {
-    server.always(jsonAnswer(201, { data: [] }));
+    h.server.always(jsonAnswer(201, { data: [] }));
     await calls.getHymnBookSongs.run();
-    const [request] = server.requests.slice(-1);
+    const [request] = h.server.requests.slice(-1);
     expect(request).toMatchObject({ method: 'POST', path: '/api/getHymnBookSongs' });
     expect(request!.body).toBe('hymn_book_id=12');
     expect(request!.headers).toMatchObject({
@@ -382,19 +364,19 @@ describe('requests', () => {
   });
 
   it('a call without fields sends no body', async () => {
-    server.always(jsonAnswer(201, { data: [] }));
+    h.server.always(jsonAnswer(201, { data: [] }));
     await calls.getHymnBooks.run();
-    const [request] = server.requests.slice(-1);
+    const [request] = h.server.requests.slice(-1);
     expect(request).toMatchObject({ path: '/api/getHymnBooks', body: '' });
     expect(request!.headers['content-type']).toBeUndefined();
   });
 
   it('addProfile form-encodes the id and token and never logs them', async () => {
-    server.always(jsonAnswer(500, { error: 'échec pour ZGV2aWNl+/= et tok:en/1' }));
+    h.server.always(jsonAnswer(500, { error: 'échec pour ZGV2aWNl+/= et tok:en/1' }));
     await calls.addProfile.run();
-    expect(server.requests.slice(-1)[0]!.body).toBe(
+    expect(h.server.requests.slice(-1)[0]!.body).toBe(
       'device_id=ZGV2aWNl%2B%2F%3D&notification_id=tok%3Aen%2F1',
     );
-    expect(lines).toEqual([]);
+    expect(h.lines).toEqual([]);
   });
 });
