@@ -85,7 +85,7 @@ export class HymnSong {
     this.scaleId = init.scaleId;
     this.hasOneProgression = init.hasOneProgression;
     this.hasChordOverLyrics = init.hasChordOverLyrics;
-    this.partitionList = Object.freeze([...(init.partitionList ?? [])]);
+    this.partitionList = Object.freeze(init.partitionList ? [...init.partitionList] : []);
     this.partitions = init.partitions;
     this.uniqueProgressionText = init.uniqueProgressionText;
     this.uniqueProgression = Object.freeze([...(init.uniqueProgression ?? [])]);
@@ -111,22 +111,30 @@ export class HymnSong {
     const progressionText = optStr(obj, 'unique_progression');
     const uniqueProgression =
       progressionText === undefined ? [] : HymnSong._parseProgression(progressionText);
-    const scalars = {
-      id: optInt(obj, 'id'),
-      hymnBookId: optInt(obj, 'hymn_book_id'),
-      categoryId: optInt(obj, 'category_id'),
-      languageId: optInt(obj, 'language_id'),
-      title: optStr(obj, 'title'),
-      audioUrl: optStr(obj, 'audio_url'),
-      fileSize: optInt(obj, 'file_size'),
-      scaleId: optInt(obj, 'scale_id'),
-      hasOneProgression: optInt(obj, 'has_one_progression'),
-      hasChordOverLyrics: optInt(obj, 'has_chord_over_lyrics'),
-    };
+    // Plain locals rather than an object spread: imports build tens of thousands of songs.
+    const id = optInt(obj, 'id');
+    const hymnBookId = optInt(obj, 'hymn_book_id');
+    const categoryId = optInt(obj, 'category_id');
+    const languageId = optInt(obj, 'language_id');
+    const title = optStr(obj, 'title');
+    const audioUrl = optStr(obj, 'audio_url');
+    const fileSize = optInt(obj, 'file_size');
+    const scaleId = optInt(obj, 'scale_id');
+    const hasOneProgression = optInt(obj, 'has_one_progression');
+    const hasChordOverLyrics = optInt(obj, 'has_chord_over_lyrics');
     const partitions = optStr(obj, 'partitions');
     const partitionList = partitions === undefined ? [] : HymnSong._parsePartitions(partitions);
     return new HymnSong({
-      ...scalars,
+      id,
+      hymnBookId,
+      categoryId,
+      languageId,
+      title,
+      audioUrl,
+      fileSize,
+      scaleId,
+      hasOneProgression,
+      hasChordOverLyrics,
       partitionList,
       partitions,
       uniqueProgressionText: keepProgressionText ? progressionText : undefined,
