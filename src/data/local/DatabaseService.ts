@@ -31,6 +31,8 @@ type Row = Record<string, SqlValue>;
 export class DatabaseService {
   private static _databaseService: DatabaseService | undefined;
   private static _database: Promise<SqlConnection> | undefined;
+  /** The connection once open, so that bulk writes need not wait on the open each time. */
+  private static _connection: SqlConnection | undefined;
 
   constructor() {
     if (DatabaseService._databaseService) return DatabaseService._databaseService;
@@ -52,12 +54,14 @@ export class DatabaseService {
   private static async _open(): Promise<SqlConnection> {
     const sqlite = platformService('sqlite');
     const path = `${await sqlite.databasesPath()}/${databaseFileName}`;
-    return sqlite.open(path, {
+    const connection = await sqlite.open(path, {
       version: schemaVersion,
       onConfigure: (db) => db.execute('PRAGMA foreign_keys = ON'),
       onCreate: DatabaseService._onCreate,
       onUpgrade: async () => {},
     });
+    DatabaseService._connection = connection;
+    return connection;
   }
 
   private static async _onCreate(db: SqlConnection): Promise<void> {
@@ -86,7 +90,7 @@ export class DatabaseService {
         .join(', ')})`;
       DatabaseService._insertSql.set(table, sql);
     }
-    const db = await this.database;
+    const db = DatabaseService._connection ?? (await this.database);
     await db.execute(
       sql,
       Object.values(row).map((v) => v ?? null),
@@ -176,5 +180,6 @@ export class DatabaseService {
   /** Forgets the connection so a test can start on a fresh platform; the app never calls it. */
   static _forgetConnectionForTests(): void {
     DatabaseService._database = undefined;
+    DatabaseService._connection = undefined;
   }
 }
