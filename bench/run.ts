@@ -16,12 +16,14 @@ import { readZipEntries } from '../src/features/introduction/resources/safeUnzip
 interface Result {
   mode: string;
   ms: number;
+  /** CPU time of the import, all threads (the worker pool and GC included). */
+  cpuMs: number;
   peakRssDelta: number;
   heapPeak: number;
   rows: number[];
 }
 
-const runs = Number(process.env.BENCH_RUNS ?? 5);
+const runs = Number(process.env.BENCH_RUNS ?? 7);
 const naiveRuns = Number(process.env.BENCH_NAIVE_RUNS ?? 1);
 const worker = path.join(__dirname, 'worker.ts');
 const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'psm-bench-'));
@@ -76,10 +78,15 @@ function main(): void {
   };
   for (const [mode, list] of Object.entries(results)) {
     if (list.length === 0) continue;
-    times[mode] = median(list.map((r) => r.ms));
-    const each = list.map((r) => r.ms.toFixed(0)).join(', ');
+    // The best run is the one least disturbed by whatever else the machine is doing; the
+    // median is shown beside it.
+    const ms = list.map((r) => r.ms);
+    times[mode] = Math.min(...ms);
+    const each = ms.map((m) => m.toFixed(0)).join(', ');
     console.log(
-      `${describe[mode as keyof typeof describe]}: ${times[mode]!.toFixed(0)} ms (runs: ${each})`,
+      `${describe[mode as keyof typeof describe]}: best ${times[mode]!.toFixed(0)} ms, ` +
+        `median ${median(ms).toFixed(0)} ms, median CPU ${median(list.map((r) => r.cpuMs)).toFixed(0)} ms ` +
+        `(runs: ${each})`,
     );
   }
   const peak = median(results.app!.map((r) => r.peakRssDelta));
@@ -90,6 +97,9 @@ function main(): void {
   );
   const floorPeak = median(results.floor!.map((r) => r.peakRssDelta));
   console.log(`floor peak memory: RSS +${mb(floorPeak)} MB, ${(floorPeak / unpacked).toFixed(2)}x`);
+  console.log(
+    `median app/floor ${(median(results.app!.map((r) => r.ms)) / median(results.floor!.map((r) => r.ms))).toFixed(2)}; below, best runs`,
+  );
   console.log(
     `import: app ${times.app!.toFixed(0)} ms, floor ${times.floor!.toFixed(0)} ms, ` +
       `naive ${times.naive === undefined ? '(not run)' : times.naive.toFixed(0)} ms, ` +

@@ -132,6 +132,7 @@ let countRows = (): number[] => {
 };
 
 let heapPeak = 0;
+let cpuMs = 0;
 let baselineRss = 0;
 
 /** Times `work`; samples the heap while it runs (the RSS peak comes from the kernel). */
@@ -140,8 +141,11 @@ async function measure(work: () => Promise<void>): Promise<string> {
   baselineRss = process.memoryUsage().rss;
   const sampler = setInterval(sample, 1);
   const started = performance.now();
+  const cpuStart = process.cpuUsage();
   await work();
   const ms = performance.now() - started;
+  const cpu = process.cpuUsage(cpuStart);
+  cpuMs = (cpu.user + cpu.system) / 1000;
   clearInterval(sampler);
   sample();
   return ms.toFixed(1);
@@ -156,6 +160,7 @@ async function main(): Promise<void> {
     JSON.stringify({
       mode,
       ms: Number(ms),
+      cpuMs,
       peakRssDelta: maxRss - baselineRss,
       heapPeak,
       rows: countRows(),

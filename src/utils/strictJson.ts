@@ -134,10 +134,17 @@ export function mapObjects<T>(
 }
 
 /** Like `mapObjects` over `obj[key]`; an empty list when the key is missing or null. */
-export function optObjectList<T>(obj: JsonObject, key: string, build: (obj: JsonObject) => T): T[] {
+export function optObjectList<T>(
+  obj: JsonObject,
+  key: string,
+  build: (obj: JsonObject) => T,
+): readonly T[] {
   const items = optArray(obj, key);
-  return items === undefined ? [] : mapObjects(items, key, build);
+  return items === undefined ? (noItems as readonly T[]) : mapObjects(items, key, build);
 }
+
+// Shared by every absent list: songs carry hundreds of thousands of chords without sub-chords.
+const noItems: readonly never[] = Object.freeze([]);
 
 /** Decodes a JSON text, reporting a syntax error as a `FormatError` naming `what`. */
 export function decodeJsonText(text: string, what: string): unknown {

@@ -91,10 +91,8 @@ export class DatabaseService {
       DatabaseService._insertSql.set(table, sql);
     }
     const db = DatabaseService._connection ?? (await this.database);
-    await db.execute(
-      sql,
-      Object.values(row).map((v) => v ?? null),
-    );
+    // The record maps give null for every absent value, in column order.
+    await db.execute(sql, Object.values(row));
     return record;
   }
 
