@@ -58,7 +58,7 @@ describe('unzipInto', () => {
   it.each([
     ['a parent segment', '../evil.json', '".." in its path'],
     ['a parent segment deeper down', 'data/../../evil.json', '".." in its path'],
-    ['an absolute path', '/tmp/evil.json', 'absolute path'],
+    ['an absolute path', '/etc/evil.json', 'absolute path'],
     ['backslashes', '..\\..\\evil.json', 'backslash'],
     ['a drive letter', 'C:/evil.json', 'drive letter'],
   ])('refuses an entry with %s and writes nothing at all', async (_, name, why) => {
