@@ -130,7 +130,16 @@ export function mapObjects<T>(
   what: string,
   build: (obj: JsonObject) => T,
 ): T[] {
-  return items.map((item, index) => build(asObject(item, `${what}[${index}]`)));
+  const built: T[] = [];
+  for (let index = 0; index < items.length; index++) {
+    const item = items[index];
+    // The element's name is only spelled out for the error: lists hold hundreds of thousands.
+    if (typeof item !== 'object' || item === null || Array.isArray(item)) {
+      throw wrongType(`${what}[${index}]`, 'an object', item);
+    }
+    built.push(build(item as JsonObject));
+  }
+  return built;
 }
 
 /** Like `mapObjects` over `obj[key]`; an empty list when the key is missing or null. */

@@ -54,6 +54,36 @@ export class HymnChord {
 
   /** Builds a chord from a JSON object; throws a `FormatError` on a bad shape. */
   static fromJson(json: unknown): HymnChord {
+    return HymnChord._fromPlainJson(json) ?? HymnChord._fromJsonStrict(json);
+  }
+
+  /**
+   * The common shape (integers, no sub-chords) checked inline, with no reader calls: songs hold
+   * hundreds of thousands of chords. Undefined when any check fails; the strict readers then
+   * decide, and name the fault.
+   */
+  private static _fromPlainJson(json: unknown): HymnChord | undefined {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
+    const obj = json as JsonObject;
+    const note = obj.note;
+    if (!Number.isSafeInteger(note) || !hasOwn(obj, 'note')) return undefined;
+    const duration = obj.duration;
+    if (duration !== undefined && !(isAbsentOrInt(duration) && hasOwn(obj, 'duration'))) {
+      return undefined;
+    }
+    const repeat = obj.repeat;
+    if (repeat !== undefined && !(isAbsentOrInt(repeat) && hasOwn(obj, 'repeat'))) return undefined;
+    const subChords = obj.sub_chords;
+    if (subChords !== undefined && !(subChords === null && hasOwn(obj, 'sub_chords'))) {
+      return undefined;
+    }
+    plainInit.note = note as number;
+    plainInit.duration = duration ?? undefined;
+    plainInit.repeat = repeat ?? undefined;
+    return new HymnChord(plainInit);
+  }
+
+  private static _fromJsonStrict(json: unknown): HymnChord {
     const obj: JsonObject = asObject(json, 'chord');
     return new HymnChord({
       note: reqInt(obj, 'note'),
@@ -63,3 +93,17 @@ export class HymnChord {
     });
   }
 }
+
+const hasOwn = (obj: JsonObject, key: string) => Object.prototype.hasOwnProperty.call(obj, key);
+
+/** Null (absent) or a safe integer, as the strict readers accept. */
+const isAbsentOrInt = (value: unknown): value is number | null =>
+  value === null || Number.isSafeInteger(value);
+
+// Reused by the inline path so that no init object is allocated per chord; the constructor copies
+// its fields before anything else can run.
+const plainInit: { note: number; duration: number | undefined; repeat: number | undefined } = {
+  note: 0,
+  duration: undefined,
+  repeat: undefined,
+};

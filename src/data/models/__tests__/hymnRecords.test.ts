@@ -1,5 +1,6 @@
 import { HymnBookCollection } from '../HymnBookCollection';
 import { HymnChord, HymnSubChord } from '../HymnChord';
+import { HymnPartition } from '../HymnPartition';
 import { HymnSong } from '../HymnSong';
 import { PoemModel } from '../PoemModel';
 import { FormatError } from '../../../utils/strictJson';
@@ -137,6 +138,35 @@ describe('HymnSong.fromJson', () => {
 
   it('rejects a song that is not an object', () => {
     expect(() => HymnSong.fromJson(JSON.stringify(songJson))).toThrow(FormatError);
+  });
+});
+
+describe('chord and section readers', () => {
+  const inherited = (own: object, proto: object) => Object.assign(Object.create(proto), own);
+
+  it.each<[string, unknown, string]>([
+    ['a fractional duration', { note: 1, duration: 2.5 }, '"duration": expected an integer'],
+    ['a repeat given as text', { note: 1, repeat: '2' }, '"repeat": expected an integer'],
+    ['a note only inherited', inherited({}, { note: 1 }), '"note": required value is missing'],
+    ['sub-chords as an object', { note: 1, sub_chords: {} }, '"sub_chords": expected an array'],
+    ['a bad sub-chord', { note: 1, sub_chords: [{ note: 2 }] }, '"duration": required value'],
+    ['an array', [1], '"chord": expected an object, got array'],
+  ])('a chord with %s fails as the strict readers say', (_label, json, message) => {
+    expect(() => HymnChord.fromJson(json)).toThrow(message);
+  });
+
+  it('ignores inherited values and reads null as absent', () => {
+    const chord = HymnChord.fromJson(inherited({ note: 3, repeat: null }, { duration: 'x' }));
+    expect(chord).toEqual({ note: 3, repeat: undefined, duration: undefined, subChords: [] });
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a fractional id', { id: 1.5 }, '"id": expected an integer'],
+    ['a bad chord before a bad count', { progression: [{}], no_of_times: 'x' }, '"note"'],
+    ['a bad count', { no_of_times: 1.5 }, '"no_of_times": expected an integer'],
+    ['a chord that is not an object', { progression: [1] }, '"progression[0]"'],
+  ])('a section with %s fails on the first fault', (_label, overrides, message) => {
+    expect(() => HymnPartition.fromJson({ ...partition, ...overrides })).toThrow(message);
   });
 });
 
