@@ -20,17 +20,15 @@ const isSpace = (b: number) => b === 0x20 || b === 0x0a || b === 0x0d || b === 0
 
 /** The index just past the quote that closes a string whose text starts at `from`, or -1. */
 function pastString(bytes: Uint8Array, from: number): number {
-  // Strings are most of a bundle's bytes: jump from quote to quote with the native search, and
-  // count the backslashes before each to tell an escaped quote from the closing one.
-  let at = from;
-  for (;;) {
-    const q = bytes.indexOf(quote, at);
-    if (q < 0) return -1;
-    let slashes = 0;
-    for (let i = q - 1; i >= from && bytes[i] === backslash; i--) slashes++;
-    if (slashes % 2 === 0) return q + 1;
-    at = q + 1;
+  // A plain byte loop: the sections' texts are dense with escaped quotes, where a native search
+  // per quote costs more than it saves. A backslash always escapes the byte after it.
+  const length = bytes.length;
+  for (let i = from; i < length; i++) {
+    const b = bytes[i];
+    if (b === quote) return i + 1;
+    if (b === backslash) i++;
   }
+  return -1;
 }
 
 /**
