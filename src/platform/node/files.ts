@@ -1,3 +1,4 @@
+import { readFileSync, writeFileSync } from 'node:fs';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
@@ -30,8 +31,10 @@ export function createNodeFiles(root: string): FileService {
         isDirectory: e.isDirectory(),
       }));
     },
+    // Whole-file reads and writes are synchronous: the promise API moves them in 512 KB chunks
+    // with a round trip each, which on bundle-sized files is mostly waiting.
     async readBytes(p) {
-      const buffer = await fs.readFile(p);
+      const buffer = readFileSync(p);
       return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.length);
     },
     async readText(p) {
@@ -39,7 +42,7 @@ export function createNodeFiles(root: string): FileService {
     },
     async writeBytes(p, data) {
       await fs.mkdir(path.dirname(p), { recursive: true });
-      await fs.writeFile(p, data);
+      writeFileSync(p, data);
     },
     async size(p) {
       return (await fs.stat(p)).size;
