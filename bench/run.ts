@@ -3,7 +3,7 @@
  * side, each run in a fresh process: the app's import through DatabaseService on better-sqlite3,
  * the floor (unzip, JSON.parse and one transaction of prepared inserts), and the naive import
  * (one awaited, autocommitted insert per record). BENCH_RUNS sets the runs of the first two
- * (median reported), BENCH_NAIVE_RUNS those of the naive one.
+ * (best and median reported), BENCH_NAIVE_RUNS those of the naive one.
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -23,7 +23,7 @@ interface Result {
   rows: number[];
 }
 
-const runs = Number(process.env.BENCH_RUNS ?? 7);
+const runs = Number(process.env.BENCH_RUNS ?? 11);
 const naiveRuns = Number(process.env.BENCH_NAIVE_RUNS ?? 1);
 const worker = path.join(__dirname, 'worker.ts');
 const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'psm-bench-'));
@@ -41,6 +41,9 @@ function measure(mode: string, zipPath: string, run: number): Result {
     encoding: 'utf8',
   });
   fs.rmSync(dir, { recursive: true, force: true });
+  // Each import leaves tens of megabytes of written pages behind; flushing them here keeps their
+  // write-back out of the next run's time.
+  execFileSync('sync');
   return JSON.parse(out.trim().split('\n').pop()!) as Result;
 }
 
@@ -58,7 +61,10 @@ function main(): void {
 
   const results: Record<string, Result[]> = { app: [], floor: [], naive: [] };
   for (let run = 0; run < runs; run++) {
-    for (const mode of ['app', 'floor']) results[mode]!.push(measure(mode, zipPath, run));
+    // The order flips each run, so neither import always follows the other's after-effects
+    // (page cache, memory given back to the system).
+    const order = run % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
+    for (const mode of order) results[mode]!.push(measure(mode, zipPath, run));
   }
   for (let run = 0; run < naiveRuns; run++) results.naive!.push(measure('naive', zipPath, run));
 
@@ -97,8 +103,10 @@ function main(): void {
   );
   const floorPeak = median(results.floor!.map((r) => r.peakRssDelta));
   console.log(`floor peak memory: RSS +${mb(floorPeak)} MB, ${(floorPeak / unpacked).toFixed(2)}x`);
+  const pairs = results.app!.map((r, i) => r.ms / results.floor![i]!.ms);
   console.log(
-    `median app/floor ${(median(results.app!.map((r) => r.ms)) / median(results.floor!.map((r) => r.ms))).toFixed(2)}; below, best runs`,
+    `median app/floor ${(median(results.app!.map((r) => r.ms)) / median(results.floor!.map((r) => r.ms))).toFixed(2)}, ` +
+      `median of the runs' own ratios ${median(pairs).toFixed(2)}; below, best runs`,
   );
   console.log(
     `import: app ${times.app!.toFixed(0)} ms, floor ${times.floor!.toFixed(0)} ms, ` +

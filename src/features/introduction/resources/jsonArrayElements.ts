@@ -18,58 +18,69 @@ const closeObject = 0x7d;
 
 const isSpace = (b: number) => b === 0x20 || b === 0x0a || b === 0x0d || b === 0x09;
 
-/** The index just past the quote that closes a string whose text starts at `from`, or -1. */
-function pastString(bytes: Uint8Array, from: number): number {
-  // A plain byte loop: the sections' texts are dense with escaped quotes, where a native search
-  // per quote costs more than it saves. A backslash always escapes the byte after it.
+/**
+ * The index of the comma or closing bracket that ends the value starting at `from` (at its own
+ * top level, outside strings), or -1 when the bytes end first. One tight loop with no rarely
+ * taken branch inside, so the optimiser compiles it once and keeps it: a branch first met
+ * after a megabyte of text would throw the compiled loop away.
+ */
+function valueEnd(bytes: Uint8Array, from: number): number {
   const length = bytes.length;
+  let depth = 0;
   for (let i = from; i < length; i++) {
     const b = bytes[i];
-    if (b === quote) return i + 1;
-    if (b === backslash) i++;
+    if (b === quote) {
+      // A plain byte loop: the sections' texts are dense with escaped quotes, where a native
+      // search per quote costs more than it saves. A backslash always escapes the byte after it.
+      for (i++; i < length; i++) {
+        const c = bytes[i];
+        if (c === quote) break;
+        if (c === backslash) i++;
+      }
+    } else if (b === openArray || b === openObject) {
+      depth++;
+    } else if (b === closeArray || b === closeObject) {
+      if (depth === 0) return i;
+      depth--;
+    } else if (b === comma && depth === 0) {
+      return i;
+    }
   }
   return -1;
 }
 
+const skipSpaces = (bytes: Uint8Array, from: number) => {
+  let i = from;
+  while (i < bytes.length && isSpace(bytes[i])) i++;
+  return i;
+};
+
 /**
  * The byte ranges of the top-level elements when `bytes` is a well-formed array at its top level
- * (strings closed, brackets balanced, nothing after the array), else undefined.
+ * (strings closed, brackets balanced, nothing after the array), else undefined. Ranges are kept
+ * as start and end pairs in one flat list.
  */
-function elementRanges(bytes: Uint8Array): [number, number][] | undefined {
-  let i = 0;
-  while (i < bytes.length && isSpace(bytes[i])) i++;
+function elementRanges(bytes: Uint8Array): number[] | undefined {
+  let i = skipSpaces(bytes, 0);
   if (bytes[i] !== openArray) return undefined;
-  const ranges: [number, number][] = [];
-  let depth = 1;
-  let start = -1;
-  for (i++; i < bytes.length; i++) {
-    const b = bytes[i];
-    if (b === quote) {
-      if (depth === 1 && start < 0) start = i;
-      const end = pastString(bytes, i + 1);
-      if (end < 0) return undefined;
-      i = end - 1;
-      continue;
+  const ranges: number[] = [];
+  i = skipSpaces(bytes, i + 1);
+  if (bytes[i] === closeArray)
+    return skipSpaces(bytes, i + 1) === bytes.length ? ranges : undefined;
+  for (;;) {
+    const end = valueEnd(bytes, i);
+    // An empty element (",," or a trailing comma) or a closing brace at the top level.
+    if (end <= i || bytes[end] === closeObject) return undefined;
+    ranges.push(i, end);
+    if (bytes[end] === closeArray) {
+      return skipSpaces(bytes, end + 1) === bytes.length ? ranges : undefined;
     }
-    if (isSpace(b)) continue;
-    if (depth === 1 && b === comma) {
-      if (start < 0) return undefined;
-      ranges.push([start, i]);
-      start = -1;
-      continue;
-    }
-    if (depth === 1 && b === closeArray) {
-      if (start >= 0) ranges.push([start, i]);
-      else if (ranges.length > 0) return undefined; // a trailing comma
-      for (i++; i < bytes.length; i++) if (!isSpace(bytes[i])) return undefined;
-      return ranges;
-    }
-    if (depth === 1 && start < 0) start = i;
-    if (b === openArray || b === openObject) depth++;
-    else if ((b === closeArray || b === closeObject) && --depth < 1) return undefined;
+    i = skipSpaces(bytes, end + 1);
   }
-  return undefined;
 }
+
+/** Elements decoded together up to about this many bytes: one call each instead of thousands. */
+const chunkBytes = 256 * 1024;
 
 /**
  * Reads `bytes` as JSON. A top-level array gives its elements one by one; anything else (or a
@@ -86,9 +97,28 @@ export function readJsonFile(bytes: Uint8Array): JsonFileContent {
     return { kind: 'array', elements: () => value.values() };
   }
   const list = ranges;
+  const parse = (start: number, end: number): unknown =>
+    JSON.parse(decoder.decode(bytes.subarray(start, end)));
   function* elements(): Generator<unknown> {
-    for (const [start, end] of list) {
-      yield JSON.parse(decoder.decode(bytes.subarray(start, end))) as unknown;
+    for (let first = 0; first < list.length;) {
+      // Neighbouring small elements are decoded as one array; when that fails, they are taken
+      // one by one, so the elements before the faulty one still come first.
+      let last = first;
+      while (last + 2 < list.length && list[last + 3]! - list[first]! <= chunkBytes) last += 2;
+      if (last > first) {
+        let chunk: unknown[] | undefined;
+        try {
+          chunk = JSON.parse(`[${decoder.decode(bytes.subarray(list[first], list[last + 1]))}]`);
+        } catch {
+          chunk = undefined;
+        }
+        if (chunk) {
+          yield* chunk;
+          first = last + 2;
+          continue;
+        }
+      }
+      for (; first <= last; first += 2) yield parse(list[first]!, list[first + 1]!);
     }
   }
   return { kind: 'array', elements };

@@ -49,4 +49,24 @@ describe('readJsonFile', () => {
     expect(read.next().value).toEqual({ id: 1 });
     expect(() => read.next()).toThrow(SyntaxError);
   });
+
+  it('gives every element in order across many small ones, up to a faulty one', () => {
+    // Far more than one decoding chunk holds, with faults in the middle of a chunk.
+    const items = Array.from({ length: 5000 }, (_, id) => ({ id, text: 'é'.repeat(id % 97) }));
+    const good = JSON.stringify(items);
+    expect(elements(good)).toEqual(items);
+    for (const [fault, bad] of [
+      ['a syntax error', '{"id" 3000}'],
+      ['an unknown literal', 'nul'],
+    ]) {
+      const text = `[${items.map((item) => (item.id === 3000 ? bad : JSON.stringify(item))).join(',')}]`;
+      const content = readJsonFile(bytes(text));
+      if (content.kind !== 'array') throw new Error('not an array');
+      const read: unknown[] = [];
+      expect(() => {
+        for (const element of content.elements()) read.push(element);
+      }).toThrow(SyntaxError);
+      expect({ fault, read }).toEqual({ fault, read: items.slice(0, 3000) });
+    }
+  });
 });
