@@ -23,7 +23,7 @@ interface Result {
   rows: number[];
 }
 
-const runs = Number(process.env.BENCH_RUNS ?? 11);
+const runs = Number(process.env.BENCH_RUNS ?? 15);
 const naiveRuns = Number(process.env.BENCH_NAIVE_RUNS ?? 1);
 const worker = path.join(__dirname, 'worker.ts');
 const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'psm-bench-'));

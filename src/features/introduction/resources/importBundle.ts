@@ -1,6 +1,6 @@
 import { readJsonFile } from './jsonArrayElements';
 import { _getDownloadDirectory, bundleFileName } from './resourcesFolder';
-import { unzipInto } from './safeUnzip';
+import { maxUnpackedBytes, unzipInto } from './safeUnzip';
 import { databaseService, logger } from '../../../constants/globals';
 import { HymnBookCollection } from '../../../data/models/HymnBookCollection';
 import { HymnSong } from '../../../data/models/HymnSong';
@@ -14,21 +14,51 @@ const booksSuffix = 'books.json';
 const wordsSuffix = 'words.json';
 
 /**
+ * The books and words files just unpacked, with the bytes written to each. The import still
+ * lists the folder and takes every file it finds, but takes these bytes instead of reading them
+ * back from storage (tens of megabytes on a first run); each is handed over once.
+ */
+export class UnpackedFiles {
+  private readonly bytes = new Map<string, Uint8Array>();
+
+  keep(path: string, data: Uint8Array): void {
+    this.bytes.set(path, data);
+  }
+
+  /** The bytes unpacked to `path`, once; undefined for a file this unpacking did not write. */
+  take(path: string): Uint8Array | undefined {
+    const data = this.bytes.get(path);
+    this.bytes.delete(path);
+    return data;
+  }
+}
+
+/**
  * Unpacks "books.zip" of the resources folder into that folder. Without an archive nothing is
  * unpacked and the import goes on with what the folder holds.
  */
-export async function _extractZipFiles(): Promise<void> {
+export async function _extractZipFiles(): Promise<UnpackedFiles> {
   const files = platformService('files');
   const folder = await _getDownloadDirectory();
   if (!(await files.exists(folder))) throw new Error('Download directory does not exist');
+  const unpacked = new UnpackedFiles();
   const archive = `${folder}/${bundleFileName}`;
   if (!(await files.exists(archive))) {
     logger.info(`No ${bundleFileName} in ${folder}: nothing to unpack`);
-    return;
+    return unpacked;
   }
   try {
-    const written = await unzipInto(await files.readBytes(archive), `${folder}/`, files);
+    const written = await unzipInto(
+      await files.readBytes(archive),
+      `${folder}/`,
+      files,
+      maxUnpackedBytes,
+      (path, data) => {
+        if (path.endsWith(booksSuffix) || path.endsWith(wordsSuffix)) unpacked.keep(path, data);
+      },
+    );
     logger.info(`Unpacked ${written.length} files from ${bundleFileName}`);
+    return unpacked;
   } catch (error) {
     logger.error(`Failed to extract zip file: ${errorText(error)}`);
     throw new Error(`Failed to extract zip file: ${errorText(error)}`);
@@ -80,9 +110,11 @@ function jsonTypeName(value: unknown): string {
 async function processArrayFile(
   path: string,
   each: (element: unknown) => Promise<void>,
+  unpacked: UnpackedFiles | undefined,
 ): Promise<void> {
   try {
-    const content = readJsonFile(await platformService('files').readBytes(path));
+    const bytes = unpacked?.take(path) ?? (await platformService('files').readBytes(path));
+    const content = readJsonFile(bytes);
     if (content.kind === 'other') {
       logger.warning(
         `Invalid JSON structure: expected List but got ${jsonTypeName(content.value)}`,
@@ -111,15 +143,19 @@ export async function _processBook(book: JsonObject): Promise<void> {
 }
 
 /** Imports one books file. */
-export function _processSingleJsonFile(path: string): Promise<void> {
-  return processArrayFile(path, (book) => _processBook(asObject(book, 'book')));
+export function _processSingleJsonFile(path: string, unpacked?: UnpackedFiles): Promise<void> {
+  return processArrayFile(path, (book) => _processBook(asObject(book, 'book')), unpacked);
 }
 
 /** Imports one words file. */
-export function _processSingleWordFile(path: string): Promise<void> {
-  return processArrayFile(path, async (word) => {
-    await databaseService.insertWord(WordReference.fromJson(word));
-  });
+export function _processSingleWordFile(path: string, unpacked?: UnpackedFiles): Promise<void> {
+  return processArrayFile(
+    path,
+    async (word) => {
+      await databaseService.insertWord(WordReference.fromJson(word));
+    },
+    unpacked,
+  );
 }
 
 /**
@@ -127,19 +163,19 @@ export function _processSingleWordFile(path: string): Promise<void> {
  * One transaction holds the whole import and is committed also on failure, so the rows inserted
  * before a failure stay, as they would row by row.
  */
-export async function _processJsonFiles(): Promise<void> {
+export async function _processJsonFiles(unpacked?: UnpackedFiles): Promise<void> {
   const paths = await filesEndingWith(booksSuffix);
   await databaseService.batch(async () => {
-    for (const path of paths) await _processSingleJsonFile(path);
+    for (const path of paths) await _processSingleJsonFile(path, unpacked);
   });
   logger.info(`Imported ${paths.length} books files`);
 }
 
 /** Imports every words file of the resources folder, like the books files. */
-export async function _processWordsFiles(): Promise<void> {
+export async function _processWordsFiles(unpacked?: UnpackedFiles): Promise<void> {
   const paths = await filesEndingWith(wordsSuffix);
   await databaseService.batch(async () => {
-    for (const path of paths) await _processSingleWordFile(path);
+    for (const path of paths) await _processSingleWordFile(path, unpacked);
   });
   logger.info(`Imported ${paths.length} words files`);
 }
@@ -159,10 +195,10 @@ export interface ImportSteps {
 export async function importData({ setImporting, register }: ImportSteps): Promise<void> {
   setImporting(true);
   try {
-    await _extractZipFiles();
-    await _processJsonFiles();
+    const unpacked = await _extractZipFiles();
+    await _processJsonFiles(unpacked);
     // The lexicon goes on in the background; its failures stay its own.
-    _processWordsFiles().catch((error: unknown) =>
+    _processWordsFiles(unpacked).catch((error: unknown) =>
       logger.error(`Lexicon import failed: ${errorText(error)}`),
     );
     await register();

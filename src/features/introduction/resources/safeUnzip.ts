@@ -165,17 +165,19 @@ function inflateEntry(zip: Uint8Array, entry: ZipEntry): Uint8Array {
 
 /**
  * Unpacks `zip` into `folder`. Every entry is checked before anything is written, so a refused
- * archive writes nothing; entries land only below `folder`.
+ * archive writes nothing; entries land only below `folder`. `written` hears of each file once it
+ * is written, with the bytes it now holds.
  */
 export async function unzipInto(
   zip: Uint8Array,
   folder: string,
   target: UnzipTarget,
   limit: number = maxUnpackedBytes,
+  written?: (path: string, data: Uint8Array) => void,
 ): Promise<string[]> {
   const base = folder.replace(/\/+$/, '');
   const entries = readZipEntries(zip, limit);
-  const written: string[] = [];
+  const paths: string[] = [];
   for (const entry of entries) {
     if (entry.relativePath === '') continue;
     const path = `${base}/${entry.relativePath}`;
@@ -183,8 +185,10 @@ export async function unzipInto(
       await target.mkdirp(path);
       continue;
     }
-    await target.writeBytes(path, inflateEntry(zip, entry));
-    written.push(path);
+    const data = inflateEntry(zip, entry);
+    await target.writeBytes(path, data);
+    paths.push(path);
+    written?.(path, data);
   }
-  return written;
+  return paths;
 }

@@ -189,6 +189,20 @@ describe('importData', () => {
     expect(fs.existsSync(path.join(folder, 'books.zip'))).toBe(true);
   });
 
+  it('takes the files just unpacked without reading them back, and reads the others', async () => {
+    putZip(bundle);
+    const earlier = put('old/old_books.json', [book(2)]);
+    const reads = jest.spyOn(platform.files, 'readBytes');
+    const { run } = runImport();
+    await run;
+    await waitFor(async () => expect((await ids()).words).toEqual([31]));
+    expect(await ids()).toEqual({ books: [1, 2], songs: [11], poems: [21], words: [31] });
+    expect(reads.mock.calls.map(([file]) => path.relative(folder, file)).sort()).toEqual([
+      'books.zip',
+      path.relative(folder, earlier),
+    ]);
+  });
+
   it('imports what the folder holds when there is no archive', async () => {
     put('books.json', [book(7)]);
     const { run, registered } = runImport();

@@ -47,9 +47,16 @@ describe('unzipInto', () => {
       data: { 'words.json': strToU8('[{"word":"Agapè"}]'), empty: {} },
       'stored.txt': [strToU8('plain'), { level: 0 }],
     } as Zippable);
-    const written = await unzipInto(zip, `${folder}/`, files());
+    const heard: [string, string][] = [];
+    const written = await unzipInto(zip, `${folder}/`, files(), maxUnpackedBytes, (file, data) =>
+      heard.push([path.relative(folder, file), new TextDecoder().decode(data)]),
+    );
     expect(written).toHaveLength(3);
     expect(tree(folder)).toEqual(['books.json', 'data/words.json', 'stored.txt']);
+    // Each file is reported with exactly the bytes it was given.
+    expect(heard.sort()).toEqual(
+      tree(folder).map((file) => [file, fs.readFileSync(path.join(folder, file), 'utf8')]),
+    );
     expect(fs.readFileSync(path.join(folder, 'books.json'), 'utf8')).toBe('[]');
     expect(fs.readFileSync(path.join(folder, 'data/words.json'), 'utf8')).toContain('Agapè');
     expect(fs.statSync(path.join(folder, 'data/empty')).isDirectory()).toBe(true);
