@@ -1,11 +1,11 @@
 /**
  * The first-run import benchmark: `npm run bench`. Generates a large bundle, then times side by
- * side, each run in a fresh process: the app's import through DatabaseService on better-sqlite3,
- * the floor (unzip, JSON.parse and one transaction of prepared inserts), and the naive import
- * (one awaited, autocommitted insert per record). BENCH_RUNS sets the runs of the first two
- * (best and median reported), BENCH_NAIVE_RUNS those of the naive one.
+ * side, each import in a fresh process: the app's import through DatabaseService on
+ * better-sqlite3 and the floor (unzip, JSON.parse and one transaction of prepared inserts), run
+ * in pairs at the same moment, then the naive import (one awaited, autocommitted insert per
+ * record). BENCH_RUNS sets the pairs (best and median reported), BENCH_NAIVE_RUNS the naive runs.
  */
-import { execFileSync } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -34,20 +34,23 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-function measure(mode: string, zipPath: string, run: number): Result {
+/** One import in a fresh process; resolves with what the worker measured. */
+async function measure(mode: string, zipPath: string, run: number): Promise<Result> {
   const dir = path.join(scratch, `${mode}-${run}`);
   fs.mkdirSync(dir);
-  const out = execFileSync(process.execPath, ['--import', 'tsx', worker, mode, zipPath, dir], {
-    encoding: 'utf8',
-  });
+  const out = await new Promise<string>((resolve, reject) =>
+    execFile(
+      process.execPath,
+      ['--import', 'tsx', worker, mode, zipPath, dir],
+      { encoding: 'utf8' },
+      (error, stdout) => (error ? reject(error) : resolve(stdout)),
+    ),
+  );
   fs.rmSync(dir, { recursive: true, force: true });
-  // Each import leaves tens of megabytes of written pages behind; flushing them here keeps their
-  // write-back out of the next run's time.
-  execFileSync('sync');
   return JSON.parse(out.trim().split('\n').pop()!) as Result;
 }
 
-function main(): void {
+async function main(): Promise<void> {
   const zip = generateBundle();
   const zipPath = path.join(scratch, 'bundle.zip');
   fs.writeFileSync(zipPath, zip);
@@ -61,12 +64,21 @@ function main(): void {
 
   const results: Record<string, Result[]> = { app: [], floor: [], naive: [] };
   for (let run = 0; run < runs; run++) {
-    // The order flips each run, so neither import always follows the other's after-effects
-    // (page cache, memory given back to the system).
-    const order = run % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
-    for (const mode of order) results[mode]!.push(measure(mode, zipPath, run));
+    // The app and the floor run at the same moment, each in its own process on its own core, so
+    // that both meet the same conditions on a shared machine; one after the other, the same
+    // import took anywhere from 0.8 to 1.8 s here.
+    const [app, floor] = await Promise.all([
+      measure('app', zipPath, run),
+      measure('floor', zipPath, run),
+    ]);
+    results.app!.push(app);
+    results.floor!.push(floor);
+    // Flushing the pages both wrote keeps their write-back out of the next run.
+    execFileSync('sync');
   }
-  for (let run = 0; run < naiveRuns; run++) results.naive!.push(measure('naive', zipPath, run));
+  for (let run = 0; run < naiveRuns; run++) {
+    results.naive!.push(await measure('naive', zipPath, run));
+  }
 
   const rows = JSON.stringify(results.floor![0]!.rows);
   for (const result of Object.values(results).flat()) {
@@ -115,8 +127,9 @@ function main(): void {
   );
 }
 
-try {
-  main();
-} finally {
-  fs.rmSync(scratch, { recursive: true, force: true });
-}
+main()
+  .finally(() => fs.rmSync(scratch, { recursive: true, force: true }))
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
