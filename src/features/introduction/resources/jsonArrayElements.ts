@@ -1,7 +1,8 @@
 /**
  * Reads a JSON file whose top level is an array one element at a time, straight from its UTF-8
  * bytes, so that a large bundle file never sits in memory as one text and one decoded tree at
- * once. The elements come in order, each decoded only when the one before is done with.
+ * once. The elements come in order, decoded as they are reached (small neighbours a few hundred
+ * kilobytes at a time).
  */
 
 /** What a JSON file holds: an array read element by element, or any other value decoded whole. */
@@ -97,8 +98,7 @@ export function readJsonFile(bytes: Uint8Array): JsonFileContent {
     return { kind: 'array', elements: () => value.values() };
   }
   const list = ranges;
-  const parse = (start: number, end: number): unknown =>
-    JSON.parse(decoder.decode(bytes.subarray(start, end)));
+  const text = (start: number, end: number) => decoder.decode(bytes.subarray(start, end));
   function* elements(): Generator<unknown> {
     for (let first = 0; first < list.length;) {
       // Neighbouring small elements are decoded as one array; when that fails, they are taken
@@ -108,9 +108,9 @@ export function readJsonFile(bytes: Uint8Array): JsonFileContent {
       if (last > first) {
         let chunk: unknown[] | undefined;
         try {
-          chunk = JSON.parse(`[${decoder.decode(bytes.subarray(list[first], list[last + 1]))}]`);
+          chunk = JSON.parse(`[${text(list[first]!, list[last + 1]!)}]`) as unknown[];
         } catch {
-          chunk = undefined;
+          // Taken one by one below.
         }
         if (chunk) {
           yield* chunk;
@@ -118,7 +118,7 @@ export function readJsonFile(bytes: Uint8Array): JsonFileContent {
           continue;
         }
       }
-      for (; first <= last; first += 2) yield parse(list[first]!, list[first + 1]!);
+      for (; first <= last; first += 2) yield JSON.parse(text(list[first]!, list[first + 1]!));
     }
   }
   return { kind: 'array', elements };
