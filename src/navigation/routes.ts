@@ -1,7 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { HymnBookCollection } from '../data/models/HymnBookCollection';
+import type { HymnSong } from '../data/models/HymnSong';
+import type { PoemModel } from '../data/models/PoemModel';
 import type { VerseEntry } from '../features/home/verses';
+import type { MediaFile } from '../features/media/models/MediaFile';
+import type { WordReference } from '../features/strong/models/WordReference';
 
 /**
  * Every page of the stack and what it receives. Pages get the immutable records themselves.
@@ -17,6 +21,13 @@ export type RootStackParamList = {
   HomeHymnBookPage: undefined;
   HomeHymnPage: { hymnBook: HymnBookCollection };
   HomePoemsPage: undefined;
+  SearchSongsPage: { hymnBook: HymnBookCollection };
+  HymnSongDetailsPage: { hymnSong: HymnSong };
+  LocalPoemsPage: { hymnBook: HymnBookCollection };
+  PoemDetailsPage: { poem: PoemModel };
+  WordDetailsPage: { wordReference: WordReference };
+  ReadPdfFilePage: { filePath: string; mediaFile: MediaFile };
+  MediaLinkPage: { url: string; pageName: string };
 };
 
 export type RouteName = keyof RootStackParamList;
