@@ -10,7 +10,7 @@ export const colors = {
   black: '#000000',
   /** Near-black of the intro's skip pill. */
   nearBlack: '#1E1E1E',
-  /** The navy 0xFF0F1842 of the introduction's wide buttons. */
+  /** The navy 0xFF0F1842: the introduction's wide buttons, the selected song chip. */
   navy: '#0F1842',
   /** The amber of the bundle download's progress bar. */
   amber: '#FFC107',
@@ -47,6 +47,14 @@ export const colors = {
   textShadow: 'rgba(0, 0, 0, 0.5)',
   /** The brand blue at 12 %: tonal buttons. */
   tonal: 'rgba(59, 88, 152, 0.12)',
+  /** Teal 0xFF60C1C4: the selected chip of poem and media lists. */
+  teal: '#60C1C4',
+  /** Very light grey 0xFFF1F1F1 at 30 %: the fill of a chip not selected. */
+  chipFill: 'rgba(241, 241, 241, 0.3)',
+  /** The same grey at 70 %: the outline of a chip not selected. */
+  chipOutline: 'rgba(241, 241, 241, 0.7)',
+  /** Orange 0xFFE99517 at 60 %: the dot of a song that has a recording. */
+  recordingDot: 'rgba(233, 149, 23, 0.6)',
   /** Light grey of secondary texts in book rows. */
   greySoft: '#A0A0A0',
 } as const;

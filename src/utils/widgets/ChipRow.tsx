@@ -1,0 +1,98 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from './AppText';
+import { colors } from '../../constants/lightColors';
+
+/** The fill of the selected chip: navy on song lists, teal on poem and media lists. */
+export type ChipColor = 'navy' | 'teal';
+
+/** Anything a chip can stand for: a category or a media type, told apart by its id. */
+export interface ChipItem {
+  readonly id: number;
+}
+
+export interface ChipRowProps<T extends ChipItem> {
+  /** The chips, in the order shown. */
+  items: readonly T[];
+  /** The text of a chip, e.g. a category's `name` or a media type's `nameFr`. */
+  labelOf: (item: T) => string;
+  /** The selected chip, matched by id; none is selected while absent. */
+  selected: T | undefined;
+  /** Called with the tapped chip, also when it is already selected. */
+  onSelect: (item: T) => void;
+  /** Fill and outline of the selected chip. */
+  color: ChipColor;
+  /** Text size of the labels (Roboto); 13 unless the page's size follows the screen. */
+  fontSize?: number;
+  /** Prefix of the chips' test ids: `${testID}-${item.id}`; the row itself gets `testID`. */
+  testID?: string;
+}
+
+const selectedFill: Record<ChipColor, string> = { navy: colors.navy, teal: colors.teal };
+
+/**
+ * A horizontally scrolling row of rounded category chips, 50 high, one selected. The row scrolls
+ * on its own, so a page places it above its list and gives it no width.
+ */
+export function ChipRow<T extends ChipItem>({
+  items,
+  labelOf,
+  selected,
+  onSelect,
+  color,
+  fontSize = 13,
+  testID = 'chip',
+}: ChipRowProps<T>): React.JSX.Element {
+  return (
+    <View style={styles.row} testID={testID}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {items.map((item) => {
+          const isSelected = selected?.id === item.id;
+          const fill = isSelected ? selectedFill[color] : colors.chipFill;
+          return (
+            <Pressable
+              key={item.id}
+              accessibilityRole="button"
+              accessibilityState={{ selected: isSelected }}
+              onPress={() => onSelect(item)}
+              testID={`${testID}-${item.id}`}
+              style={[
+                styles.chip,
+                { backgroundColor: fill, borderColor: isSelected ? fill : colors.chipOutline },
+              ]}
+            >
+              <AppText
+                style={[
+                  styles.label,
+                  { fontSize, color: isSelected ? colors.white : colors.black },
+                ]}
+              >
+                {labelOf(item)}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 50 },
+  content: { alignItems: 'center', paddingLeft: 10, paddingRight: 25, gap: 10 },
+  chip: {
+    height: 36,
+    borderRadius: 29,
+    borderWidth: 1,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  label: { fontFamily: 'Roboto', textAlign: 'center' },
+});
