@@ -1,5 +1,12 @@
 import React, { useCallback, useReducer, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type TextStyle,
+} from 'react-native';
 
 import { AppText } from './AppText';
 import { colors } from '../../constants/lightColors';
@@ -12,22 +19,60 @@ import {
   type PermissionStatus,
 } from '../permissions';
 
+/** What the permission dialog says, and the look of its texts. */
+export interface StoragePermissionWording {
+  /** Why the app needs the permission, in the words of the page that asks. */
+  message: string;
+  /** The button that closes the dialog. */
+  dismissLabel: string;
+  /** The button that asks the system (or opens the app's settings). */
+  acceptLabel: string;
+  messageStyle: TextStyle;
+  dismissStyle: TextStyle;
+  acceptStyle: TextStyle;
+}
+
+/** The first-run download page's dialog: grey "Pas maintenant", bold blue "Accepter". */
+export const resourcesPermissionWording: StoragePermissionWording = {
+  message:
+    "Cette permission permet à l'application de créer et d'enregistrer les fichiers téléchargés (cantiques, lexique)",
+  dismissLabel: 'Pas maintenant',
+  acceptLabel: 'Accepter',
+  messageStyle: { fontSize: 14, color: colors.black },
+  dismissStyle: { color: colors.grey },
+  acceptStyle: { color: colors.brand, fontWeight: '700' },
+};
+
+/** The dialog of the recording and media downloads: two blue text buttons. */
+export const downloadPermissionWording: StoragePermissionWording = {
+  message: 'storage permission',
+  dismissLabel: 'not now',
+  acceptLabel: 'Continue',
+  messageStyle: { fontSize: 13, fontWeight: '400', color: colors.grey },
+  dismissStyle: { fontSize: 17, fontWeight: '600', color: colors.brand },
+  acceptStyle: { fontSize: 15, fontWeight: '500', color: colors.brand },
+};
+
 /** Props of the dialog that explains the storage permission. */
 export interface StoragePermissionSheetProps {
   visible: boolean;
-  /** Why the app needs the permission, in the words of the page that asks. */
-  message: string;
-  /** "Pas maintenant". */
+  wording: StoragePermissionWording;
+  /** The dismiss button and the system back button. */
   onDismiss: () => void;
-  /** "Accepter". */
+  /** The accept button. */
   onAccept: () => void;
 }
 
 /** A rounded dialog: a blue band with the download icon, the reason, and two text buttons. */
-export function StoragePermissionSheet(props: StoragePermissionSheetProps): React.JSX.Element {
+export function StoragePermissionSheet({
+  visible,
+  wording,
+  onDismiss,
+  onAccept,
+}: StoragePermissionSheetProps): React.JSX.Element {
   const { height } = useWindowDimensions();
   return (
-    <Modal transparent visible={props.visible} onRequestClose={props.onDismiss}>
+    <Modal transparent visible={visible} onRequestClose={onDismiss}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityRole="alert" testID="storage-permission-sheet">
           <View style={[styles.band, { height: height * 0.21 }]}>
@@ -38,13 +83,13 @@ export function StoragePermissionSheet(props: StoragePermissionSheetProps): Reac
               margin={{ top: 0, right: 0, bottom: 0, left: 0 }}
             />
           </View>
-          <AppText style={styles.message}>{props.message}</AppText>
+          <AppText style={[styles.message, wording.messageStyle]}>{wording.message}</AppText>
           <View style={styles.actions}>
-            <Pressable onPress={props.onDismiss} accessibilityRole="button" style={styles.action}>
-              <AppText style={styles.dismiss}>Pas maintenant</AppText>
+            <Pressable onPress={onDismiss} accessibilityRole="button" style={styles.action}>
+              <AppText style={wording.dismissStyle}>{wording.dismissLabel}</AppText>
             </Pressable>
-            <Pressable onPress={props.onAccept} accessibilityRole="button" style={styles.action}>
-              <AppText style={styles.accept}>Accepter</AppText>
+            <Pressable onPress={onAccept} accessibilityRole="button" style={styles.action}>
+              <AppText style={wording.acceptStyle}>{wording.acceptLabel}</AppText>
             </Pressable>
           </View>
         </View>
@@ -53,21 +98,25 @@ export function StoragePermissionSheet(props: StoragePermissionSheetProps): Reac
   );
 }
 
-/** The storage check of a page that downloads, with its explanation dialog. */
+/** The storage check of a page (or a row) that downloads, with its explanation dialog. */
 export interface StoragePermission {
   /**
-   * True when the download may write. Otherwise the dialog opens after the current frame and the
-   * answer is false at once: granting does not start the download, the user taps again.
+   * True when the download may write: always above SDK level 30, else only with the permission
+   * granted. Otherwise the dialog opens after the current frame and the answer is false at
+   * once: granting does not start the download, the user taps again.
    */
   storagePermission: () => Promise<boolean>;
-  /** The dialog, to be drawn by the page. */
+  /** The dialog, to be drawn by the caller anywhere in its tree. */
   sheet: React.ReactNode;
 }
 
-/** The storage check and its dialog for a page; `message` is the dialog's text. */
-export function useStoragePermission(message: string): StoragePermission {
+/**
+ * The storage check and its dialog. The accept button acts on the status the last check read:
+ * denied asks the system; permanently denied opens the app's settings, then redraws the caller;
+ * any other status leaves the dialog open.
+ */
+export function useStoragePermission(wording: StoragePermissionWording): StoragePermission {
   const [visible, setVisible] = useState(false);
-  // The status read by the last check: "Accepter" acts on it.
   const lastStatus = useRef<PermissionStatus | undefined>(undefined);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
@@ -95,7 +144,7 @@ export function useStoragePermission(message: string): StoragePermission {
   const sheet = (
     <StoragePermissionSheet
       visible={visible}
-      message={message}
+      wording={wording}
       onDismiss={() => setVisible(false)}
       onAccept={accept}
     />
@@ -118,9 +167,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  message: { paddingHorizontal: 24, paddingTop: 20, fontSize: 14, color: colors.black },
+  message: { paddingHorizontal: 24, paddingTop: 20 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 10 },
-  dismiss: { color: colors.grey },
-  accept: { color: colors.brand, fontWeight: '700' },
 });

@@ -12,7 +12,10 @@ import { useScreenSize } from '../../../utils/dimensions/fontsizes';
 import { errorText } from '../../../utils/errorText';
 import { MyIcon } from '../../../utils/MyIcon';
 import { AppText } from '../../../utils/widgets/AppText';
-import { useStoragePermission } from '../../../utils/widgets/StoragePermissionSheet';
+import {
+  resourcesPermissionWording,
+  useStoragePermission,
+} from '../../../utils/widgets/StoragePermissionSheet';
 import { downloadBundle } from '../resources/downloadBundle';
 import { importData as importBundle } from '../resources/importBundle';
 import { registerDevice } from '../resources/registration';
@@ -21,9 +24,6 @@ import { ProgressBar } from '../widgets/ProgressBar';
 
 const downloadText =
   "Téléchargez le contenu de l'app (paroles, accords, poèmes, lexique) pour l'utiliser hors connexion.";
-
-export const storagePermissionText =
-  "Cette permission permet à l'application de créer et d'enregistrer les fichiers téléchargés (cantiques, lexique)";
 
 /**
  * The first-run download page: fetches the content bundle, imports it, registers the device and
@@ -40,7 +40,7 @@ export function DownloadResourcesPage({
   const [isDownloading, setIsDownloading] = useState(false);
   const [isImporting, setIsImporting] = useState(false);
   const running = useRef(false);
-  const { storagePermission, sheet } = useStoragePermission(storagePermissionText);
+  const { storagePermission, sheet } = useStoragePermission(resourcesPermissionWording);
 
   const downloadAudioFile = async (): Promise<void> => {
     try {
