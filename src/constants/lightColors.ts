@@ -18,6 +18,10 @@ export const colors = {
   amberLight: 'rgba(255, 193, 7, 0.25)',
   /** The orange of the current page dot. */
   orange: '#FF9800',
+  /** Deep orange 0xFFE99517: the download button's gradient start, the play button. */
+  accentOrange: '#E99517',
+  /** Light orange 0xFFFFB443: the download button's gradient end. */
+  accentOrangeLight: '#FFB443',
   grey: '#9E9E9E',
   greyLight: '#E0E0E0',
   greyText: '#757575',

@@ -1,0 +1,203 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
+  BottomSheetView,
+} from '@gorhom/bottom-sheet';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useCallback } from 'react';
+import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from './AppText';
+import { fontSizes } from '../../constants/globals';
+import type { IconPath } from '../../constants/icons';
+import { colors } from '../../constants/lightColors';
+import { useScreenSize } from '../dimensions/fontsizes';
+import { MyIcon } from '../MyIcon';
+
+/** Props of the white bottom sheet that offers a file's actions. */
+export interface ActionsSheetProps {
+  /** Whether the sheet is open. */
+  visible: boolean;
+  /** Called when the user closes the sheet (backdrop, drag down, back button). */
+  onClose: () => void;
+  /** The title; "Actions" unless told. */
+  title?: string;
+  /**
+   * What the sheet offers, top to bottom: `ActionsSheetInfoRow`, `ActionsSheetButton`,
+   * `ActionsSheetRow`, with `ActionsSheetGap` between them.
+   */
+  children: React.ReactNode;
+  testID?: string;
+}
+
+/**
+ * A white bottom sheet sized to its content and padded by 7 % of the screen width, with the title
+ * on top; it rises above the keyboard. Its actions close it by their own `onPress`: the caller
+ * sets `visible` to false.
+ */
+export function ActionsSheet({
+  visible,
+  onClose,
+  title = 'Actions',
+  children,
+  testID = 'actions-sheet',
+}: ActionsSheetProps): React.JSX.Element | null {
+  if (!visible) return null;
+  return (
+    <Modal transparent visible onRequestClose={onClose} statusBarTranslucent>
+      <GestureHandlerRootView style={styles.fill}>
+        <SheetFrame onClose={onClose} title={title} testID={testID}>
+          {children}
+        </SheetFrame>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+interface SheetFrameProps {
+  onClose: () => void;
+  title: string;
+  children: React.ReactNode;
+  testID: string;
+}
+
+function SheetFrame({ onClose, title, children, testID }: SheetFrameProps): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const screen = useScreenSize();
+  const insets = useSafeAreaInsets();
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior="close"
+      />
+    ),
+    [],
+  );
+  const padding = width * 0.07;
+  return (
+    <BottomSheet
+      enablePanDownToClose
+      keyboardBehavior="interactive"
+      onClose={onClose}
+      backdropComponent={backdrop}
+      backgroundStyle={styles.sheet}
+    >
+      <BottomSheetView>
+        <View
+          testID={testID}
+          // The last row stays clear of the navigation bar.
+          style={{ padding, paddingBottom: padding + insets.bottom }}
+        >
+          <AppText
+            accessibilityRole="header"
+            style={[styles.title, { fontSize: fontSizes.font20(screen) }]}
+          >
+            {title}
+          </AppText>
+          {children}
+        </View>
+      </BottomSheetView>
+    </BottomSheet>
+  );
+}
+
+/** Empty space between the sheet's rows. */
+export function ActionsSheetGap({ height }: { height: number }): React.JSX.Element {
+  return <View style={{ height }} />;
+}
+
+/** Props of a fact about the file, e.g. "Type du fichier" and "mp3". */
+export interface ActionsSheetInfoRowProps {
+  label: string;
+  value: string;
+}
+
+/** A label and its value, spread across the width, in dark grey. */
+export function ActionsSheetInfoRow({ label, value }: ActionsSheetInfoRowProps) {
+  const screen = useScreenSize();
+  const text = [styles.info, { fontSize: fontSizes.font13(screen) }];
+  return (
+    <View style={styles.infoRow}>
+      <AppText style={text}>{label}</AppText>
+      <AppText style={text}>{value}</AppText>
+    </View>
+  );
+}
+
+/** Props of a button or row of the sheet. */
+export interface ActionsSheetActionProps {
+  label: string;
+  icon: IconPath;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** The sheet's main action: an orange gradient pill with a white icon and label. */
+export function ActionsSheetButton({ label, icon, onPress, testID }: ActionsSheetActionProps) {
+  const screen = useScreenSize();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      testID={testID}
+      // The pill is only a text line tall: the touch area reaches past it.
+      hitSlop={12}
+    >
+      <LinearGradient
+        colors={[colors.accentOrange, colors.accentOrangeLight]}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={styles.pill}
+      >
+        <MyIcon assetPath={icon} size={20} color={colors.white} margin={{}} />
+        <View style={styles.pillGap} />
+        <AppText style={[styles.pillLabel, { fontSize: fontSizes.font15(screen) }]}>
+          {label}
+        </AppText>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+/** A plain action: its icon and a grey label, the whole row tappable. */
+export function ActionsSheetRow({ label, icon, onPress, testID }: ActionsSheetActionProps) {
+  const screen = useScreenSize();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      testID={testID}
+      style={styles.row}
+    >
+      <MyIcon assetPath={icon} size={24} margin={{ right: 16 }} />
+      <AppText style={[styles.rowLabel, { fontSize: fontSizes.font15(screen) }]}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  title: { fontWeight: '400', color: colors.black },
+  infoRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  info: { color: colors.slate },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 40,
+    paddingHorizontal: 16,
+    paddingVertical: 2,
+  },
+  pillGap: { width: 25 },
+  pillLabel: { color: colors.white, fontWeight: '400' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginTop: 16 },
+  rowLabel: { color: colors.greyText, fontWeight: '400' },
+});

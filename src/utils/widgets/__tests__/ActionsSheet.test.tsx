@@ -1,0 +1,63 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Dimensions } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { initGlobals } from '../../../constants/globals';
+import { installNodePlatform } from '../../../platform/node';
+import {
+  ActionsSheet,
+  ActionsSheetButton,
+  ActionsSheetGap,
+  ActionsSheetInfoRow,
+  ActionsSheetRow,
+} from '../ActionsSheet';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 393, height: 851 },
+  insets: { top: 0, left: 0, right: 0, bottom: 34 },
+};
+
+beforeAll(async () => {
+  installNodePlatform();
+  await initGlobals();
+});
+
+function Sheet({ visible, onPress }: { visible: boolean; onPress: (what: string) => void }) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ActionsSheet visible={visible} onClose={() => onPress('close')}>
+        <ActionsSheetGap height={35} />
+        <ActionsSheetInfoRow label="Type du fichier" value="mp3" />
+        <ActionsSheetGap height={35} />
+        <ActionsSheetButton
+          label="Télécharger"
+          icon="assets/icons/download.svg"
+          onPress={() => onPress('download')}
+        />
+        <ActionsSheetRow
+          label="Partager"
+          icon="assets/icons/share.svg"
+          onPress={() => onPress('share')}
+        />
+      </ActionsSheet>
+    </SafeAreaProvider>
+  );
+}
+
+it('shows its title, facts and actions, and hands each tap to its own action', () => {
+  const pressed: string[] = [];
+  const { rerender } = render(<Sheet visible onPress={(w) => pressed.push(w)} />);
+  expect(screen.getByRole('header', { name: 'Actions' })).toBeTruthy();
+  expect(screen.getByText('Type du fichier')).toBeTruthy();
+  expect(screen.getByText('mp3')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Télécharger' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Partager' }));
+  expect(pressed).toEqual(['download', 'share']);
+  // The content keeps clear of the navigation bar.
+  const content = screen.getByTestId('actions-sheet');
+  expect(content.props.style.paddingBottom).toBeCloseTo(Dimensions.get('window').width * 0.07 + 34);
+
+  rerender(<Sheet visible={false} onPress={(w) => pressed.push(w)} />);
+  expect(screen.queryByTestId('actions-sheet')).toBeNull();
+});
