@@ -99,6 +99,27 @@ describe('stored files', () => {
     }
   });
 
+  it('publishes recordings as PCM WAV files of 20 to 30 seconds', async () => {
+    const folder = path.join(server.storageRoot, 'audios', 'aube');
+    const files = fs.readdirSync(folder).filter((name) => name.endsWith('.wav'));
+    expect(files.length).toBeGreaterThan(3);
+    for (const name of files) {
+      const wav = fs.readFileSync(path.join(folder, name));
+      expect(wav.toString('latin1', 8, 16)).toBe('WAVEfmt ');
+      expect(wav.readUInt16LE(20)).toBe(1); // PCM
+      const bytesPerSecond = wav.readUInt32LE(28);
+      const dataBytes = wav.readUInt32LE(40);
+      expect(wav.readUInt32LE(4)).toBe(wav.length - 8);
+      const seconds = dataBytes / bytesPerSecond;
+      expect([name, seconds >= 20 && seconds <= 30]).toEqual([name, true]);
+      // Not silence: the samples swing well away from the 8-bit midpoint.
+      const samples = wav.subarray(44, 44 + dataBytes);
+      expect(
+        samples.reduce((a, b) => Math.max(a, b)) - samples.reduce((a, b) => Math.min(a, b)),
+      ).toBeGreaterThan(150);
+    }
+  });
+
   it('answers a byte range of a recording', async () => {
     const file = path.join(server.storageRoot, 'audios', 'aube', 'cantique1.wav');
     const whole = fs.readFileSync(file);
