@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { firstRunJourney, hostileBundleJourney } from './firstRun';
 import { mainScreenJourney } from './mainScreen';
+import { songListsJourney } from './songLists';
 import { splashJourney } from './splash';
 
 /** What a journey gets: the browser and the address of the server that serves app and API. */
@@ -20,4 +21,5 @@ export const journeys: Journey[] = [
   firstRunJourney,
   hostileBundleJourney,
   mainScreenJourney,
+  songListsJourney,
 ];

@@ -35,7 +35,7 @@ export const colors = {
   paleYellow: 'rgba(255, 204, 94, 0.08)',
   /** Dark slate 0xFF414345: notification titles and dates. */
   slate: '#414345',
-  /** Mid grey 0xFF949596: notification descriptions. */
+  /** Mid grey 0xFF949596: notification descriptions, search hints and cancel glyphs. */
   slateLight: '#949596',
   /** Black at 4 %: thin list dividers. */
   divider: 'rgba(0, 0, 0, 0.04)',
@@ -59,6 +59,8 @@ export const colors = {
   chipOutline: 'rgba(241, 241, 241, 0.7)',
   /** Orange 0xFFE99517 at 60 %: the dot of a song that has a recording. */
   recordingDot: 'rgba(233, 149, 23, 0.6)',
+  /** Pale blue-grey 0xFFF5F6FC: the box of the search fields. */
+  searchFill: '#F5F6FC',
   /** Light grey of secondary texts in book rows. */
   greySoft: '#A0A0A0',
 } as const;

@@ -7,11 +7,12 @@ import { SplashScreen } from '../features/introduction/pages/SplashScreen';
 import { MainAppScreen } from '../features/home/pages/MainAppScreen';
 import { VersePage } from '../features/home/pages/VersePage';
 import { HomeHymnBookPage } from '../features/hymns/pages/HomeHymnBookPage';
+import { HomeHymnPage } from '../features/hymns/pages/HomeHymnPage';
 import {
-  PendingHomeHymnPage,
   PendingHomePoemsPage,
   PendingHymnBookDetailsPage,
 } from '../features/hymns/pages/PendingBookPages';
+import { SearchSongsPage } from '../features/hymns/pages/SearchSongsPage';
 import { NotificationsPage } from '../features/notifications/pages/NotificationsPage';
 
 type Pages = { [Name in RouteName]?: React.ComponentType<PageProps<Name>> };
@@ -25,7 +26,8 @@ export const pages: Pages = {
   NotificationsPage,
   VersePage,
   HomeHymnBookPage,
-  HomeHymnPage: PendingHomeHymnPage,
+  HomeHymnPage,
+  SearchSongsPage,
   HymnBookDetailsPage: PendingHymnBookDetailsPage,
   HomePoemsPage: PendingHomePoemsPage,
 };

@@ -22,11 +22,6 @@ export function PendingHymnBookDetailsPage({
   return <TitledPage title={route.params.hymnBook.nameFr} onBack={() => navigation.pop()} />;
 }
 
-/** Stands for a stored book's song list until it is built: the book's name only. */
-export function PendingHomeHymnPage({ route, navigation }: PageProps<'HomeHymnPage'>) {
-  return <TitledPage title={route.params.hymnBook.nameFr} onBack={() => navigation.pop()} />;
-}
-
 /** Stands for the stored books' poems until they are built: the title only. */
 export function PendingHomePoemsPage({ navigation }: PageProps<'HomePoemsPage'>) {
   return <TitledPage title="Poems" onBack={() => navigation.pop()} />;

@@ -1,0 +1,80 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { fontSizes } from '../../../constants/globals';
+import { colors } from '../../../constants/lightColors';
+import { useReadStore, useWatchStore } from '../../../core/stores/StoreRegistry';
+import type { HymnSong } from '../../../data/models/HymnSong';
+import type { PageProps } from '../../../navigation/routes';
+import { filterByText } from '../../../utils/caseSearch';
+import { useScreenSize } from '../../../utils/dimensions/fontsizes';
+import { BackAppBar } from '../../../utils/widgets/BackAppBar';
+import { ListArea } from '../../../utils/widgets/ListArea';
+import { SearchField } from '../../../utils/widgets/SearchField';
+import { listOfBook } from '../components/bookLists';
+import { SongList } from '../components/SongList';
+import { LocalHymnBookProvider } from '../providers/LocalHymnBookProvider';
+
+/** The songs of a stored book whose title holds the query, ignoring case only. */
+export function searchSongsByTitle(songs: readonly HymnSong[], query: string): HymnSong[] {
+  return filterByText(songs, query, (song) => song.title);
+}
+
+/** Title search over a stored book's songs. */
+export function SearchSongsPage({ route, navigation }: PageProps<'SearchSongsPage'>) {
+  const { hymnBook } = route.params;
+  const reader = useReadStore(LocalHymnBookProvider);
+  const store = useWatchStore(LocalHymnBookProvider);
+  const screen = useScreenSize();
+  const [text, setText] = useState('');
+  // Set from the start: until the first keystroke the list shows the (empty) results.
+  const [isSearching, setIsSearching] = useState(true);
+  const [searchResults, setSearchResults] = useState<readonly HymnSong[]>([]);
+
+  useEffect(() => {
+    void reader.getLocalHymnBookSongs(hymnBook.id);
+  }, [reader, hymnBook.id]);
+
+  const songs = listOfBook(store.hymnBookSongs, hymnBook.id);
+
+  const onChangeText = (value: string) => {
+    setText(value);
+    setIsSearching(value !== '');
+    setSearchResults(searchSongsByTitle(songs ?? [], value));
+  };
+
+  const cancel = () => {
+    setText('');
+    setIsSearching(false);
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="search-songs-page">
+      <BackAppBar title="Recherche" onBack={() => navigation.pop()} />
+      <ListArea isLoading={store.isLoading} list={songs} errorMessage={store.errorMessage}>
+        {(all) => (
+          <View style={styles.body}>
+            <SearchField
+              value={text}
+              onChangeText={onChangeText}
+              onCancel={cancel}
+              showCancel={isSearching}
+              height={50}
+              fontSize={fontSizes.font15(screen)}
+              autoFocus
+            />
+            <View style={styles.gap} />
+            <SongList songs={isSearching ? searchResults : all} />
+          </View>
+        )}
+      </ListArea>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  gap: { height: 10 },
+});

@@ -1,0 +1,159 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Keyboard, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { databaseService } from '../../../../constants/globals';
+import { StoreRegistry, StoreRegistryProvider } from '../../../../core/stores/StoreRegistry';
+import { HymnBookCollection } from '../../../../data/models/HymnBookCollection';
+import { HymnSong } from '../../../../data/models/HymnSong';
+import { PageStack } from '../../../../navigation/AppNavigator';
+import { pages } from '../../../../navigation/pages';
+import type { PageProps } from '../../../../navigation/routes';
+import { installNodePlatform } from '../../../../platform/node';
+
+const book = new HymnBookCollection({
+  id: 7,
+  hymnBookAuthorId: 1,
+  nameEn: 'Dawn',
+  nameFr: "Chants de l'Aube",
+});
+const emptyBook = new HymnBookCollection({
+  id: 8,
+  hymnBookAuthorId: 1,
+  nameEn: 'Empty',
+  nameFr: 'Vide',
+});
+const songs = [
+  new HymnSong({
+    id: 1,
+    hymnBookId: 7,
+    categoryId: 1,
+    title: 'Gloire à Dieu',
+    fileSize: 1_572_864,
+  }),
+  new HymnSong({ id: 2, hymnBookId: 7, categoryId: 2, title: 'Merci Seigneur' }),
+  new HymnSong({ id: 3, hymnBookId: 7, categoryId: 1, title: 'Réveil du matin' }),
+  new HymnSong({ id: 4, hymnBookId: 7, categoryId: 2, title: ' amen final' }),
+];
+
+// Stands in for the song page: shows which song it was opened with.
+function SongPage({ route }: PageProps<'HymnSongDetailsPage'>) {
+  return <Text testID="song-page">{route.params.hymnSong.title}</Text>;
+}
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 393, height: 851 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+async function open(route: 'HomeHymnPage' | 'SearchSongsPage', hymnBook = book) {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <StoreRegistryProvider registry={new StoreRegistry()}>
+        <NavigationContainer initialState={{ routes: [{ name: route, params: { hymnBook } }] }}>
+          <PageStack
+            initialRouteName={route}
+            routes={{ ...pages, HymnSongDetailsPage: SongPage }}
+          />
+        </NavigationContainer>
+      </StoreRegistryProvider>
+    </SafeAreaProvider>,
+  );
+  // The load is local: let it finish.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+const shownTitles = () =>
+  screen
+    .queryAllByTestId(/^song-\d+$/)
+    .map((row) => row.findByProps({ numberOfLines: 2 }).props.children);
+
+beforeAll(async () => {
+  installNodePlatform();
+  await databaseService.insertHymnBook(book);
+  await databaseService.insertHymnBook(emptyBook);
+  for (const song of songs) await databaseService.insertHymnSong(song);
+});
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+describe('HomeHymnPage', () => {
+  it('narrows the songs by chip, shows nothing for an empty category and all again with "Tout"', async () => {
+    await open('HomeHymnPage');
+    expect(screen.getByRole('header')).toHaveTextContent("Chants de l'Aube");
+    expect(shownTitles()).toEqual(songs.map((s) => s.title));
+    fireEvent.press(screen.getByText('Célébration'));
+    expect(shownTitles()).toEqual(['Gloire à Dieu', 'Réveil du matin']);
+    fireEvent.press(screen.getByText('Espérance'));
+    expect(shownTitles()).toEqual([]);
+    fireEvent.press(screen.getByText('Tout'));
+    expect(shownTitles()).toHaveLength(4);
+  });
+
+  it('shows a row with its size, category and recording dot', async () => {
+    await open('HomeHymnPage');
+    expect(screen.getByText('1.50 mb | Célébration')).toBeTruthy();
+    expect(screen.getAllByText('0.0 mb | Reconnaissance')).toHaveLength(2);
+    expect(screen.getAllByTestId('recording-dot')).toHaveLength(1);
+  });
+
+  it('shows neither chips nor list for a book without stored songs', async () => {
+    await open('HomeHymnPage', emptyBook);
+    expect(screen.queryByText('Tout')).toBeNull();
+    expect(screen.queryByTestId('song-list')).toBeNull();
+  });
+
+  it('opens the title search for the same book', async () => {
+    await open('HomeHymnPage');
+    fireEvent.press(screen.getByRole('button', { name: 'Rechercher' }));
+    expect(await screen.findByTestId('search-songs-page')).toBeTruthy();
+  });
+});
+
+describe('SearchSongsPage', () => {
+  const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Rechercher'), text);
+
+  it('starts with an empty list and the cancel glyph, then lists every song once cancelled', async () => {
+    await open('SearchSongsPage');
+    expect(shownTitles()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Effacer la recherche' }));
+    expect(shownTitles()).toHaveLength(4);
+    expect(screen.queryByRole('button', { name: 'Effacer la recherche' })).toBeNull();
+  });
+
+  it.each([
+    ['capitals find lower case', 'GLOIRE', ['Gloire à Dieu']],
+    ['an accent is kept', 'reveil', []],
+    ['the accented query', 'RÉVEIL', ['Réveil du matin']],
+    ['a leading space is part of the query', ' amen', [' amen final']],
+    ['a trailing space too', 'final ', []],
+  ])('%s (%j)', async (_, query, titles) => {
+    await open('SearchSongsPage');
+    type(query);
+    expect(shownTitles()).toEqual(titles);
+  });
+
+  it('shows every song again once the field is emptied by hand', async () => {
+    await open('SearchSongsPage');
+    type('merci');
+    expect(shownTitles()).toEqual(['Merci Seigneur']);
+    type('');
+    expect(shownTitles()).toHaveLength(4);
+  });
+
+  it('closes the keyboard before a row opens the song page', async () => {
+    await open('SearchSongsPage');
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    type('merci');
+    fireEvent.press(screen.getByTestId('song-2'));
+    expect(dismiss).toHaveBeenCalled();
+    expect(await screen.findByTestId('song-page')).toHaveTextContent('Merci Seigneur');
+  });
+
+  it('shows no search field for a book without stored songs', async () => {
+    await open('SearchSongsPage', emptyBook);
+    expect(screen.queryByLabelText('Rechercher')).toBeNull();
+  });
+});

@@ -1,0 +1,106 @@
+import React from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { fontFace } from '../../constants/fonts';
+import { colors } from '../../constants/lightColors';
+import { useScreenSize } from '../dimensions/fontsizes';
+import { MyIcon } from '../MyIcon';
+
+export interface SearchFieldProps {
+  /** The text in the field (the page holds it). */
+  value: string;
+  /** Called at every change of the text. */
+  onChangeText: (text: string) => void;
+  /** Called by the cancel glyph; the page empties the text and leaves its search. */
+  onCancel: () => void;
+  /** Whether the cancel glyph shows after the text. */
+  showCancel?: boolean;
+  /** Height of the box: 40 in an app bar, 50 in a page body. */
+  height?: 40 | 50;
+  /** Size of the hint and the text. */
+  fontSize: number;
+  /** Takes the keyboard focus when the field appears. */
+  autoFocus?: boolean;
+  testID?: string;
+}
+
+export const searchHint = 'Recherche ...';
+
+/**
+ * The one-line search box of the list pages: a pale rounded box without border, a search glyph
+ * before the text, a cancel glyph after it. As wide as the screen less 35 points.
+ */
+export function SearchField({
+  value,
+  onChangeText,
+  onCancel,
+  showCancel = true,
+  height = 40,
+  fontSize,
+  autoFocus = false,
+  testID = 'search-field',
+}: SearchFieldProps): React.JSX.Element {
+  const screen = useScreenSize();
+  return (
+    <View style={[styles.box, { width: screen.width - 35, height }]}>
+      <MyIcon
+        assetPath="assets/icons/search.svg"
+        size={18}
+        color={colors.brand}
+        margin={{ left: 12, right: 8 }}
+      />
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        autoFocus={autoFocus}
+        placeholder={searchHint}
+        placeholderTextColor={colors.slateLight}
+        accessibilityLabel="Rechercher"
+        autoCorrect={false}
+        autoCapitalize="none"
+        keyboardType="default"
+        returnKeyType="search"
+        numberOfLines={1}
+        underlineColorAndroid="transparent"
+        testID={testID}
+        style={[styles.input, { fontSize }]}
+      />
+      {showCancel ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Effacer la recherche"
+          onPress={onCancel}
+          hitSlop={8}
+          style={styles.cancel}
+        >
+          <MyIcon
+            assetPath="assets/icons/close.svg"
+            size={18}
+            color={colors.slateLight}
+            margin={{}}
+          />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    backgroundColor: colors.searchFill,
+    borderRadius: 15,
+  },
+  input: {
+    flex: 1,
+    height: '100%',
+    paddingVertical: 0,
+    fontFamily: fontFace('Poppins', '400'),
+    color: colors.black,
+    // The browser draws its own focus ring around inputs; the box is the field's outline.
+    outlineWidth: 0,
+  } as object,
+  cancel: { paddingHorizontal: 12 },
+});
