@@ -16,6 +16,7 @@ import { loadContent } from './db/load';
 import { ContentQueries, notificationWriter } from './db/queries';
 import { createSchema, timestamp } from './db/schema';
 import { RequestError } from './http/body';
+import { CompressedCache } from './http/compress';
 import { sendMessage } from './http/respond';
 import type { LogSink } from './log';
 import { consoleSink } from './log';
@@ -25,6 +26,9 @@ import { PushHub } from './push/hub';
 import { pushHandler } from './push/routes';
 import { STORAGE_PREFIX, storageHandler } from './storage';
 import { webHandler } from './web';
+
+/** Compressed forms of the web build kept in memory (the whole build fits several times). */
+const COMPRESSED_CACHE_BYTES = 64 * 1024 * 1024;
 
 export interface ServerOptions {
   /** 0 picks a free port. Default 8080. */
@@ -116,7 +120,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     recordNotification(message.notification.title, message.notification.body, itemId, timestamp());
   });
   const admin = adminHandler(profiles);
-  const web = webHandler(webRoot);
+  const web = webHandler(webRoot, new CompressedCache(COMPRESSED_CACHE_BYTES));
 
   const server = http.createServer((req, res) => {
     const rawPath = (req.url ?? '/').split('?')[0];
@@ -127,7 +131,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         await api(req, res, rawPath);
       } else if (rawPath.startsWith(STORAGE_PREFIX)) {
         isolate(res, true);
-        storage(req, res, rawPath);
+        await storage(req, res, rawPath);
       } else if (isUnder(rawPath, '/push')) {
         isolate(res, rawPath !== '/push/send');
         await push(req, res, new URL(req.url ?? '/', 'http://localhost'));
@@ -136,7 +140,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         admin(req, res, rawPath);
       } else {
         isolate(res, false);
-        web(req, res, rawPath);
+        await web(req, res, rawPath);
       }
     };
     route().catch((error: unknown) => {

@@ -1,13 +1,18 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { isFile, resolveUnder, sendFile } from './http/files';
+import { isFile, isHidden, resolveUnder, sendFile } from './http/files';
 import { sendMessage, sendMethodNotAllowed } from './http/respond';
 
 export const STORAGE_PREFIX = '/storage/';
 
-/** Files of the storage root (bundle, recordings, works, thumbnails), never anything outside it. */
+/**
+ * Files of the storage root (bundle, recordings, works, thumbnails), never anything outside it nor
+ * its dotfiles. They go out as they are, never compressed: the app's downloads count their
+ * progress against the stated length. Clients revalidate with the entity tag (the bundle's tag is
+ * the SHA-256 of the zip).
+ */
 export function storageHandler(root: string) {
-  return (req: IncomingMessage, res: ServerResponse, rawPath: string): void => {
+  return async (req: IncomingMessage, res: ServerResponse, rawPath: string): Promise<void> => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       sendMethodNotAllowed(res, ['GET', 'HEAD']);
       return;
@@ -17,10 +22,10 @@ export function storageHandler(root: string) {
       sendMessage(res, 403, 'The path leaves the storage.');
       return;
     }
-    if (!isFile(file)) {
+    if (isHidden(root, file) || !isFile(file)) {
       sendMessage(res, 404, 'No such file in the storage.');
       return;
     }
-    sendFile(res, file, { 'Cache-Control': 'no-cache' });
+    await sendFile(res, file, { cacheControl: 'no-cache' });
   };
 }

@@ -1,20 +1,32 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
-import { isFile, resolveUnder, sendFile } from './http/files';
+import type { CompressedCache } from './http/compress';
+import { isFile, isHidden, resolveUnder, sendFile } from './http/files';
 import { sendMethodNotAllowed, sendText } from './http/respond';
 
 const MISSING_BUILD =
   'The web build of the app is missing.\n' +
   'Run `npx expo export --platform web` at the repository root (it writes dist/), then reload.\n';
 
+/** A build file whose name carries its content hash never changes under that name. */
+const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+/** The entry page, the service worker and other fixed names: revalidated at every use. */
+export const REVALIDATE = 'no-cache';
+
+export function cacheControlOf(file: string): string {
+  return HASHED_NAME.test(path.basename(file)) ? IMMUTABLE : REVALIDATE;
+}
+
 /**
- * The web build of the app. Paths without an extension that match no file are the app's own
- * routes and get index.html.
+ * The web build of the app, compressed for clients that accept it. Paths without an extension
+ * that match no file are the app's own routes and get index.html.
  */
-export function webHandler(webRoot: string) {
+export function webHandler(webRoot: string, compressed: CompressedCache) {
   const index = path.join(webRoot, 'index.html');
-  return (req: IncomingMessage, res: ServerResponse, rawPath: string): void => {
+  return async (req: IncomingMessage, res: ServerResponse, rawPath: string): Promise<void> => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       sendMethodNotAllowed(res, ['GET', 'HEAD']);
       return;
@@ -28,10 +40,11 @@ export function webHandler(webRoot: string) {
       sendText(res, 403, 'Forbidden path.\n');
       return;
     }
-    if (isFile(file)) {
-      sendFile(res, file, { 'Cache-Control': 'no-cache' });
-    } else if (path.extname(rawPath.split('/').pop() ?? '') === '') {
-      sendFile(res, index, { 'Cache-Control': 'no-cache' });
+    const hidden = isHidden(webRoot, file);
+    if (!hidden && isFile(file)) {
+      await sendFile(res, file, { cacheControl: cacheControlOf(file), compressed });
+    } else if (!hidden && path.extname(rawPath.split('/').pop() ?? '') === '') {
+      await sendFile(res, index, { cacheControl: REVALIDATE, compressed });
     } else {
       sendText(res, 404, 'Not found.\n');
     }

@@ -2,6 +2,10 @@ import fs from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import type { CompressedCache, Encoding } from './compress';
+import { isCompressible, MIN_COMPRESS_BYTES, negotiate } from './compress';
+import { fileTag, isNotModified, rangeStillValid } from './validators';
+
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -59,6 +63,14 @@ export function resolveUnder(root: string, urlPath: string): string | undefined 
   return target;
 }
 
+/** True when a file lies in or is a dotfile or dot-folder below the root (.env, .git/...). */
+export function isHidden(root: string, target: string): boolean {
+  return path
+    .relative(path.resolve(root), target)
+    .split(path.sep)
+    .some((segment) => segment.startsWith('.'));
+}
+
 export function isFile(file: string): boolean {
   try {
     return fs.statSync(file).isFile();
@@ -92,15 +104,61 @@ function parseRange(
   return { start, end };
 }
 
-/** Streams a file with its type and length, honouring a single byte range. */
-export function sendFile(
+export interface FileAnswerOptions {
+  cacheControl: string;
+  /** Compress compressible types for clients that accept it, keeping the results here. */
+  compressed?: CompressedCache;
+}
+
+/**
+ * The tag of one encoded form of a file: the file's tag with the encoding inside the quotes, weak
+ * since a compressed form may be replaced by a better one with the same meaning.
+ */
+function variantTag(tag: string, encoding: Encoding | undefined): string {
+  return encoding === undefined ? tag : `W/${tag.slice(0, -1)}-${encoding}"`;
+}
+
+/**
+ * Sends a file with its type, length, entity tag and last change: 304 when the client's copy is
+ * current, one byte range when asked (and still valid), else the whole file, compressed when the
+ * options allow it and the client accepts it.
+ */
+export async function sendFile(
   res: ServerResponse,
   file: string,
-  headers: Readonly<Record<string, string>> = {},
-): void {
-  const size = fs.statSync(file).size;
-  const range = parseRange(res.req.headers.range, size);
-  const common = { ...headers, 'Content-Type': contentTypeOf(file), 'Accept-Ranges': 'bytes' };
+  options: FileAnswerOptions,
+): Promise<void> {
+  const req = res.req;
+  const stat = await fs.promises.stat(file);
+  const size = stat.size;
+  const type = contentTypeOf(file);
+  const tag = await fileTag(file, stat);
+  const modified = stat.mtime;
+  const compressible =
+    options.compressed !== undefined && isCompressible(type) && size >= MIN_COMPRESS_BYTES;
+  const wantsRange = req.headers.range !== undefined && rangeStillValid(req, tag, modified);
+  const encoding = compressible && !wantsRange ? negotiate(req) : undefined;
+  const validators = {
+    'Cache-Control': options.cacheControl,
+    ETag: variantTag(tag, encoding),
+    'Last-Modified': modified.toUTCString(),
+    ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
+  };
+  if (isNotModified(req, tag, modified)) {
+    res.writeHead(304, validators);
+    res.end();
+    return;
+  }
+  const common = { ...validators, 'Content-Type': type, 'Accept-Ranges': 'bytes' };
+
+  if (encoding !== undefined && options.compressed) {
+    const body = await options.compressed.get(tag, encoding, () => fs.promises.readFile(file));
+    res.writeHead(200, { ...common, 'Content-Encoding': encoding, 'Content-Length': body.length });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
+
+  const range = wantsRange ? parseRange(req.headers.range, size) : undefined;
   if (range === 'unsatisfiable') {
     res.writeHead(416, { ...common, 'Content-Range': `bytes */${size}`, 'Content-Length': 0 });
     res.end();
@@ -113,11 +171,12 @@ export function sendFile(
     'Content-Length': length,
     ...(range ? { 'Content-Range': `bytes ${start}-${end}/${size}` } : {}),
   });
-  if (res.req.method === 'HEAD' || length === 0) {
+  if (req.method === 'HEAD' || length === 0) {
     res.end();
     return;
   }
   const stream = fs.createReadStream(file, { start, end });
   stream.on('error', () => res.destroy());
+  res.on('close', () => stream.destroy());
   stream.pipe(res);
 }

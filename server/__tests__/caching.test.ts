@@ -1,0 +1,177 @@
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import type { TestServer } from './helpers';
+import { request, startTestServer } from './helpers';
+
+let server: TestServer;
+/** A script big enough to be compressed, under a content-hashed name as the build writes it. */
+const script = 'export const verses = ['.concat('"Le Seigneur est mon berger",'.repeat(400), '];');
+const hashedScript = '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
+const hashedIcon = '/assets/back-icon.35ba0eaec5a4f5ed12ca16fabeae451d@2x.png';
+
+beforeAll(async () => {
+  server = await startTestServer();
+  const write = (urlPath: string, text: string) => {
+    const file = path.join(server.webRoot, urlPath);
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    fs.writeFileSync(file, text);
+  };
+  write(hashedScript, script);
+  write('/index.html', `<!doctype html><title>app</title>${'<meta name="x">'.repeat(200)}`);
+  write('/sw.js', `self.addEventListener('fetch', () => {});${' '.repeat(2000)}`);
+  write('/.env', 'SECRET=web');
+  write(hashedIcon, 'png');
+  fs.writeFileSync(path.join(server.storageRoot, '.env'), 'SECRET=storage');
+  fs.mkdirSync(path.join(server.storageRoot, 'audios', '.trash'));
+  fs.writeFileSync(path.join(server.storageRoot, 'audios', '.trash', 'old.wav'), 'SECRET=old');
+});
+
+afterAll(() => server.stop());
+
+const bundle = '/storage/exports/data.zip';
+
+describe('the content bundle carries its version', () => {
+  it('tags the zip with the SHA-256 of its bytes, answers HEAD alike and 304 to that tag', async () => {
+    const whole = await request(server.url, 'GET', bundle);
+    const tag = `"${createHash('sha256').update(whole.body).digest('hex')}"`;
+    expect(whole.status).toBe(200);
+    expect(whole.headers).toMatchObject({ etag: tag, 'cache-control': 'no-cache' });
+    expect(whole.headers['content-encoding']).toBeUndefined();
+
+    const head = await request(server.url, 'HEAD', bundle);
+    expect(head.status).toBe(200);
+    expect(head.body.length).toBe(0);
+    expect(head.headers).toMatchObject({
+      etag: tag,
+      'content-length': String(whole.body.length),
+      'content-type': 'application/zip',
+    });
+
+    for (const [ifNoneMatch, status] of [
+      [tag, 304],
+      [`"other", ${tag}`, 304],
+      [`W/${tag}`, 304],
+      ['*', 304],
+      ['"other"', 200],
+    ] as const) {
+      const answer = await request(server.url, 'GET', bundle, undefined, {
+        'If-None-Match': ifNoneMatch,
+      });
+      expect([ifNoneMatch, answer.status]).toEqual([ifNoneMatch, status]);
+      if (status === 304) {
+        expect(answer.body.length).toBe(0);
+        expect(answer.headers.etag).toBe(tag);
+      }
+    }
+  });
+
+  it('gives a rebuilt bundle a new tag, so the old one no longer matches', async () => {
+    const before = await request(server.url, 'HEAD', bundle);
+    const file = path.join(server.storageRoot, 'exports', 'data.zip');
+    const original = fs.readFileSync(file);
+    fs.writeFileSync(file, Buffer.concat([original, Buffer.from('more')]));
+    try {
+      const after = await request(server.url, 'GET', bundle, undefined, {
+        'If-None-Match': before.headers.etag as string,
+      });
+      expect(after.status).toBe(200);
+      expect(after.headers.etag).not.toBe(before.headers.etag);
+      // A range asked against the old version gets the whole new file instead.
+      const resumed = await request(server.url, 'GET', bundle, undefined, {
+        Range: 'bytes=10-',
+        'If-Range': before.headers.etag as string,
+      });
+      expect(resumed.status).toBe(200);
+      expect(resumed.body.length).toBe(original.length + 4);
+    } finally {
+      fs.writeFileSync(file, original);
+    }
+  });
+});
+
+describe('dotfiles', () => {
+  it.each(['/storage/.env', '/storage/audios/.trash/old.wav', '/storage/%2eenv', '/.env'])(
+    '%s is not served',
+    async (rawPath) => {
+      const answer = await request(server.url, 'GET', rawPath);
+      expect(answer.status).toBe(404);
+      expect(answer.body.toString()).not.toContain('SECRET');
+    },
+  );
+});
+
+const decoders: Record<string, (body: Buffer) => Buffer> = {
+  br: zlib.brotliDecompressSync,
+  gzip: zlib.gunzipSync,
+  none: (body) => body,
+};
+
+describe('the web build', () => {
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['gzip;q=1, br;q=0.5', 'gzip'],
+    ['br;q=0, *', 'gzip'],
+    ['identity', 'none'],
+    ['br;q=0, gzip;q=0', 'none'],
+    ['', 'none'],
+  ])('Accept-Encoding "%s" gets %s', async (accept, expected) => {
+    const answer = await request(server.url, 'GET', hashedScript, undefined, {
+      'Accept-Encoding': accept,
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(expected === 'none' ? undefined : expected);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    expect(decoders[expected](answer.body).toString()).toBe(script);
+    if (expected !== 'none') expect(answer.body.length).toBeLessThan(script.length / 5);
+  });
+
+  it.each([
+    [hashedScript, 'public, max-age=31536000, immutable', 'text/javascript; charset=utf-8'],
+    [hashedIcon, 'public, max-age=31536000, immutable', 'image/png'],
+    ['/', 'no-cache', 'text/html; charset=utf-8'],
+    ['/books/3', 'no-cache', 'text/html; charset=utf-8'],
+    ['/sw.js', 'no-cache', 'text/javascript; charset=utf-8'],
+    ['/assets/app.js', 'no-cache', 'text/javascript; charset=utf-8'],
+  ])('%s is cached as "%s", isolated and revalidates to 304', async (rawPath, cache, type) => {
+    const first = await request(server.url, 'GET', rawPath, undefined, { 'Accept-Encoding': 'br' });
+    expect(first.headers).toMatchObject({
+      'cache-control': cache,
+      'content-type': type,
+      'cross-origin-opener-policy': 'same-origin',
+      'cross-origin-embedder-policy': 'require-corp',
+    });
+    expect(first.headers['last-modified']).toBeDefined();
+    const again = await request(server.url, 'GET', rawPath, undefined, {
+      'Accept-Encoding': 'br',
+      'If-None-Match': first.headers.etag as string,
+    });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    expect(again.headers['cache-control']).toBe(cache);
+    const byDate = await request(server.url, 'GET', rawPath, undefined, {
+      'If-Modified-Since': first.headers['last-modified'] as string,
+    });
+    expect(byDate.status).toBe(304);
+  });
+
+  it('keeps a distinct tag per encoding and skips tiny files', async () => {
+    const tags = await Promise.all(
+      ['br', 'gzip', 'identity'].map(
+        async (accept) =>
+          (await request(server.url, 'GET', hashedScript, undefined, { 'Accept-Encoding': accept }))
+            .headers.etag,
+      ),
+    );
+    expect(new Set(tags).size).toBe(3);
+    const tiny = await request(server.url, 'GET', '/assets/app.js', undefined, {
+      'Accept-Encoding': 'br',
+    });
+    expect(tiny.headers['content-encoding']).toBeUndefined();
+  });
+});
