@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import React from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fontAssets } from './constants/fonts';
 import { InAppBanner } from './core/notifications/InAppBanner';
@@ -13,7 +13,8 @@ import { startup } from './startup';
 export function AppRoot(): React.JSX.Element {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      {/* The device's insets from the first frame, so no page draws once under the bars. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StoreRegistryProvider>
           <AppNavigator />
         </StoreRegistryProvider>

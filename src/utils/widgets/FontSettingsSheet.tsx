@@ -17,6 +17,7 @@ import { useScreenSize } from '../dimensions/fontsizes';
 import { fontFamilies, readingSettings, type ReadingValues } from '../dimensions/readingSettings';
 import { _saveSettings } from '../dimensions/readingSettingsStorage';
 import { readingTextStyle } from '../dimensions/readingStyle';
+import { useSystemBarInsets } from './PageFrame';
 
 /** Props of the reading settings sheet. */
 export interface FontSettingsSheetProps {
@@ -57,6 +58,7 @@ export function FontSettingsSheet({
 }
 
 function SheetFrame({ onClose }: { onClose: () => void }): React.JSX.Element {
+  const insets = useSystemBarInsets();
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop
@@ -77,8 +79,12 @@ function SheetFrame({ onClose }: { onClose: () => void }): React.JSX.Element {
       onClose={onClose}
       backdropComponent={backdrop}
       backgroundStyle={styles.sheet}
+      topInset={insets.top}
     >
-      <BottomSheetScrollView contentContainerStyle={styles.content}>
+      {/* The sheet runs under the navigation bar; its last lines scroll clear of it. */}
+      <BottomSheetScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: 30 + insets.bottom }]}
+      >
         <SheetContent onClose={onClose} />
       </BottomSheetScrollView>
     </BottomSheet>

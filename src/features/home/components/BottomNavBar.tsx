@@ -5,6 +5,7 @@ import type { IconPath } from '../../../constants/icons';
 import { colors } from '../../../constants/lightColors';
 import { MyIcon } from '../../../utils/MyIcon';
 import { AppText } from '../../../utils/widgets/AppText';
+import { useSystemBarInsets } from '../../../utils/widgets/PageFrame';
 
 /** One item of the bar. */
 export interface BottomNavItem {
@@ -19,10 +20,18 @@ export interface BottomNavBarProps {
   onTap: (index: number) => void;
 }
 
-/** The main screen's bar: equal items, each an icon over its label, the current icon in blue. */
+/**
+ * The main screen's bar: equal items, each an icon over its label, the current icon in blue. Its
+ * 85 points sit above the system navigation area, which its white background also covers.
+ */
 export function BottomNavBar({ items, currentIndex, onTap }: BottomNavBarProps) {
+  const { bottom } = useSystemBarInsets();
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View
+      style={[styles.bar, { height: barHeight + bottom, paddingBottom: bottom }]}
+      accessibilityRole="tablist"
+      testID="bottom-nav-bar"
+    >
       {items.map((item, index) => {
         const selected = index === currentIndex;
         return (
@@ -50,9 +59,10 @@ export function BottomNavBar({ items, currentIndex, onTap }: BottomNavBarProps) 
   );
 }
 
+const barHeight = 85;
+
 const styles = StyleSheet.create({
   bar: {
-    height: 85,
     flexDirection: 'row',
     backgroundColor: colors.white,
     elevation: 4,

@@ -1,10 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-
-import { colors } from '../../../constants/lightColors';
 import type { PageProps } from '../../../navigation/routes';
 import { printLine } from '../../../utils/logger';
+import { PageFrame } from '../../../utils/widgets/PageFrame';
 import { HymnBooksPage } from '../../hymns/pages/HymnBooksPage';
 import { BottomNavBar, type BottomNavItem } from '../components/BottomNavBar';
 import { KeptAlivePager } from '../components/KeptAlivePager';
@@ -63,17 +60,16 @@ export function MainAppScreen({ navigation }: PageProps<'MainAppScreen'>): React
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']} testID="main-screen">
+    // The bar takes the bottom inset itself, so that it stays 85 points above the system buttons.
+    <PageFrame edges={mainScreenEdges} testID="main-screen">
       <KeptAlivePager
         index={currentIndex}
         count={mainTabs.length}
         renderPage={(index) => mainTabs[index].page()}
       />
       <BottomNavBar items={mainTabs} currentIndex={currentIndex} onTap={onTap} />
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-});
+const mainScreenEdges = ['top', 'left', 'right'] as const;

@@ -6,12 +6,21 @@ import type { PageProps } from '../../../navigation/routes';
 import { MyIcon } from '../../../utils/MyIcon';
 import { AppText } from '../../../utils/widgets/AppText';
 import { versePictures } from '../verses';
+import { useSystemBarInsets } from '../../../utils/widgets/PageFrame';
 
 const noMargin = { top: 0, right: 0, bottom: 0, left: 0 };
+const cornerTop = 40;
 
-/** One verse over its picture, full screen. */
+/**
+ * One verse over its picture, full screen: the picture runs under the system bars, the text and
+ * the two buttons keep clear of them.
+ */
 export function VersePage({ route, navigation }: PageProps<'VersePage'>): React.JSX.Element {
   const [text, reference, picture] = route.params.verse;
+  const insets = useSystemBarInsets();
+  // 40 from the top, lower only where the status bar is taller than that.
+  const corner = { top: Math.max(cornerTop, insets.top + 8) };
+  const sides = { left: insets.left + 10, right: insets.right + 10 };
   return (
     <ImageBackground
       source={versePictures[picture]}
@@ -19,7 +28,16 @@ export function VersePage({ route, navigation }: PageProps<'VersePage'>): React.
       style={styles.page}
       testID="verse-page"
     >
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        contentContainerStyle={[
+          styles.content,
+          {
+            paddingBottom: 20 + insets.bottom,
+            paddingLeft: 25 + insets.left,
+            paddingRight: 25 + insets.right,
+          },
+        ]}
+      >
         <AppText numberOfLines={100} style={styles.verse}>
           {text}
         </AppText>
@@ -29,7 +47,7 @@ export function VersePage({ route, navigation }: PageProps<'VersePage'>): React.
         accessibilityRole="button"
         accessibilityLabel="Retour"
         onPress={() => navigation.pop()}
-        style={[styles.corner, { left: 10 }]}
+        style={[styles.corner, corner, { left: sides.left }]}
       >
         <MyIcon
           assetPath="assets/icons/back.svg"
@@ -43,7 +61,7 @@ export function VersePage({ route, navigation }: PageProps<'VersePage'>): React.
         accessibilityRole="button"
         accessibilityLabel="Partager"
         onPress={() => {}}
-        style={[styles.corner, { right: 10 }]}
+        style={[styles.corner, corner, { right: sides.right }]}
         testID="verse-page-share"
       >
         <View>
@@ -71,10 +89,7 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     justifyContent: 'center',
     alignItems: 'flex-start',
-    paddingLeft: 25,
-    paddingRight: 25,
     paddingTop: 40,
-    paddingBottom: 20,
   },
   verse: {
     color: colors.white,
@@ -92,5 +107,5 @@ const styles = StyleSheet.create({
     fontSize: 15,
     ...shadow,
   },
-  corner: { position: 'absolute', top: 40, padding: 4 },
+  corner: { position: 'absolute', padding: 4 },
 });

@@ -1,13 +1,12 @@
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../../../constants/lightColors';
 import { useReadStore, useWatchStore } from '../../../core/stores/StoreRegistry';
 import type { PageProps } from '../../../navigation/routes';
 import { useScreenSize } from '../../../utils/dimensions/fontsizes';
 import { BackAppBar } from '../../../utils/widgets/BackAppBar';
 import { ListArea } from '../../../utils/widgets/ListArea';
+import { PageFrame } from '../../../utils/widgets/PageFrame';
 import { HymnItemCollectionItem } from '../components/HymnItemCollectionItem';
 import { LocalHymnBookProvider } from '../providers/LocalHymnBookProvider';
 
@@ -22,7 +21,7 @@ export function HomeHymnBookPage({ navigation }: PageProps<'HomeHymnBookPage'>) 
   }, [reader]);
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']} testID="home-hymn-books">
+    <PageFrame testID="home-hymn-books">
       <BackAppBar title="Cantiques" onBack={() => navigation.pop()} />
       <View style={styles.body}>
         <ListArea
@@ -47,11 +46,10 @@ export function HomeHymnBookPage({ navigation }: PageProps<'HomeHymnBookPage'>) 
           )}
         </ListArea>
       </View>
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
 });

@@ -1,16 +1,14 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../../../constants/lightColors';
 import type { PageProps } from '../../../navigation/routes';
 import { BackAppBar } from '../../../utils/widgets/BackAppBar';
+import { PageFrame } from '../../../utils/widgets/PageFrame';
 
 function TitledPage({ title, onBack }: { title: string; onBack: () => void }) {
   return (
-    <SafeAreaView style={styles.page} edges={['top']} testID="book-page">
+    <PageFrame testID="book-page">
       <BackAppBar title={title} onBack={onBack} />
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
@@ -26,7 +24,3 @@ export function PendingHymnBookDetailsPage({
 export function PendingHomePoemsPage({ navigation }: PageProps<'HomePoemsPage'>) {
   return <TitledPage title="Poems" onBack={() => navigation.pop()} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-});

@@ -1,7 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fontSizes, logger } from '../../../constants/globals';
 import { colors } from '../../../constants/lightColors';
@@ -12,6 +11,7 @@ import { useScreenSize } from '../../../utils/dimensions/fontsizes';
 import { errorText } from '../../../utils/errorText';
 import { MyIcon } from '../../../utils/MyIcon';
 import { AppText } from '../../../utils/widgets/AppText';
+import { PageFrame } from '../../../utils/widgets/PageFrame';
 import {
   resourcesPermissionWording,
   useStoragePermission,
@@ -87,8 +87,7 @@ export function DownloadResourcesPage({
   const busy = isDownloading || isImporting || profileProvider.isLoading;
   const gap = { height: height * 0.03 };
   return (
-    // The status bar is transparent: the app bar starts below it, as a toolbar does.
-    <SafeAreaView style={styles.page} edges={['top']} testID="download-resources-page">
+    <PageFrame testID="download-resources-page">
       <View style={styles.appBar}>
         <Pressable
           onPress={() => navigation.goBack()}
@@ -132,12 +131,11 @@ export function DownloadResourcesPage({
         )}
       </ScrollView>
       {sheet}
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   appBar: {
     height: 60,
     backgroundColor: colors.white,

@@ -13,6 +13,9 @@ import { fontSizes } from '../../../constants/globals';
 import { colors } from '../../../constants/lightColors';
 import { useScreenSize } from '../../../utils/dimensions/fontsizes';
 import { AppText } from '../../../utils/widgets/AppText';
+import { useSystemBarInsets } from '../../../utils/widgets/PageFrame';
+
+const skipTop = 55;
 
 const pictures: Record<string, ImageSourcePropType> = {
   'assets/images/bg.jpg': require('../../../../assets/images/bg.jpg'),
@@ -37,7 +40,11 @@ export interface IntroScreenItemProps {
 export function IntroScreenItem(props: IntroScreenItemProps): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   const size = useScreenSize();
+  const insets = useSystemBarInsets();
   const gap = { height: height * 0.03 };
+  // The picture runs under the status bar; the pill and the button keep clear of the bars.
+  const skip = { top: Math.max(skipTop, insets.top + 8), right: 20 + insets.right };
+  const bottom = { bottom: 20 + insets.bottom, left: 5 + insets.left, right: 5 + insets.right };
   return (
     <View style={[styles.page, { width, height }]}>
       <Image
@@ -45,10 +52,10 @@ export function IntroScreenItem(props: IntroScreenItemProps): React.JSX.Element 
         resizeMode="cover"
         style={[styles.picture, { width: width - 20, height: height * 0.48 }]}
       />
-      <View style={styles.skip}>
+      <View style={[styles.skip, skip]}>
         <SkipButton onPressed={props.onSkip} />
       </View>
-      <View style={[styles.bottom, { padding: width * 0.045 }]}>
+      <View style={[styles.bottom, bottom, { padding: width * 0.045 }]}>
         <View style={gap} />
         <View style={gap} />
         <AppText
@@ -78,14 +85,8 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 200,
     overflow: 'hidden',
   },
-  skip: { position: 'absolute', top: 55, right: 20 },
-  bottom: {
-    position: 'absolute',
-    left: 5,
-    right: 5,
-    bottom: 20,
-    alignItems: 'flex-start',
-  },
+  skip: { position: 'absolute' },
+  bottom: { position: 'absolute', alignItems: 'flex-start' },
   title: { color: colors.black, fontWeight: '700' },
   description: { color: colors.grey, fontWeight: '400', textAlign: 'left' },
 });

@@ -1,12 +1,11 @@
 import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../../../constants/lightColors';
 import { useReadStore, useWatchStore } from '../../../core/stores/StoreRegistry';
 import type { PageProps } from '../../../navigation/routes';
 import { BackAppBar } from '../../../utils/widgets/BackAppBar';
 import { ListArea } from '../../../utils/widgets/ListArea';
+import { PageFrame } from '../../../utils/widgets/PageFrame';
 import { NotificationItem } from '../components/NotificationItem';
 import { NotificationsProvider } from '../providers/NotificationsProvider';
 
@@ -40,16 +39,15 @@ export function NotificationsPage({ navigation }: PageProps<'NotificationsPage'>
   }, [store]);
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']} testID="notifications-page">
+    <PageFrame testID="notifications-page">
       <BackAppBar title="Notifications" topGap={20} onBack={() => navigation.pop()} />
       <View style={styles.body}>
         <NotificationList />
       </View>
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
 });

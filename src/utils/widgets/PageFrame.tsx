@@ -1,0 +1,80 @@
+import React, { useContext } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { SafeAreaInsetsContext, type Edge, type EdgeInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../../constants/lightColors';
+
+/** Every side: the default of a pushed page. */
+export const allEdges: readonly Edge[] = Object.freeze(['top', 'right', 'bottom', 'left']);
+
+/** Props of the frame of a page. */
+export interface PageFrameProps extends ViewProps {
+  /**
+   * The sides on which the frame keeps its content clear of the system bars (status bar, the
+   * navigation bar, display cutouts). All four by default. Leave a side out only when the page
+   * takes that inset itself, e.g. a full-bleed picture that pads its own controls with
+   * `useSystemBarInsets()`.
+   */
+  edges?: readonly Edge[];
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * The white frame of every page pushed on the stack. The app draws edge to edge (the status and
+ * navigation bars are transparent over it), so a page that does not take the insets puts its app
+ * bar under the status bar and its last list row under the navigation buttons. The padding is
+ * applied here, from the insets of the provider at the app root, so the page background still
+ * runs under the bars.
+ *
+ * The main screen's tabs do not use it: the main screen frames them and its bottom bar takes the
+ * bottom inset. Sheets and other overlays at the bottom edge add `useSystemBarInsets().bottom` to
+ * their own bottom padding.
+ */
+export function PageFrame({
+  edges = allEdges,
+  style,
+  children,
+  ...props
+}: PageFrameProps): React.JSX.Element {
+  const insets = useSystemBarInsets();
+  const own = StyleSheet.flatten([styles.page, style]);
+  return (
+    <View {...props} style={[own, insetPadding(own, insets, edges)]}>
+      {children}
+    </View>
+  );
+}
+
+const noInsets: EdgeInsets = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 });
+
+/**
+ * The space the system bars take on each side. The app root provides it; a component drawn
+ * without the provider (a lone component in a test) gets none.
+ */
+export function useSystemBarInsets(): EdgeInsets {
+  return useContext(SafeAreaInsetsContext) ?? noInsets;
+}
+
+type Padding = 'paddingTop' | 'paddingRight' | 'paddingBottom' | 'paddingLeft';
+
+const sides: readonly [Edge, Padding, 'paddingVertical' | 'paddingHorizontal'][] = [
+  ['top', 'paddingTop', 'paddingVertical'],
+  ['right', 'paddingRight', 'paddingHorizontal'],
+  ['bottom', 'paddingBottom', 'paddingVertical'],
+  ['left', 'paddingLeft', 'paddingHorizontal'],
+];
+
+/** The style's own padding on each framed side, plus that side's inset. */
+function insetPadding(own: ViewStyle, insets: EdgeInsets, edges: readonly Edge[]): ViewStyle {
+  const padding: ViewStyle = {};
+  for (const [edge, side, axis] of sides) {
+    if (!edges.includes(edge)) continue;
+    const base = own[side] ?? own[axis] ?? own.padding ?? 0;
+    padding[side] = (typeof base === 'number' ? base : 0) + insets[edge];
+  }
+  return padding;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+});
