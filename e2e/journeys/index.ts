@@ -3,6 +3,7 @@ import type { Browser } from 'playwright-core';
 import { firstRunJourney, hostileBundleJourney } from './firstRun';
 import { mainScreenJourney } from './mainScreen';
 import { songListsJourney } from './songLists';
+import { safeAreaJourney } from './safeAreas';
 import { splashJourney } from './splash';
 
 /** What a journey gets: the browser and the address of the server that serves app and API. */
@@ -22,4 +23,5 @@ export const journeys: Journey[] = [
   hostileBundleJourney,
   mainScreenJourney,
   songListsJourney,
+  safeAreaJourney,
 ];

@@ -1,0 +1,93 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { expect } from './expect';
+import type { Journey } from './index';
+import { passFirstRun } from './mainScreen';
+import { phoneContext, snap } from '../browser';
+
+// A phone with a tall status bar and three-button navigation.
+const bars = { top: 32, bottom: 48, left: 0, right: 0 };
+const viewport = { width: 393, height: 851 };
+
+/** Gives the page the insets a phone's system bars would (CSS env(safe-area-inset-*)). */
+async function simulateSystemBars(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: bars });
+}
+
+/** Shades where the system bars would lie, so a screenshot shows what they would cover. */
+async function shadeSystemBars(page: Page): Promise<void> {
+  await page.evaluate(({ top, bottom }) => {
+    document.getElementById('system-bars')?.remove();
+    const holder = document.createElement('div');
+    holder.id = 'system-bars';
+    for (const [edge, height] of [
+      ['top', top],
+      ['bottom', bottom],
+    ] as const) {
+      const band = document.createElement('div');
+      band.style.cssText = `position:fixed;left:0;right:0;${edge}:0;height:${height}px;background:rgba(0,0,0,0.35);pointer-events:none;z-index:99999`;
+      holder.appendChild(band);
+    }
+    document.body.appendChild(holder);
+  }, bars);
+}
+
+async function boxOf(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).locator('visible=true').first().boundingBox();
+  expect(box, `${testId} is on screen`);
+  return box;
+}
+
+const clearOfBottomBar = viewport.height - bars.bottom;
+
+export const safeAreaJourney: Journey = {
+  name: 'safe areas: bottom bar and last list row clear of the system bars',
+  async run({ browser, baseUrl }) {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    try {
+      await simulateSystemBars(context, page);
+      await passFirstRun(page, baseUrl);
+      await page.getByText('Shalom!').waitFor();
+
+      // The bar's white reaches the screen's bottom edge; its items stay above the system buttons.
+      const bar = await boxOf(page, 'bottom-nav-bar');
+      expect(Math.abs(bar.y + bar.height - viewport.height) < 1, 'the bar reaches the bottom');
+      expect(Math.abs(bar.height - (85 + bars.bottom)) < 1, `bar height ${bar.height}`);
+      const tab = await boxOf(page, 'tab-3');
+      expect(tab.y + tab.height <= clearOfBottomBar + 0.5, `tab ends at ${tab.y + tab.height}`);
+      const greeting = await page.getByText('Shalom!').boundingBox();
+      expect(greeting && greeting.y >= bars.top, 'the greeting is below the status bar');
+      await shadeSystemBars(page);
+      await snap(page, 'safe-area-main');
+
+      // The notifications list scrolls its last row clear of the system buttons.
+      await page.getByRole('button', { name: 'Notifications' }).click();
+      await page.getByTestId('notification-item').first().waitFor();
+      const list = await boxOf(page, 'notifications-list');
+      await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+      for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(500);
+      const rows = page.getByTestId('notification-item');
+      const last = await rows.last().boundingBox();
+      expect(last, 'the last notification is there');
+      expect(
+        last.y + last.height <= clearOfBottomBar + 0.5,
+        `the last row ends at ${last.y + last.height}, the system buttons start at ${clearOfBottomBar}`,
+      );
+      const back = await page
+        .getByTestId('notifications-page')
+        .getByRole('button', { name: 'Retour' })
+        .boundingBox();
+      expect(back && back.y >= bars.top, 'the back button is below the status bar');
+      await shadeSystemBars(page);
+      await snap(page, 'safe-area-notifications-end');
+    } catch (error) {
+      await snap(page, 'safe-area-failure');
+      throw error;
+    } finally {
+      await context.close();
+    }
+  },
+};
