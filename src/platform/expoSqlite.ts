@@ -1,45 +1,69 @@
 import * as SQLite from 'expo-sqlite';
 
 import { runOpenSteps } from './openSteps';
-import { SerialQueue } from './serialQueue';
-import type { OpenOptions, SqlConnection, SqliteService, SqlValue } from './sqlite';
+import { QueuedConnection, type SqlEngine } from './queuedConnection';
+import type { SqliteService, SqlRow, SqlValue } from './sqlite';
 
-/** A connection over expo-sqlite (device and web); a queue keeps statements in issue order. */
-class ExpoSqlConnection implements SqlConnection {
-  private readonly queue = new SerialQueue();
-  private inTx = false;
+/** The most parameters one statement may bind (SQLite's default limit since 3.32). */
+const maxVariables = 32766;
+/** Prepared multi-row statements kept for reuse, by text. */
+const keptStatements = 8;
+
+type Bind = SQLite.SQLiteBindValue[];
+
+/**
+ * expo-sqlite as an engine (device and web). Every call crosses to the native side (on the web,
+ * a message to the database worker), so bulk inserts go as multi-row statements, each prepared
+ * once and reused, instead of one prepared, run and finalised statement per row.
+ */
+export class ExpoSqlEngine implements SqlEngine {
+  private readonly statements = new Map<string, SQLite.SQLiteStatement>();
 
   constructor(private readonly db: SQLite.SQLiteDatabase) {}
 
-  // Inside a transaction the work already holds the queue, so its statements run directly.
-  private run<T>(task: () => Promise<T>): Promise<T> {
-    return this.inTx ? task() : this.queue.run(task);
+  exec(sql: string): Promise<void> {
+    return this.db.execAsync(sql);
   }
 
-  execute(sql: string, params: readonly SqlValue[] = []): Promise<void> {
-    return this.run(async () => {
-      await this.db.runAsync(sql, params as SQLite.SQLiteBindValue[]);
-    });
+  async execute(sql: string, params: readonly SqlValue[] = []): Promise<void> {
+    await this.db.runAsync(sql, params as Bind);
   }
 
-  query(sql: string, params: readonly SqlValue[] = []) {
-    return this.run(() =>
-      this.db.getAllAsync<Record<string, SqlValue>>(sql, params as SQLite.SQLiteBindValue[]),
-    );
+  query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.db.getAllAsync<SqlRow>(sql, params as Bind);
   }
 
-  inTransaction<T>(work: () => Promise<T>): Promise<T> {
-    if (this.inTx) return work();
-    return this.queue.run(async () => {
-      this.inTx = true;
-      await this.db.execAsync('BEGIN');
+  private async statement(sql: string): Promise<SQLite.SQLiteStatement> {
+    const kept = this.statements.get(sql);
+    if (kept) return kept;
+    const statement = await this.db.prepareAsync(sql);
+    if (this.statements.size >= keptStatements) {
+      const [oldest, old] = this.statements.entries().next().value!;
+      this.statements.delete(oldest);
+      await old.finalizeAsync();
+    }
+    this.statements.set(sql, statement);
+    return statement;
+  }
+
+  async insertMany(head: string, rows: readonly (readonly SqlValue[])[]): Promise<void> {
+    if (rows.length === 0) return;
+    const width = rows[0]!.length;
+    const one = `(${Array.from({ length: width }, () => '?').join(', ')})`;
+    const perStatement = Math.max(1, Math.floor(maxVariables / Math.max(1, width)));
+    for (let start = 0; start < rows.length; start += perStatement) {
+      const chunk = rows.slice(start, start + perStatement);
+      const sql = `${head} VALUES ${Array.from({ length: chunk.length }, () => one).join(', ')}`;
+      const statement = await this.statement(sql);
       try {
-        return await work();
-      } finally {
-        this.inTx = false;
-        await this.db.execAsync('COMMIT');
+        await statement.executeAsync(chunk.flat() as Bind);
+      } catch {
+        // A failed statement writes none of its rows: take them one by one, so the rows before
+        // the faulty one are written and its own error is the one passed on.
+        const single = await this.statement(`${head} VALUES ${one}`);
+        for (const row of chunk) await single.executeAsync(row as Bind);
       }
-    });
+    }
   }
 }
 
@@ -52,10 +76,10 @@ export const expoSqlite: SqliteService = {
   async databasesPath() {
     return String(SQLite.defaultDatabaseDirectory ?? '').replace(/\/+$/, '');
   },
-  async open(path: string, options: OpenOptions) {
+  async open(path, options) {
     const { dir, name } = splitPath(path);
-    const db = new ExpoSqlConnection(
-      await SQLite.openDatabaseAsync(name, undefined, dir || undefined),
+    const db = new QueuedConnection(
+      new ExpoSqlEngine(await SQLite.openDatabaseAsync(name, undefined, dir || undefined)),
     );
     await runOpenSteps(db, options);
     return db;

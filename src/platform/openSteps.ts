@@ -10,16 +10,9 @@ export async function runOpenSteps(db: SqlConnection, options: OpenOptions): Pro
   const [row] = await db.query('PRAGMA user_version');
   const stored = Number(row?.user_version ?? 0);
   if (stored === options.version) return;
-  // Nobody else holds the connection yet, so plain statements frame the transaction.
-  await db.execute('BEGIN');
-  try {
-    if (stored === 0) await options.onCreate?.(db, options.version);
-    else if (stored < options.version) await options.onUpgrade?.(db, stored, options.version);
-    await db.execute(`PRAGMA user_version = ${Math.trunc(options.version)}`);
-  } catch (error) {
-    // A failed ROLLBACK means SQLite already rolled back; the step's own error is the one to tell.
-    await db.execute('ROLLBACK').catch(() => undefined);
-    throw error;
-  }
-  await db.execute('COMMIT');
+  await db.transaction(async (tx) => {
+    if (stored === 0) await options.onCreate?.(tx, options.version);
+    else if (stored < options.version) await options.onUpgrade?.(tx, stored, options.version);
+    await tx.execute(`PRAGMA user_version = ${Math.trunc(options.version)}`);
+  }, 'rollback');
 }

@@ -5,7 +5,13 @@ import type { NotificationId } from '../../core/notifications/models/Notificatio
 import { MediaFile } from '../../features/media/models/MediaFile';
 import { WordReference } from '../../features/strong/models/WordReference';
 import { platformService } from '../../platform';
-import type { SqlConnection, SqlRow, SqlValue } from '../../platform/sqlite';
+import type {
+  OnFailure,
+  SqlConnection,
+  SqlExecutor,
+  SqlRow,
+  SqlValue,
+} from '../../platform/sqlite';
 import type { Profile } from '../../profile/models/Profile';
 
 export const databaseFileName = 'psm_platform.db';
@@ -23,6 +29,83 @@ export const createStatements: readonly string[] = [
 ];
 
 type Row = Record<string, SqlValue>;
+
+// One statement head per table: each table is written from one record's map, whose keys are
+// always the same, in the same order.
+const heads = new Map<string, string>();
+const singles = new Map<string, string>();
+
+/** "INSERT OR REPLACE INTO table (columns)", the part a single and a multi-row insert share. */
+function insertHead(table: string, row: Row): string {
+  let head = heads.get(table);
+  if (!head) {
+    head = `INSERT OR REPLACE INTO ${table} (${Object.keys(row).join(', ')})`;
+    heads.set(table, head);
+  }
+  return head;
+}
+
+function insertSql(table: string, row: Row): string {
+  let sql = singles.get(table);
+  if (!sql) {
+    sql = `${insertHead(table, row)} VALUES (${Object.keys(row)
+      .map(() => '?')
+      .join(', ')})`;
+    singles.set(table, sql);
+  }
+  return sql;
+}
+
+/** Rows gathered before they are sent: up to this many, across tables. */
+const batchRows = 1000;
+
+/**
+ * The inserts of one batch. Rows are kept in the order they were inserted and sent when enough
+ * have gathered, as runs of one table each, so the rows land in insert order. A row the database
+ * refuses fails the insert or flush that sent it; the rows after it are not written.
+ */
+export class BatchWriter {
+  private heads: string[] = [];
+  private rows: SqlValue[][] = [];
+
+  constructor(private readonly tx: SqlExecutor) {}
+
+  private async add<T>(table: string, row: Row, record: T): Promise<T> {
+    this.heads.push(insertHead(table, row));
+    this.rows.push(Object.values(row));
+    if (this.rows.length >= batchRows) await this.flush();
+    return record;
+  }
+
+  /** Sends every gathered row. */
+  async flush(): Promise<void> {
+    const { heads, rows } = this;
+    this.heads = [];
+    this.rows = [];
+    for (let start = 0; start < rows.length;) {
+      let end = start + 1;
+      while (end < rows.length && heads[end] === heads[start]) end++;
+      await this.tx.insertMany(heads[start]!, rows.slice(start, end));
+      start = end;
+    }
+  }
+
+  insertHymnBook(book: HymnBookCollection): Promise<HymnBookCollection> {
+    return this.add('hymn_books', book.toJson(), book);
+  }
+
+  insertHymnSong(song: HymnSong): Promise<HymnSong> {
+    return this.add('hymn_songs', song.toDb(), song);
+  }
+
+  insertHymnPoem(poem: PoemModel): Promise<PoemModel> {
+    return this.add('poems', poem.toJson(), poem);
+  }
+
+  insertWord(word: WordReference): Promise<WordReference> {
+    return this.add('word_references', word.toJson(), word);
+  }
+}
 
 /**
  * The app's offline store. One instance for the whole run: constructing it anywhere gives the
@@ -69,30 +152,34 @@ export class DatabaseService {
   }
 
   /**
-   * Runs `work` in one transaction, committed also when it fails, so the rows written before a
-   * failure stay. Bulk imports use it to avoid one commit per row.
+   * Runs `work` in one transaction of its own, writing through `writer`: its inserts are
+   * gathered and sent many rows to a statement. Statements of other tasks wait until it ends.
+   * When `work` fails, the rows it had inserted are kept (committed) or rolled back, as
+   * `onFailure` says, and the failure is passed on.
    */
-  async batch<T>(work: () => Promise<T>): Promise<T> {
+  async batch<T>(
+    work: (writer: BatchWriter) => Promise<T>,
+    onFailure: OnFailure = 'commit',
+  ): Promise<T> {
     const db = await this.database;
-    return db.inTransaction(work);
+    return db.transaction(async (tx) => {
+      const writer = new BatchWriter(tx);
+      try {
+        const result = await work(writer);
+        await writer.flush();
+        return result;
+      } catch (error) {
+        // The rows inserted before the failure stay, as they would row by row.
+        if (onFailure === 'commit') await writer.flush().catch(() => undefined);
+        throw error;
+      }
+    }, onFailure);
   }
 
-  // One statement text per table: each table is written from one record's map, whose keys are
-  // always the same, in the same order.
-  private static readonly _insertSql = new Map<string, string>();
-
   private async _insert<T>(table: string, row: Row, record: T): Promise<T> {
-    let sql = DatabaseService._insertSql.get(table);
-    if (!sql) {
-      const columns = Object.keys(row);
-      sql = `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES (${columns
-        .map(() => '?')
-        .join(', ')})`;
-      DatabaseService._insertSql.set(table, sql);
-    }
     const db = DatabaseService._connection ?? (await this.database);
     // The record maps give null for every absent value, in column order.
-    await db.execute(sql, Object.values(row));
+    await db.execute(insertSql(table, row), Object.values(row));
     return record;
   }
 

@@ -3,11 +3,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { runOpenSteps } from '../openSteps';
-import type { OpenOptions, SqlConnection, SqliteService, SqlRow, SqlValue } from '../sqlite';
+import { QueuedConnection, type SqlEngine } from '../queuedConnection';
+import type { SqliteService, SqlRow, SqlValue } from '../sqlite';
 
-/** A connection over better-sqlite3; statements run synchronously, so they keep their order. */
-export class NodeSqlConnection implements SqlConnection {
-  private depth = 0;
+/** better-sqlite3 as an engine: each statement runs synchronously when called. */
+export class NodeSqlEngine implements SqlEngine {
   // Bulk imports run the same few statements thousands of times; compiling each once matters.
   private readonly statements = new Map<string, Database.Statement>();
 
@@ -23,6 +23,10 @@ export class NodeSqlConnection implements SqlConnection {
     return statement;
   }
 
+  async exec(sql: string): Promise<void> {
+    this.raw.exec(sql);
+  }
+
   async execute(sql: string, params: readonly SqlValue[] = []): Promise<void> {
     this.prepare(sql).run(...params);
   }
@@ -36,16 +40,17 @@ export class NodeSqlConnection implements SqlConnection {
     return statement.all(...params) as SqlRow[];
   }
 
-  async inTransaction<T>(work: () => Promise<T>): Promise<T> {
-    if (this.depth > 0) return work();
-    this.depth++;
-    this.raw.exec('BEGIN');
-    try {
-      return await work();
-    } finally {
-      this.depth--;
-      this.raw.exec('COMMIT');
-    }
+  async insertMany(head: string, rows: readonly (readonly SqlValue[])[]): Promise<void> {
+    if (rows.length === 0) return;
+    const statement = this.prepare(`${head} VALUES (${rows[0]!.map(() => '?').join(', ')})`);
+    for (const row of rows) statement.run(...row);
+  }
+}
+
+/** A connection over better-sqlite3, with the engine reachable for tests that look inside. */
+export class NodeSqlConnection extends QueuedConnection {
+  constructor(readonly raw: Database.Database) {
+    super(new NodeSqlEngine(raw));
   }
 }
 
@@ -56,7 +61,7 @@ export function createNodeSqlite(databasesDir: string): SqliteService {
       fs.mkdirSync(databasesDir, { recursive: true });
       return databasesDir;
     },
-    async open(file: string, options: OpenOptions) {
+    async open(file, options) {
       fs.mkdirSync(path.dirname(file), { recursive: true });
       const db = new NodeSqlConnection(new Database(file));
       await runOpenSteps(db, options);

@@ -141,8 +141,8 @@ describe('DatabaseService', () => {
 
   it('keeps the rows written before a failure inside a batch', async () => {
     await expect(
-      db.batch(async () => {
-        await db.insertHymnBook(book(1));
+      db.batch(async (writer) => {
+        await writer.insertHymnBook(book(1));
         throw new Error('bad record');
       }),
     ).rejects.toThrow('bad record');
