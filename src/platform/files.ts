@@ -21,6 +21,11 @@ export interface FileService {
   readText(path: string): Promise<string>;
   /** Writes a file, creating its missing parent folders. */
   writeBytes(path: string, data: Uint8Array): Promise<void>;
+  /**
+   * Moves a file to `to`, replacing a file there and creating its missing parent folders. The
+   * file is whole at one place or the other at every moment.
+   */
+  move(from: string, to: string): Promise<void>;
   size(path: string): Promise<number>;
   remove(path: string): Promise<void>;
 }

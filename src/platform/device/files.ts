@@ -35,6 +35,11 @@ export const deviceFiles: FileService = {
     if (!file.exists) file.create();
     file.write(data);
   },
+  async move(from, to) {
+    const target = new File(to);
+    target.parentDirectory.create({ intermediates: true, idempotent: true });
+    await new File(from).move(target, { overwrite: true });
+  },
   async size(path) {
     return new File(path).size;
   },

@@ -44,6 +44,10 @@ export function createNodeFiles(root: string): FileService {
       await fs.mkdir(path.dirname(p), { recursive: true });
       writeFileSync(p, data);
     },
+    async move(from, to) {
+      await fs.mkdir(path.dirname(to), { recursive: true });
+      await fs.rename(from, to);
+    },
     async size(p) {
       return (await fs.stat(p)).size;
     },

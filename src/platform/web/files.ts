@@ -98,6 +98,28 @@ export const webFiles: FileService = {
       s.put({ kind: 'file', data: stored } satisfies Entry, normalise(path)),
     );
   },
+  async move(from, to) {
+    await mkdirp(parentOf(normalise(to)));
+    const db = await openDb();
+    // One transaction: the entry is at one key or the other, never both or neither.
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction(storeName, 'readwrite');
+      const store = tx.objectStore(storeName);
+      const read = store.get(normalise(from));
+      read.onsuccess = () => {
+        const entry = read.result as Entry | undefined;
+        if (entry?.kind !== 'file') {
+          tx.abort();
+          return;
+        }
+        store.put(entry, normalise(to));
+        store.delete(normalise(from));
+      };
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+      tx.onabort = () => reject(tx.error ?? new Error(`No file at ${from}`));
+    });
+  },
   async size(path) {
     return (await webFiles.readBytes(path)).length;
   },

@@ -1,5 +1,8 @@
 import { inflateSync } from 'fflate';
 
+import { crc32 } from './crc32';
+import type { FileService } from '../../../platform/files';
+
 /** The most an archive may unpack to, in bytes: more is refused before it fills the device. */
 export const maxUnpackedBytes = 500 * 1024 * 1024;
 
@@ -21,6 +24,8 @@ export interface ZipEntry {
   method: number;
   compressedSize: number;
   size: number;
+  /** The CRC-32 of the entry's unpacked bytes, as the central directory states it. */
+  crc: number;
   /** Where the entry's data starts in the archive. */
   dataStart: number;
 }
@@ -96,11 +101,14 @@ export function readZipEntries(zip: Uint8Array, limit: number = maxUnpackedBytes
   }
   const names = new TextDecoder();
   const entries: ZipEntry[] = [];
+  // Each path once: a second entry of the same name would silently replace the first.
+  const seen = new Map<string, boolean>();
   let declared = 0;
   for (let i = 0; i < count; i++) {
     if (reader.u32(at) !== sig.central) throw new Error('Corrupt ZIP central directory');
     const flags = reader.u16(at + 8);
     const method = reader.u16(at + 10);
+    const crc = reader.u32(at + 16);
     const compressedSize = reader.u32(at + 20);
     const size = reader.u32(at + 24);
     const nameLength = reader.u16(at + 28);
@@ -113,6 +121,11 @@ export function readZipEntries(zip: Uint8Array, limit: number = maxUnpackedBytes
 
     const relativePath = safeRelativePath(name);
     const isDirectory = name.endsWith('/');
+    const before = seen.get(relativePath);
+    if (before !== undefined && !(before && isDirectory)) {
+      throw new UnsafeArchiveError(`Duplicate entry ${JSON.stringify(name)}`);
+    }
+    seen.set(relativePath, isDirectory);
     if (flags & 1) throw new Error(`Encrypted entry ${JSON.stringify(name)} is not supported`);
     if (!isDirectory && method !== stored && method !== deflated) {
       throw new Error(`Entry ${JSON.stringify(name)} uses unsupported compression ${method}`);
@@ -136,13 +149,28 @@ export function readZipEntries(zip: Uint8Array, limit: number = maxUnpackedBytes
       method,
       compressedSize,
       size,
+      crc,
       dataStart,
     });
+  }
+  // A file whose path is also a folder of another entry's path.
+  for (const path of seen.keys()) {
+    for (let cut = path.lastIndexOf('/'); cut > 0; cut = path.lastIndexOf('/', cut - 1)) {
+      if (seen.get(path.slice(0, cut)) === false) {
+        throw new UnsafeArchiveError(`Entry ${JSON.stringify(path)} lies inside a file entry`);
+      }
+    }
   }
   return entries;
 }
 
 function inflateEntry(zip: Uint8Array, entry: ZipEntry): Uint8Array {
+  const out = inflateData(zip, entry);
+  if (crc32(out) !== entry.crc) throw new Error(`Corrupt entry ${entry.name}: CRC-32 mismatch`);
+  return out;
+}
+
+function inflateData(zip: Uint8Array, entry: ZipEntry): Uint8Array {
   const input = zip.subarray(entry.dataStart, entry.dataStart + entry.compressedSize);
   if (entry.method === stored) {
     if (entry.compressedSize !== entry.size) throw new Error(`Corrupt entry ${entry.name}`);
@@ -164,8 +192,8 @@ function inflateEntry(zip: Uint8Array, entry: ZipEntry): Uint8Array {
 }
 
 /**
- * Unpacks `zip` into `folder`. Every entry is checked before anything is written, so a refused
- * archive writes nothing; entries land only below `folder`. `written` hears of each file once it
+ * Unpacks `zip` into `folder`. The names and sizes of every entry are checked before anything is
+ * written; entries land only below `folder`. `written` hears of each file once it
  * is written, with the bytes it now holds.
  */
 export async function unzipInto(
@@ -191,4 +219,72 @@ export async function unzipInto(
     written?.(path, data);
   }
   return paths;
+}
+
+/** What unpacking into place needs of the files. */
+export type UnpackTarget = Pick<
+  FileService,
+  'exists' | 'list' | 'mkdirp' | 'writeBytes' | 'move' | 'remove'
+>;
+
+const isFolder = (files: UnpackTarget, path: string) =>
+  files.list(path).then(
+    () => true,
+    () => false,
+  );
+
+/**
+ * Unpacks `zip` into `folder` all or nothing: every entry is unpacked into the fresh folder
+ * `scratch` and checked (names, duplicates, sizes, CRC-32), and only then are the files moved
+ * into place, replacing files of the same name. A refused archive leaves `folder` as it was.
+ * `written` hears of each file at its place in `folder`, with its bytes.
+ */
+export async function unzipReplacing(
+  zip: Uint8Array,
+  folder: string,
+  scratch: string,
+  files: UnpackTarget,
+  limit: number = maxUnpackedBytes,
+  written?: (path: string, data: Uint8Array) => void,
+): Promise<string[]> {
+  const base = folder.replace(/\/+$/, '');
+  const temp = scratch.replace(/\/+$/, '');
+  // Left by an unpacking that was cut off.
+  await files.remove(temp);
+  try {
+    await files.mkdirp(temp);
+    const unpacked: [string, Uint8Array][] = [];
+    await unzipInto(zip, temp, files, limit, (path, data) => unpacked.push([path, data]));
+    const entries = readZipEntries(zip, limit);
+    // A file cannot replace a folder, nor a folder a file: refuse before moving anything.
+    for (const entry of entries) {
+      if (entry.relativePath === '') continue;
+      const segments = entry.relativePath.split('/');
+      for (let depth = 1; depth <= segments.length; depth++) {
+        const path = `${base}/${segments.slice(0, depth).join('/')}`;
+        if (!(await files.exists(path))) break;
+        const wantFolder = depth < segments.length || entry.isDirectory;
+        if ((await isFolder(files, path)) !== wantFolder) {
+          throw new UnsafeArchiveError(
+            `Entry ${JSON.stringify(entry.name)} clashes with ${wantFolder ? 'a file' : 'a folder'} in place`,
+          );
+        }
+      }
+    }
+    for (const entry of entries) {
+      if (entry.isDirectory && entry.relativePath !== '') {
+        await files.mkdirp(`${base}/${entry.relativePath}`);
+      }
+    }
+    const placed: string[] = [];
+    for (const [path, data] of unpacked) {
+      const target = `${base}${path.slice(temp.length)}`;
+      await files.move(path, target);
+      placed.push(target);
+      written?.(target, data);
+    }
+    return placed;
+  } finally {
+    await files.remove(temp).catch(() => undefined);
+  }
 }

@@ -4,7 +4,14 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { createNodeFiles } from '../../../../platform/node/files';
-import { maxUnpackedBytes, readZipEntries, unzipInto, UnsafeArchiveError } from '../safeUnzip';
+import { crc32 } from '../crc32';
+import {
+  maxUnpackedBytes,
+  readZipEntries,
+  unzipInto,
+  unzipReplacing,
+  UnsafeArchiveError,
+} from '../safeUnzip';
 
 let root: string;
 let folder: string;
@@ -114,5 +121,135 @@ describe('unzipInto', () => {
     });
     await expect(unzipInto(spoil(zip), folder, files())).rejects.toThrow();
     expect(tree(root)).toEqual([]);
+  });
+});
+
+interface RawEntry {
+  name: string;
+  data?: string;
+  /** Stated in the headers instead of the true values. */
+  crc?: number;
+  size?: number;
+}
+
+/** A stored (uncompressed) archive written byte by byte, headers as given. */
+function rawZip(entries: RawEntry[]): Uint8Array {
+  const parts: Uint8Array[] = [];
+  const central: Uint8Array[] = [];
+  let offset = 0;
+  for (const entry of entries) {
+    const name = strToU8(entry.name);
+    const data = strToU8(entry.data ?? '');
+    const crc = entry.crc ?? crc32(data);
+    const local = new DataView(new ArrayBuffer(30));
+    local.setUint32(0, 0x04034b50, true);
+    local.setUint16(4, 20, true);
+    local.setUint32(14, crc, true);
+    local.setUint32(18, data.length, true);
+    local.setUint32(22, entry.size ?? data.length, true);
+    local.setUint16(26, name.length, true);
+    const head = new DataView(new ArrayBuffer(46));
+    head.setUint32(0, 0x02014b50, true);
+    head.setUint16(4, 20, true);
+    head.setUint16(6, 20, true);
+    head.setUint32(16, crc, true);
+    head.setUint32(20, data.length, true);
+    head.setUint32(24, entry.size ?? data.length, true);
+    head.setUint16(28, name.length, true);
+    head.setUint32(42, offset, true);
+    parts.push(new Uint8Array(local.buffer), name, data);
+    central.push(new Uint8Array(head.buffer), name);
+    offset += 30 + name.length + data.length;
+  }
+  const centralSize = central.reduce((n, c) => n + c.length, 0);
+  const end = new DataView(new ArrayBuffer(22));
+  end.setUint32(0, 0x06054b50, true);
+  end.setUint16(8, entries.length, true);
+  end.setUint16(10, entries.length, true);
+  end.setUint32(12, centralSize, true);
+  end.setUint32(16, offset, true);
+  return new Uint8Array(Buffer.concat([...parts, ...central, new Uint8Array(end.buffer)]));
+}
+
+describe('unzipReplacing', () => {
+  const scratch = () => `${folder}.unpacking`;
+  /** Every file of the resources folder with its text. */
+  const contents = () =>
+    Object.fromEntries(tree(folder).map((f) => [f, fs.readFileSync(path.join(folder, f), 'utf8')]));
+
+  beforeEach(() => {
+    fs.writeFileSync(path.join(folder, 'books.json'), 'old books');
+    fs.mkdirSync(path.join(folder, 'kept'));
+    fs.writeFileSync(path.join(folder, 'kept', 'words.json'), 'old words');
+  });
+
+  it('moves every entry into place once all are checked, and leaves no scratch folder', async () => {
+    // Left by an unpacking that was cut off.
+    fs.mkdirSync(scratch());
+    fs.writeFileSync(path.join(scratch(), 'stale_books.json'), 'stale');
+    const heard: string[] = [];
+    const zip = rawZip([
+      { name: 'data/', data: '' },
+      { name: 'books.json', data: 'new books' },
+      { name: 'data/words.json', data: 'new words' },
+    ]);
+    await unzipReplacing(zip, folder, scratch(), files(), maxUnpackedBytes, (file) =>
+      heard.push(path.relative(folder, file)),
+    );
+    expect(contents()).toEqual({
+      'books.json': 'new books',
+      'data/words.json': 'new words',
+      'kept/words.json': 'old words',
+    });
+    expect(heard).toEqual(['books.json', 'data/words.json']);
+    expect(fs.existsSync(scratch())).toBe(false);
+  });
+
+  it.each<[string, RawEntry[], RegExp]>([
+    [
+      'a flipped byte in a later entry',
+      [
+        { name: 'books.json', data: 'new books' },
+        { name: 'data/words.json', data: 'Xecueil 1', crc: crc32(strToU8('Recueil 1')) },
+      ],
+      /CRC-32 mismatch/,
+    ],
+    [
+      'a later entry whose size does not match',
+      [
+        { name: 'books.json', data: 'new books' },
+        { name: 'data/words.json', data: 'short', size: 9 },
+      ],
+      /Corrupt entry data\/words.json/,
+    ],
+    [
+      'a name given twice',
+      [
+        { name: 'data/books.json', data: 'first' },
+        { name: 'data/books.json', data: 'second' },
+      ],
+      /Duplicate entry "data\/books.json"/,
+    ],
+    [
+      'a file that is also a folder of another entry',
+      [
+        { name: 'data', data: 'a file' },
+        { name: 'data/books.json', data: 'inside' },
+      ],
+      /lies inside a file entry/,
+    ],
+    [
+      'a file where a folder is in place',
+      [
+        { name: 'books.json', data: 'new books' },
+        { name: 'kept', data: 'a file' },
+      ],
+      /clashes with a folder in place/,
+    ],
+  ])('refuses %s and leaves the folder as it was', async (_, entries, why) => {
+    const before = contents();
+    await expect(unzipReplacing(rawZip(entries), folder, scratch(), files())).rejects.toThrow(why);
+    expect(contents()).toEqual(before);
+    expect(fs.existsSync(scratch())).toBe(false);
   });
 });
