@@ -1,6 +1,7 @@
 import { initGlobals } from './constants/globals';
 import { VaskLocalNotifications } from './core/notifications/local_notifications/VaskLocalNotifications';
 import { VaskFirebasePushNotifications } from './core/notifications/push_notifications/VaskFirebasePushNotifications';
+import { resumeLexiconImport } from './features/introduction/resources/lexiconImport';
 import { platformService } from './platform';
 import { startup } from './startup';
 import { printLine } from './utils/logger';
@@ -20,6 +21,8 @@ export async function runStartup(): Promise<void> {
   VaskFirebasePushNotifications.initializeFirebase().catch(report('Push set-up'));
   // The JS engine carries the time-zone data (Intl), so there is nothing to load into memory.
   await initGlobals();
+  // A lexicon import cut off by an earlier run's end is finished in the background.
+  resumeLexiconImport().catch(report('Lexicon import'));
   await platformService('systemUi').styleSystemBars().catch(report('System bars'));
   // Only the push app and the globals may stop start-up; a refused orientation lock must not
   // leave the screen blank.

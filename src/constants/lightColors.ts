@@ -23,6 +23,8 @@ export const colors = {
   /** Light orange 0xFFFFB443: the download button's gradient end. */
   accentOrangeLight: '#FFB443',
   grey: '#9E9E9E',
+  /** Dark red of failure messages on white. */
+  errorRed: '#C62828',
   greyLight: '#E0E0E0',
   greyText: '#757575',
   /** Gold 0xFFFFB61A: the lit verse dot, the poems entry, the notification bell. */

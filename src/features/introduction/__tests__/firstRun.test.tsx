@@ -164,13 +164,42 @@ describe('DownloadResourcesPage', () => {
     await waitFor(async () => expect((await databaseService.getAllWords())?.length).toBe(1));
   });
 
-  it('goes on to the registration with what the folder holds when the download fails', async () => {
+  it('tells of a failed download, keeps the first run open, and succeeds on a retry', async () => {
     server.on(bundlePath, answer(404, 'Not Found', 'text/plain'));
     const app = renderFrom('DownloadResourcesPage');
     download();
+    await screen.findByText(
+      'Le téléchargement a échoué. Vérifiez votre connexion et réessayez.',
+      {},
+      { timeout: 5000 },
+    );
+    expect(app.stack()).toEqual(['DownloadResourcesPage']);
+    expect(registrations()).toEqual([]);
+    expect(await prefs.getBool('show_intro_screen')).toBeUndefined();
+
+    server.on(bundlePath, answer(200, bundle, 'application/zip'));
+    download();
     await screen.findByText('main screen', {}, { timeout: 5000 });
-    expect(app.stack()).toEqual(['MainAppScreen']);
-    expect(await databaseService.getHymnBooks()).toEqual([]);
+    expect((await databaseService.getHymnBooks()).map((b) => b.id)).toEqual([1]);
+  });
+
+  it('fails a bundle that holds no hymn book, with its own message', async () => {
+    server.on(
+      bundlePath,
+      answer(200, zipSync({ 'data/books.json': strToU8('[]') }), 'application/zip'),
+    );
+    const app = renderFrom('DownloadResourcesPage');
+    download();
+    await screen.findByText(
+      "L'importation des ressources a échoué. Réessayez.",
+      {},
+      {
+        timeout: 5000,
+      },
+    );
+    expect(app.stack()).toEqual(['DownloadResourcesPage']);
+    expect(registrations()).toEqual([]);
+    expect(await prefs.getBool('show_intro_screen')).toBeUndefined();
   });
 
   it('without a push token brings the button back, the flag cleared', async () => {

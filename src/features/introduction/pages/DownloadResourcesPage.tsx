@@ -25,9 +25,16 @@ import { ProgressBar } from '../widgets/ProgressBar';
 const downloadText =
   "Téléchargez le contenu de l'app (paroles, accords, poèmes, lexique) pour l'utiliser hors connexion.";
 
+/** Told when the bundle could not be downloaded and nothing usable was stored. */
+export const downloadFailedText =
+  'Le téléchargement a échoué. Vérifiez votre connexion et réessayez.';
+/** Told when the bundle came in but could not be imported, or the device not registered. */
+export const importFailedText = "L'importation des ressources a échoué. Réessayez.";
+
 /**
  * The first-run download page: fetches the content bundle, imports it, registers the device and
- * then replaces every page with the main screen. Failures only bring the button back.
+ * then replaces every page with the main screen. A failure brings the button back under a short
+ * message.
  */
 export function DownloadResourcesPage({
   navigation,
@@ -39,22 +46,26 @@ export function DownloadResourcesPage({
   const [, setProgress] = useState(0.0);
   const [isDownloading, setIsDownloading] = useState(false);
   const [isImporting, setIsImporting] = useState(false);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
   const running = useRef(false);
   const { storagePermission, sheet } = useStoragePermission(resourcesPermissionWording);
 
-  const downloadAudioFile = async (): Promise<void> => {
+  /** Downloads the bundle; gives false when the download itself failed. */
+  const downloadAudioFile = async (): Promise<boolean> => {
     try {
-      if (!(await storagePermission())) return;
+      if (!(await storagePermission())) return true;
     } catch (error) {
       logger.error(`Storage permission check failed: ${errorText(error)}`);
-      return;
+      return true;
     }
     setIsDownloading(true);
     setProgress(0.0);
     try {
       await downloadBundle(setProgress);
+      return true;
     } catch (error) {
       logger.warning(`Bundle download failed: ${errorText(error)}`);
+      return false;
     } finally {
       setIsDownloading(false);
     }
@@ -77,10 +88,15 @@ export function DownloadResourcesPage({
     // One run at a time: a second tap before the progress area shows would import twice.
     if (running.current) return;
     running.current = true;
+    setFailure(undefined);
+    let downloaded = true;
     downloadAudioFile()
-      .then(() => importData(profileProvider))
-      // Already logged by the import; the button simply comes back.
-      .catch(() => undefined)
+      .then((ok) => {
+        downloaded = ok;
+        return importData(profileProvider);
+      })
+      // Already logged by the import: the button comes back under a short message.
+      .catch(() => setFailure(downloaded ? importFailedText : downloadFailedText))
       .finally(() => (running.current = false));
   };
 
@@ -127,7 +143,18 @@ export function DownloadResourcesPage({
             <AppText style={styles.progressText}>Téléchargement des données ...</AppText>
           </View>
         ) : (
-          <IntroButton isDownload onPressed={onDownload} />
+          <>
+            {failure !== undefined && (
+              <AppText
+                style={[styles.failure, { fontSize: fontSizes.font15(size) }]}
+                accessibilityRole="alert"
+                testID="download-failure"
+              >
+                {failure}
+              </AppText>
+            )}
+            <IntroButton isDownload onPressed={onDownload} />
+          </>
         )}
       </ScrollView>
       {sheet}
@@ -149,5 +176,6 @@ const styles = StyleSheet.create({
   title: { color: colors.black, fontWeight: '700' },
   text: { color: colors.black, fontWeight: '300', textAlign: 'left' },
   progressArea: { alignItems: 'center' },
+  failure: { color: colors.errorRed, textAlign: 'center', marginBottom: 12 },
   progressText: { fontSize: 12, textAlign: 'center', color: colors.black },
 });
