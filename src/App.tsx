@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { InAppBanner } from './core/notifications/InAppBanner';
 import { StoreRegistryProvider, useNotifier } from './core/stores/StoreRegistry';
 import { AppNavigator } from './navigation/AppNavigator';
 import { startup } from './startup';
+import { startWhenShown } from './startupSequence';
 
 /** The app root: the store registry above the page stack. */
 export function AppRoot(): React.JSX.Element {
@@ -24,10 +25,22 @@ export function AppRoot(): React.JSX.Element {
   );
 }
 
-/** Draws nothing until start-up has mounted the root and the fonts are in. */
-export function App(): React.JSX.Element | null {
+/** Props the platform gives the root component. */
+export interface AppProps {
+  /** Set by the messaging library when Apple platforms launch the app only for a message. */
+  isHeadless?: boolean;
+}
+
+/**
+ * Starts the start-up sequence when the platform first shows it, and draws nothing until start-up
+ * has mounted the root and the fonts are in.
+ */
+export function App({ isHeadless = false }: AppProps): React.JSX.Element | null {
   const mounted = useNotifier(startup).value;
   const [fontsLoaded, fontError] = useFonts(fontAssets);
-  if (!mounted || (!fontsLoaded && !fontError)) return null;
+  useEffect(() => {
+    if (!isHeadless) void startWhenShown();
+  }, [isHeadless]);
+  if (isHeadless || !mounted || (!fontsLoaded && !fontError)) return null;
   return <AppRoot />;
 }

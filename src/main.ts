@@ -4,9 +4,12 @@ import { App } from './App';
 import { VaskFirebasePushNotifications } from './core/notifications/push_notifications/VaskFirebasePushNotifications';
 import { registrations } from './platform/impl';
 import { registerEach } from './platform/register';
-import { report, runStartup } from './startupSequence';
+import { report } from './startupSequence';
 
-/** The program entry: schedules the start-up and returns. */
+/**
+ * The program entry: registers the platform, the background message handler and the root
+ * component, and returns. The root starts the rest of the start-up when the app is shown.
+ */
 export function main(): void {
   registerEach(registrations);
   // Android runs background messages in a headless context that only executes this entry:
@@ -19,5 +22,4 @@ export function main(): void {
   // The root component is registered at once (the platform needs it before JS finishes loading);
   // it draws nothing until the start-up sequence mounts the app.
   registerRootComponent(App);
-  void runStartup().catch(report('Start-up'));
 }

@@ -30,4 +30,17 @@ export async function runStartup(): Promise<void> {
   startup.mount();
 }
 
+let started: Promise<void> | undefined;
+
+/**
+ * Runs the start-up sequence once, when the app is first shown. Android also starts the
+ * JavaScript without any screen, only to hand a background push message to its handler: such a
+ * launch never shows the app, so it never asks for a permission, locks the orientation or sets up
+ * local notifications without an activity.
+ */
+export function startWhenShown(): Promise<void> {
+  started ??= runStartup().catch(report('Start-up'));
+  return started;
+}
+
 export { report };

@@ -42,8 +42,12 @@ export const devicePush: PushMessaging = {
     getApp();
   },
   async requestPermission(options) {
-    await requestPermission(messaging(), options);
-    await requestAndroidNotificationPermission();
+    try {
+      await requestPermission(messaging(), options);
+    } finally {
+      // Asked even when the messaging request fails: on Android 13 this one decides.
+      await requestAndroidNotificationPermission();
+    }
   },
   async setForegroundPresentationOptions() {
     // Apple platforms read these from firebase.json ("messaging_ios_foreground_presentation_options");

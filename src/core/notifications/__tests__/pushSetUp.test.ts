@@ -51,6 +51,20 @@ describe('push set-up', () => {
     expect(log.mock.calls.map(([line]) => line)).toEqual(lines);
   });
 
+  it('goes on with the set-up when the permission request is rejected', async () => {
+    const platform = installNodePlatform();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    platform.push.requestPermission = () => Promise.reject(new Error('no activity'));
+    await VaskFirebasePushNotifications.initializeFirebase();
+    expect(platform.push.presentationOptions).toHaveLength(2);
+    expect(platform.push.backgroundHandler).toBeDefined();
+    platform.push.open({ data: { page: 'company_geolocation' } });
+    expect(log.mock.calls.map(([line]) => line)).toEqual([
+      expect.stringContaining('no activity'),
+      'company location',
+    ]);
+  });
+
   it('prints "company location" for such a message that opened the app', async () => {
     const platform = installNodePlatform();
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -47,7 +47,13 @@ export class VaskFirebasePushNotifications {
       defaultIcon: appIcon,
       onTap: (payload) => FCMProvider.onTapNotification(payload),
     });
-    await this.firebaseMessaging.requestPermission(permissionOptions);
+    // A refused or failed request leaves notifications undisplayed; the rest of the set-up, the
+    // opened-app listener included, still runs.
+    await this.firebaseMessaging
+      .requestPermission(permissionOptions)
+      .catch((error: unknown) =>
+        printLine(`Notification permission request failed: ${String(error)}`),
+      );
     await this.firebaseMessaging.setForegroundPresentationOptions(foregroundPresentation);
     await platformService('push').setForegroundPresentationOptions(foregroundPresentation);
     // Routing of these messages belongs to the main screen; this only traces them.
