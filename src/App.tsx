@@ -7,6 +7,7 @@ import { fontAssets } from './constants/fonts';
 import { InAppBanner } from './core/notifications/InAppBanner';
 import { StoreRegistryProvider, useNotifier } from './core/stores/StoreRegistry';
 import { AppNavigator } from './navigation/AppNavigator';
+import { Toast } from './utils/widgets/Toast';
 import { startup } from './startup';
 import { startWhenShown } from './startupSequence';
 
@@ -20,6 +21,7 @@ export function AppRoot(): React.JSX.Element {
           <AppNavigator />
         </StoreRegistryProvider>
         <InAppBanner />
+        <Toast />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -65,6 +65,11 @@ export const colors = {
   searchFill: '#F5F6FC',
   /** Light grey of secondary texts in book rows. */
   greySoft: '#A0A0A0',
+  /** Periwinkle 0xFF596BB1: the song page's section pills and download ring. */
+  pillBlue: '#596BB1',
+  /** Teal 0xFF60C1C4 to 0xFF088F97: the gradient of the chord sections' pills. */
+  tealStart: '#60C1C4',
+  tealEnd: '#088F97',
 } as const;
 
 export const primaryLight = colors.primaryLight;

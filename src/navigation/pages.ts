@@ -8,6 +8,7 @@ import { MainAppScreen } from '../features/home/pages/MainAppScreen';
 import { VersePage } from '../features/home/pages/VersePage';
 import { HomeHymnBookPage } from '../features/hymns/pages/HomeHymnBookPage';
 import { HomeHymnPage } from '../features/hymns/pages/HomeHymnPage';
+import { HymnSongDetailsPage } from '../features/hymns/pages/HymnSongDetailsPage';
 import {
   PendingHomePoemsPage,
   PendingHymnBookDetailsPage,
@@ -30,4 +31,5 @@ export const pages: Pages = {
   SearchSongsPage,
   HymnBookDetailsPage: PendingHymnBookDetailsPage,
   HomePoemsPage: PendingHomePoemsPage,
+  HymnSongDetailsPage,
 };

@@ -7,9 +7,11 @@ import type * as Files from './device/files';
 import type * as Info from './device/info';
 import type * as LocalNotifications from './device/localNotifications';
 import type * as Push from './device/push';
+import type * as Share from './device/share';
 import type * as System from './device/system';
 import type * as ExpoSqlite from './expoSqlite';
 import { createFetchHttpClient, type FetchFunction } from './fetchHttp';
+import type * as KeepAwake from './keepAwake';
 import { MapPreferences } from './memoryPreferences';
 import type { Registration } from './register';
 import { unavailable } from './unavailable';
@@ -37,7 +39,8 @@ export const registrations: Registration[] = [
   ['device', () => (require('./device/info') as typeof Info).deviceInfo],
   ['permissions', () => (require('./device/info') as typeof Info).devicePermissions],
   ['systemUi', () => (require('./device/system') as typeof System).deviceSystemUi],
-  ['share', () => unavailable('share')],
+  ['share', () => (require('./device/share') as typeof Share).deviceShare],
+  ['screenAwake', () => (require('./keepAwake') as typeof KeepAwake).expoScreenAwake],
   ['audio', () => unavailable('audio')],
   ['push', () => (require('./device/push') as typeof Push).devicePush],
   [

@@ -1,11 +1,13 @@
 import { expoSqlite } from './expoSqlite';
 import { createFetchHttpClient, type FetchFunction } from './fetchHttp';
+import { expoScreenAwake } from './keepAwake';
 import type { Registration } from './register';
 import { MapPreferences } from './memoryPreferences';
 import { settings } from '../constants/settings';
 import { unavailable } from './unavailable';
 import { webDownloader } from './web/downloader';
 import { webFiles } from './web/files';
+import { browserShareHost, createWebShare } from './web/share';
 import { WebLocalNotifications, WebPush } from './web/push';
 import { webDevice, webPermissions, webSystemUi } from './web/info';
 
@@ -21,7 +23,8 @@ export const registrations: Registration[] = [
   ['device', () => webDevice],
   ['permissions', () => webPermissions],
   ['systemUi', () => webSystemUi],
-  ['share', () => unavailable('share')],
+  ['share', () => createWebShare(browserShareHost(), webFiles)],
+  ['screenAwake', () => expoScreenAwake],
   ['audio', () => unavailable('audio')],
   ['push', () => webPush],
   ['localNotifications', () => new WebLocalNotifications()],

@@ -1,4 +1,5 @@
 import type { AudioService } from './audio';
+import type { ScreenAwake } from './awake';
 import type { DeviceInfo } from './device';
 import type { Downloader } from './downloader';
 import type { FileService } from './files';
@@ -21,6 +22,7 @@ export interface PlatformServices {
   permissions: Permissions;
   share: ShareSheet;
   audio: AudioService;
+  screenAwake: ScreenAwake;
   push: PushMessaging;
   localNotifications: LocalNotifications;
   systemUi: SystemUi;

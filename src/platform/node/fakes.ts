@@ -1,4 +1,5 @@
 import type { AudioPlayer, AudioService, AudioStatus } from '../audio';
+import type { ScreenAwake } from '../awake';
 import type { DeviceInfo } from '../device';
 import type { PermissionStatus, Permissions } from '../permissions';
 import type {
@@ -60,6 +61,20 @@ export class FakeShare implements ShareSheet {
   }
   async shareFile(path: string, text?: string, subject?: string) {
     this.shared.push({ path, text, subject });
+  }
+}
+
+/** Records which tags keep the screen on. */
+export class FakeScreenAwake implements ScreenAwake {
+  readonly held = new Set<string>();
+  readonly calls: string[] = [];
+  keep(tag: string) {
+    this.calls.push(`keep:${tag}`);
+    this.held.add(tag);
+  }
+  release(tag: string) {
+    this.calls.push(`release:${tag}`);
+    this.held.delete(tag);
   }
 }
 

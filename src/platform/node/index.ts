@@ -13,6 +13,7 @@ import {
   FakeLocalNotifications,
   FakePermissions,
   FakePush,
+  FakeScreenAwake,
   FakeShare,
   FakeSystemUi,
 } from './fakes';
@@ -26,6 +27,7 @@ export interface NodePlatform extends PlatformServices {
   permissions: FakePermissions;
   share: FakeShare;
   audio: FakeAudio;
+  screenAwake: FakeScreenAwake;
   push: FakePush;
   localNotifications: FakeLocalNotifications;
   systemUi: FakeSystemUi;
@@ -45,6 +47,7 @@ export function installNodePlatform(root?: string): NodePlatform {
     permissions: new FakePermissions(),
     share: new FakeShare(),
     audio: new FakeAudio(),
+    screenAwake: new FakeScreenAwake(),
     push: new FakePush(),
     localNotifications: new FakeLocalNotifications(),
     systemUi: new FakeSystemUi(),

@@ -9,6 +9,7 @@ import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AppText } from './AppText';
+import { clampMenuTop, type MenuPlace, PopupMenu } from './PopupMenu';
 import { fontSizes } from '../../constants/globals';
 import { colors, primarySoft } from '../../constants/lightColors';
 import { useNotifier } from '../../core/stores/StoreRegistry';
@@ -187,14 +188,6 @@ interface FamilyDropDownProps {
   onChange: (family: string) => void;
 }
 
-const menuItemHeight = 48;
-
-interface MenuPlace {
-  x: number;
-  y: number;
-  width: number;
-}
-
 /** The family chooser: a field showing the family, opening a white menu over the sheet. */
 function FamilyDropDown({ value, onChange }: FamilyDropDownProps): React.JSX.Element {
   const { width, height } = useWindowDimensions();
@@ -205,11 +198,10 @@ function FamilyDropDown({ value, onChange }: FamilyDropDownProps): React.JSX.Ele
   const text = { fontSize: fontSizes.font15(size) };
 
   const open = () => {
-    setMenu({ x: 20, y: 0, width: fieldWidth });
+    setMenu({ left: 20, top: 0, width: fieldWidth });
     // Below the field when it fits, else pulled up so the whole menu stays on screen.
-    const menuHeight = fontFamilies.length * menuItemHeight + 16;
     field.current?.measureInWindow((x, y, w, h) =>
-      setMenu({ x, y: Math.max(8, Math.min(y + h, height - 8 - menuHeight)), width: w }),
+      setMenu({ left: x, top: clampMenuTop(y + h, fontFamilies.length, height), width: w }),
     );
   };
   const choose = (family: string | undefined) => {
@@ -231,33 +223,16 @@ function FamilyDropDown({ value, onChange }: FamilyDropDownProps): React.JSX.Ele
         <AppText style={[styles.grow, text, { fontFamily: value }]}>{value}</AppText>
         <View style={styles.caret} />
       </Pressable>
-      <Modal transparent visible={menu !== undefined} onRequestClose={() => choose(undefined)}>
-        <Pressable
-          style={styles.fill}
-          onPress={() => choose(undefined)}
-          accessibilityLabel="Fermer le menu"
-        >
-          {menu && (
-            <View
-              style={[styles.menu, { left: menu.x, top: menu.y, width: menu.width }]}
-              accessibilityRole="menu"
-            >
-              {fontFamilies.map((family) => (
-                <Pressable
-                  key={family}
-                  onPress={() => choose(family)}
-                  style={styles.menuItem}
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={family}
-                  accessibilityState={{ selected: family === value }}
-                >
-                  <AppText style={[text, { fontFamily: family }]}>{family}</AppText>
-                </Pressable>
-              ))}
-            </View>
-          )}
-        </Pressable>
-      </Modal>
+      <PopupMenu
+        place={menu}
+        items={fontFamilies}
+        itemKey={(family) => family}
+        itemLabel={(family) => family}
+        isSelected={(family) => family === value}
+        renderItem={(family) => <AppText style={[text, { fontFamily: family }]}>{family}</AppText>}
+        onSelect={choose}
+        onDismiss={() => choose(undefined)}
+      />
     </View>
   );
 }
@@ -289,16 +264,4 @@ const styles = StyleSheet.create({
     borderRightColor: 'transparent',
     borderTopColor: colors.greyText,
   },
-  menu: {
-    position: 'absolute',
-    backgroundColor: colors.white,
-    borderRadius: 4,
-    paddingVertical: 8,
-    elevation: 8,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  menuItem: { height: menuItemHeight, justifyContent: 'center', paddingHorizontal: 16 },
 });

@@ -1,0 +1,165 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { chord, section, songInD } from './songFixtures';
+import { initGlobals } from '../../../constants/globals';
+import { overrideSettings } from '../../../constants/settings';
+import type { HymnSong } from '../../../data/models/HymnSong';
+import type { PageProps } from '../../../navigation/routes';
+import { installNodePlatform, type NodePlatform } from '../../../platform/node';
+import { readingSettings } from '../../../utils/dimensions/readingSettings';
+import { HymnSongDetailsPage } from '../pages/HymnSongDetailsPage';
+
+let platform: NodePlatform;
+
+beforeAll(async () => {
+  platform = installNodePlatform();
+  await initGlobals();
+  overrideSettings({ serverUrl: 'https://psm.example.org:8443' });
+});
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 393, height: 851 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function openSong(song: HymnSong) {
+  const pop = jest.fn();
+  const props = {
+    route: { key: 'song', name: 'HymnSongDetailsPage', params: { hymnSong: song } },
+    navigation: { pop },
+  } as unknown as PageProps<'HymnSongDetailsPage'>;
+  const view = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <HymnSongDetailsPage {...props} />
+    </SafeAreaProvider>,
+  );
+  return { ...view, pop };
+}
+
+const showChords = () => act(() => fireEvent.press(screen.getByRole('tab', { name: 'Accords' })));
+const labels = (grid: 'scheme-grid' | 'example-grid') =>
+  screen
+    .getAllByTestId(grid)
+    .flatMap((g) => within(g).getAllByTestId('chord-label'))
+    .map((n) => (n.props as { children: string }).children);
+
+describe('HymnSongDetailsPage', () => {
+  it('shows each section under its kind, with an unknown kind named neutrally', async () => {
+    openSong(songInD());
+    await act(async () => {});
+    const pills = screen
+      .getAllByTestId('section-pill-text')
+      .map((n) => (n.props as { children: string }).children);
+    expect(pills).toEqual(['Couplet 1', 'Refrain', 'Section']);
+    expect(screen.getByRole('header')).toHaveTextContent('Gloire à Dieu');
+    expect(screen.getAllByTestId('chord-marker').map((n) => n.props.children)).toEqual(['1', '4']);
+  });
+
+  it('swaps the font button for the key chooser on "Accords", and back', async () => {
+    openSong(songInD());
+    expect(screen.getByRole('button', { name: 'Paramètres de police' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Choisir la tonalité' })).toBeNull();
+    await showChords();
+    expect(screen.queryByRole('button', { name: 'Paramètres de police' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Choisir la tonalité' })).toBeTruthy();
+    await act(() => fireEvent.press(screen.getByRole('tab', { name: 'Paroles' })));
+    expect(screen.getByRole('button', { name: 'Paramètres de police' })).toBeTruthy();
+  });
+
+  it('opens in the song key, follows the chosen key, and opens in its own key again', async () => {
+    const { unmount } = openSong(songInD());
+    await showChords();
+    // One grid: the single-chord section and the one without chords show their pill only.
+    expect(screen.getAllByTestId('song-chords')).toHaveLength(1);
+    const chordsTab = within(screen.getByTestId('song-chords-tab'));
+    expect(chordsTab.getAllByTestId('section-pill-text').map((n) => n.props.children)).toEqual([
+      'Couplet 1',
+      'Refrain',
+      'Section',
+    ]);
+    expect(labels('example-grid')).toEqual(['Ré', 'Sol', 'La']);
+    expect(screen.getByTestId('example-heading')).toHaveTextContent('Exemple en gamme de Re');
+
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Choisir la tonalité' })));
+    const items = screen.getAllByRole('menuitem');
+    expect(items.map((i) => i.props.accessibilityLabel)).toHaveLength(12);
+    const selected = items.filter((i) => i.props.accessibilityState?.selected);
+    expect(selected.map((i) => i.props.accessibilityLabel)).toEqual(['D']);
+    expect(StyleSheet.flatten(within(selected[0]!).getByText('D').props.style)).toMatchObject({
+      color: '#3B5898',
+    });
+    await act(() => fireEvent.press(screen.getByRole('menuitem', { name: 'G' })));
+    expect(labels('example-grid')).toEqual(['Sol', 'Do', 'Ré']);
+    expect(labels('scheme-grid')).toEqual(['1', '4', '5']);
+    expect(screen.getByTestId('example-heading')).toHaveTextContent('Exemple en gamme de Sol');
+
+    unmount();
+    openSong(songInD());
+    await showChords();
+    expect(screen.getByTestId('example-heading')).toHaveTextContent('Exemple en gamme de Re');
+  });
+
+  it('shows one grid under "Couplet et refrain" for a song with one progression', async () => {
+    openSong(
+      songInD({
+        hasOneProgression: 1,
+        uniqueProgression: [chord(1, 4), chord(6, 4)],
+        partitionList: [section(2, 'A', [chord(3, 1), chord(3, 1)]), section(1, 'B')],
+      }),
+    );
+    await showChords();
+    expect(screen.getAllByTestId('song-chords')).toHaveLength(1);
+    expect(screen.getByText('Couplet et refrain')).toBeTruthy();
+    expect(labels('example-grid')).toEqual(['Ré', 'Sim']);
+  });
+
+  it('opens a song without a title or a valid key as "Sans titre" in C', async () => {
+    openSong(songInD({ title: undefined, scaleId: 13 }));
+    await showChords();
+    expect(screen.getByRole('header')).toHaveTextContent('Sans titre');
+    expect(screen.getByTestId('example-heading')).toHaveTextContent('Exemple en gamme de Do');
+  });
+
+  it('shares the title, the sections and the server host as text', async () => {
+    openSong(
+      songInD({
+        partitionList: [
+          section(2, 'A|B', [chord(1, 4), chord(4, 2)]),
+          section(1, 'C', [chord(5, 4)]),
+        ],
+      }),
+    );
+    const before = platform.share.shared.length;
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Partager' })));
+    expect(platform.share.shared.slice(before)).toEqual([
+      {
+        text:
+          'Gloire à Dieu   \n  \n (Couplet 1\n A|B (1^4, 4^2)\n \n, Refrain\n C (5^4)\n \n)' +
+          '  \n  \n psm.example.org',
+        subject: 'Gloire à Dieu',
+      },
+    ]);
+  });
+
+  it('keeps the screen on while the page is shown', () => {
+    const { unmount } = openSong(songInD());
+    expect([...platform.screenAwake.held]).toEqual(['song-page']);
+    unmount();
+    expect(platform.screenAwake.held.size).toBe(0);
+  });
+
+  it('redraws the lyrics at once when the reading scale changes in the sheet', async () => {
+    openSong(songInD());
+    await act(async () => {});
+    const wordSize = () =>
+      StyleSheet.flatten(screen.getByText('Dieu').props.style).fontSize as number;
+    const before = wordSize();
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Paramètres de police' })));
+    await act(() => fireEvent(screen.getByLabelText('Taille de la police'), 'valueChange', 2));
+    expect(readingSettings.fontSizeGlobal).toBe(2);
+    expect(wordSize()).toBeCloseTo(before * 2);
+  });
+});

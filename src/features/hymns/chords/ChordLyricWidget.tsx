@@ -1,0 +1,60 @@
+import React from 'react';
+import { StyleSheet, type TextStyle, View } from 'react-native';
+
+import { parseLyricLine } from './lyricPattern';
+import { lyricStyles } from './lyricStyle';
+import { useNotifier } from '../../../core/stores/StoreRegistry';
+import { useScreenSize } from '../../../utils/dimensions/fontsizes';
+import { readingSettings } from '../../../utils/dimensions/readingSettings';
+import { AppText } from '../../../utils/widgets/AppText';
+
+/** Props of one lyric line with inline chord degrees. */
+export interface ChordLyricWidgetProps {
+  /** One line of lyrics, markers included ("[1]Gloire à [4]Dieu"). */
+  line: string;
+  /** Styles computed once for a whole section; computed here when absent. */
+  styles?: { word: TextStyle; marker: TextStyle };
+}
+
+// Breaking spaces at the end of a box would collapse or hang at a wrap; the box keeps its
+// own spaces and the row breaks between boxes only.
+const keepSpaces = (word: string) => word.replace(/\s/g, '\u00A0');
+
+/**
+ * One line of lyrics as a paragraph of inline boxes: each word, with a small blue degree before
+ * it where a chord falls on it, centred on the line; the paragraph wraps between words.
+ */
+export function ChordLyricWidget({ line, styles }: ChordLyricWidgetProps): React.JSX.Element {
+  useNotifier(readingSettings);
+  const size = useScreenSize();
+  const { word, marker } = styles ?? lyricStyles(size, readingSettings);
+  const tokens = parseLyricLine(line);
+  return (
+    <View style={layout.paragraph} testID="chord-lyric-line">
+      {tokens.length === 0 ? (
+        // An empty line keeps the height of a line of words.
+        <AppText style={word}> </AppText>
+      ) : (
+        tokens.map((token, index) =>
+          token.degree === undefined ? (
+            <AppText key={index} style={word}>
+              {keepSpaces(token.word)}
+            </AppText>
+          ) : (
+            <View key={index} style={layout.group} testID="chord-marker-group">
+              <AppText style={marker} testID="chord-marker">
+                {token.degree}
+              </AppText>
+              <AppText style={word}>{keepSpaces(token.word)}</AppText>
+            </View>
+          ),
+        )
+      )}
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({
+  paragraph: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  group: { flexDirection: 'row', alignItems: 'center', columnGap: 5 },
+});

@@ -1,0 +1,55 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ChordLyricWidget } from './ChordLyricWidget';
+import { splitLyricLines } from './lyricPattern';
+import { lyricStyles, plainLyricStyle } from './lyricStyle';
+import { useNotifier } from '../../../core/stores/StoreRegistry';
+import { useScreenSize } from '../../../utils/dimensions/fontsizes';
+import { readingSettings } from '../../../utils/dimensions/readingSettings';
+import { AppText } from '../../../utils/widgets/AppText';
+
+/** Props of one section's lyrics. */
+export interface HymnLyricsItemProps {
+  /** The song's flag: any value other than 0 draws the chord degrees inline. */
+  hasChordOverLyrics: number;
+  /** The section's lyrics as stored, lines separated by "|". */
+  lyrics: string;
+}
+
+/** The lyrics of one section, line under line, in the user's reading settings. */
+export function HymnLyricsItem({
+  hasChordOverLyrics,
+  lyrics,
+}: HymnLyricsItemProps): React.JSX.Element {
+  useNotifier(readingSettings);
+  const size = useScreenSize();
+  const lines = splitLyricLines(lyrics);
+  if (hasChordOverLyrics !== 0) {
+    const styles = lyricStyles(size, readingSettings);
+    return (
+      <View testID="hymn-lyrics">
+        {lines.map((line, index) => (
+          <View key={index} style={layout.line}>
+            <ChordLyricWidget line={line} styles={styles} />
+          </View>
+        ))}
+      </View>
+    );
+  }
+  const plain = plainLyricStyle(size, readingSettings);
+  return (
+    <View testID="hymn-lyrics">
+      {lines.map((line, index) => (
+        <View key={index} style={layout.line}>
+          {/* An empty line keeps its height. */}
+          <AppText style={plain}>{line === '' ? ' ' : line}</AppText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({
+  line: { paddingVertical: 5 },
+});

@@ -1,0 +1,106 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../../../constants/lightColors';
+import { ChordTranspose } from '../../../core/helpers/Transposer';
+import type { HymnChord } from '../../../data/models/HymnChord';
+import { frenchKeyName } from '../../../data/test_data/hymnTestData';
+import { AppText } from '../../../utils/widgets/AppText';
+
+/** Props of a progression's two grids. */
+export interface SongChordsWidgetProps {
+  /** The progression, in order. */
+  chords: readonly HymnChord[];
+  /** The key to name the chords in: an English name of `noteScales`. */
+  scale: string;
+}
+
+export const schemeHeading = 'Schéma indépendant';
+export const exampleHeading = 'Exemple en gamme de ';
+
+/**
+ * A progression drawn twice: as bare degrees, then as chord names in `scale`, each chord with
+ * its duration above it. Both grids wrap; neighbouring boxes share their borders.
+ */
+export function SongChordsWidget({ chords, scale }: SongChordsWidgetProps): React.JSX.Element {
+  const names = ChordTranspose.getChordProgression(
+    scale,
+    chords.map((chord) => chord.note),
+  );
+  return (
+    <View style={styles.frame} testID="song-chords">
+      <AppText style={styles.heading}>{schemeHeading}</AppText>
+      <View style={{ height: 20 }} />
+      <View style={styles.grid} testID="scheme-grid">
+        {chords.map((chord, index) => (
+          <ChordCell
+            key={index}
+            duration={chord.duration}
+            durationStyle={styles.schemeDuration}
+            label={String(chord.note)}
+            labelStyle={styles.degree}
+          />
+        ))}
+      </View>
+      <View style={{ height: 40 }} />
+      <AppText style={styles.heading} testID="example-heading">
+        {exampleHeading + (frenchKeyName(scale) ?? scale)}
+      </AppText>
+      <View style={{ height: 20 }} />
+      <View style={styles.grid} testID="example-grid">
+        {chords.map((chord, index) => (
+          <ChordCell
+            key={index}
+            duration={chord.duration}
+            durationStyle={styles.exampleDuration}
+            label={names[index] ?? ''}
+            labelStyle={styles.chordName}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+interface ChordCellProps {
+  duration: number | undefined;
+  durationStyle: object;
+  label: string;
+  labelStyle: object;
+}
+
+/** A chord's duration above its box. A chord without a duration leaves the label blank. */
+function ChordCell({ duration, durationStyle, label, labelStyle }: ChordCellProps) {
+  return (
+    <View style={styles.cell} testID="chord-cell">
+      <AppText style={durationStyle} testID="chord-duration">
+        {duration === undefined ? ' ' : String(duration)}
+      </AppText>
+      <View style={{ height: 5 }} />
+      <View style={styles.box}>
+        <AppText style={labelStyle} testID="chord-label">
+          {label}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { marginHorizontal: 16, marginVertical: 20 },
+  heading: { fontFamily: 'Poppins', fontSize: 15, fontWeight: '600', color: colors.black },
+  // A spacing of -1.5 lays the borders of neighbouring boxes on one another.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12 },
+  cell: { alignItems: 'center', marginRight: -1.5 },
+  schemeDuration: { fontFamily: 'Poppins', fontSize: 12, fontWeight: '400', color: colors.black },
+  exampleDuration: { fontFamily: 'Poppins', fontSize: 11, fontWeight: '400', color: colors.black },
+  box: {
+    borderWidth: 1.5,
+    borderColor: colors.brand,
+    borderRadius: 2,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+  },
+  degree: { fontFamily: 'Poppins', fontSize: 14, fontWeight: '600', color: colors.brand },
+  chordName: { fontFamily: 'Poppins', fontSize: 14, fontWeight: '400', color: colors.black },
+});

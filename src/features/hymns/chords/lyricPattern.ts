@@ -1,0 +1,32 @@
+/**
+ * The stored lyric format: lines separated by "|", chord markers written as "[degree]" glued to
+ * the word on which the chord falls.
+ */
+
+/** One inline piece of a lyric line: a word with what follows it, and its chord degree if any. */
+export interface LyricToken {
+  /** The digits of a glued marker ("12" for "[12]Dieu"). */
+  degree?: string;
+  /** The word with the white space, commas and double quotes that follow it. */
+  word: string;
+}
+
+// A marker is only a marker when glued to a word; anything the pattern does not cover
+// (a stray bracket, leading white space) is not shown.
+const tokenPattern = /(\[\d+\])?([^[\]\s]+[\s,"]*)/g;
+
+/** The lines of a section: every "|" ends a line, so "A||B" is three lines. */
+export function splitLyricLines(lyrics: string): string[] {
+  return lyrics.split('|');
+}
+
+/** The pieces of one line, left to right. */
+export function parseLyricLine(line: string): LyricToken[] {
+  const tokens: LyricToken[] = [];
+  for (const match of line.matchAll(tokenPattern)) {
+    const marker = match[1];
+    const word = match[2]!;
+    tokens.push(marker === undefined ? { word } : { degree: marker.slice(1, -1), word });
+  }
+  return tokens;
+}

@@ -1,0 +1,53 @@
+import type { TextStyle } from 'react-native';
+
+import type { ScreenSize } from '../../../utils/dimensions/fontsizes';
+import { widthClass } from '../../../utils/dimensions/fontsizes';
+import type { ReadingValues } from '../../../utils/dimensions/readingSettings';
+
+const wordSizes = { small: 16, middle: 16.8, large: 18 } as const;
+const markerSizes = { small: 6, middle: 8, large: 10 } as const;
+
+/** The brand blue of the degree markers, as RGB. */
+const markerRgb = '3B5898';
+const wordRgb = '000000';
+
+/** The alpha of a colour drawn at the reading opacity: opacity × 255, to the nearest integer. */
+export function readingAlpha(opacity: number): number {
+  return Math.min(255, Math.max(0, Math.round(opacity * 255)));
+}
+
+/** "#RRGGBBAA" of an RGB colour at the reading opacity. */
+export function atReadingOpacity(rgb: string, opacity: number): string {
+  return `#${rgb}${readingAlpha(opacity).toString(16).padStart(2, '0').toUpperCase()}`;
+}
+
+/** Styles of a lyric line's words and degree markers, for a screen and the reading settings. */
+export function lyricStyles(
+  size: ScreenSize,
+  reading: ReadingValues,
+): { word: TextStyle; marker: TextStyle } {
+  const cls = widthClass(size);
+  const common: TextStyle = {
+    fontWeight: '300',
+    letterSpacing: 1.2,
+    fontFamily: reading.fontFamilyGlobal,
+  };
+  return {
+    word: {
+      ...common,
+      fontSize: wordSizes[cls] * reading.fontSizeGlobal,
+      color: atReadingOpacity(wordRgb, reading.textOpacityGlobal),
+    },
+    marker: {
+      ...common,
+      fontSize: markerSizes[cls] * reading.fontSizeGlobal,
+      color: atReadingOpacity(markerRgb, reading.textOpacityGlobal),
+    },
+  };
+}
+
+/** The style of a plain lyric line: the word style with a line height of 1.6 sizes. */
+export function plainLyricStyle(size: ScreenSize, reading: ReadingValues): TextStyle {
+  const { word } = lyricStyles(size, reading);
+  return { ...word, lineHeight: (word.fontSize ?? 0) * 1.6 };
+}

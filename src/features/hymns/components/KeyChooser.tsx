@@ -1,0 +1,73 @@
+import React, { useRef, useState } from 'react';
+import type { View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { colors } from '../../../constants/lightColors';
+import { noteScales } from '../../../data/test_data/hymnTestData';
+import { MyIcon } from '../../../utils/MyIcon';
+import { AppText } from '../../../utils/widgets/AppText';
+import { clampMenuTop, type MenuPlace, PopupMenu } from '../../../utils/widgets/PopupMenu';
+
+/** Props of the key chooser of the chords tab. */
+export interface KeyChooserProps {
+  /** The English name of the key the chords are shown in. */
+  selectedScale: string;
+  onChange: (scale: string) => void;
+}
+
+/** A music-note button opening the twelve keys; the current one is in bold blue. */
+export function KeyChooser({ selectedScale, onChange }: KeyChooserProps): React.JSX.Element {
+  const { width, height } = useWindowDimensions();
+  const button = useRef<View>(null);
+  const [place, setPlace] = useState<MenuPlace | undefined>(undefined);
+
+  const open = () => {
+    setPlace({ top: 8, right: 8 });
+    button.current?.measureInWindow((x, y, w, h) =>
+      setPlace({
+        top: clampMenuTop(y + h, noteScales.length, height),
+        right: Math.max(8, width - x - w),
+        width: 112,
+      }),
+    );
+  };
+  const choose = (scale: string) => {
+    setPlace(undefined);
+    onChange(scale);
+  };
+
+  return (
+    <>
+      <Pressable
+        ref={button}
+        onPress={open}
+        style={styles.button}
+        accessibilityRole="button"
+        accessibilityLabel="Choisir la tonalité"
+        accessibilityValue={{ text: selectedScale }}
+      >
+        <MyIcon assetPath="assets/icons/music_key.svg" size={20} color={colors.brand} margin={{}} />
+      </Pressable>
+      <PopupMenu
+        place={place}
+        items={noteScales}
+        itemKey={(scale) => scale}
+        itemLabel={(scale) => scale}
+        isSelected={(scale) => scale === selectedScale}
+        renderItem={(scale) => (
+          <AppText style={scale === selectedScale ? styles.selected : styles.other}>
+            {scale}
+          </AppText>
+        )}
+        onSelect={choose}
+        onDismiss={() => setPlace(undefined)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center', margin: 4 },
+  selected: { color: colors.brand, fontWeight: '700', fontSize: 15 },
+  other: { color: colors.slate, fontWeight: '400', fontSize: 15 },
+});

@@ -1,0 +1,69 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { KeyChooser } from './KeyChooser';
+import { colors } from '../../../constants/lightColors';
+import { MyIcon } from '../../../utils/MyIcon';
+import { BackAppBar } from '../../../utils/widgets/BackAppBar';
+
+/** Props of the song page's app bar (title, actions, then the tab bar). */
+export interface SongAppBarProps {
+  title: string;
+  onBack: () => void;
+  /** The tab on screen: 0 "Paroles" (font button), 1 "Accords" (key chooser). */
+  currentTab: number;
+  selectedScale: string;
+  onScaleChange: (scale: string) => void;
+  onShare: () => void;
+  onFontSettings: () => void;
+  /** The recording's control, first of the actions (download button or its progress). */
+  recordingAction?: React.ReactNode;
+  /** The tab bar, drawn under the title. */
+  tabBar: React.ReactNode;
+}
+
+/** 135 points in all: 20 of white space, the title row with its actions, the tab bar. */
+export function SongAppBar(props: SongAppBarProps): React.JSX.Element {
+  return (
+    <View style={styles.bar} testID="song-app-bar">
+      <BackAppBar
+        title={props.title}
+        onBack={props.onBack}
+        topGap={20}
+        actions={
+          <View style={styles.actions}>
+            {props.recordingAction}
+            <Pressable
+              onPress={props.onShare}
+              style={styles.iconButton}
+              accessibilityRole="button"
+              accessibilityLabel="Partager"
+            >
+              <MyIcon assetPath="assets/icons/share.svg" size={23} margin={{}} />
+            </Pressable>
+            {props.currentTab === 0 ? (
+              <Pressable
+                onPress={props.onFontSettings}
+                style={styles.iconButton}
+                accessibilityRole="button"
+                accessibilityLabel="Paramètres de police"
+              >
+                <MyIcon assetPath="assets/icons/font.svg" size={20} margin={{}} />
+              </Pressable>
+            ) : (
+              <KeyChooser selectedScale={props.selectedScale} onChange={props.onScaleChange} />
+            )}
+          </View>
+        }
+      />
+      <View style={styles.tabs}>{props.tabBar}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 135, backgroundColor: colors.white },
+  actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  iconButton: { padding: 8 },
+  tabs: { flex: 1, justifyContent: 'flex-end' },
+});

@@ -1,0 +1,55 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { SectionPill } from './SectionPill';
+import type { HymnPartition } from '../../../data/models/HymnPartition';
+import type { HymnSong } from '../../../data/models/HymnSong';
+import { HymnLyricsItem } from '../chords/HymnLyricsItem';
+import { sectionName } from '../song/songText';
+
+/** Props of the song page's "Paroles" tab. */
+export interface SongLyricsTabProps {
+  song: HymnSong;
+  /** Room kept under the last section (the player bar, the navigation bar). */
+  bottomSpace: number;
+}
+
+/** Every section of the song: its name in a pill, then its lyrics. */
+export function SongLyricsTab({ song, bottomSpace }: SongLyricsTabProps): React.JSX.Element {
+  return (
+    <ScrollView
+      contentContainerStyle={{ paddingTop: 20, paddingBottom: bottomSpace }}
+      testID="song-lyrics-tab"
+    >
+      {song.partitionList.map((section, index) => (
+        <SongPartition
+          key={index}
+          section={section}
+          hasChordOverLyrics={song.hasChordOverLyrics ?? 0}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+/** One section of the lyrics tab. */
+function SongPartition({
+  section,
+  hasChordOverLyrics,
+}: {
+  section: HymnPartition;
+  hasChordOverLyrics: number;
+}): React.JSX.Element {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={styles.section} testID="song-section">
+      <SectionPill label={sectionName(section)} variant="lyrics" />
+      <View style={{ height: height * 0.035 }} />
+      <HymnLyricsItem hasChordOverLyrics={hasChordOverLyrics} lyrics={section.lyrics} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginHorizontal: 20, padding: 12, alignItems: 'stretch' },
+});
