@@ -11,6 +11,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { benchShape, generateBundle } from './generate';
+import { runSongPageBench } from './songPage';
 import { readZipEntries } from '../src/features/introduction/resources/safeUnzip';
 
 interface Result {
@@ -51,6 +52,8 @@ async function measure(mode: string, zipPath: string, run: number): Promise<Resu
 }
 
 async function main(): Promise<void> {
+  // BENCH_ONLY=song runs the song page benchmark alone.
+  if (process.env.BENCH_ONLY === 'song') return runSongPageBench();
   const zip = generateBundle();
   const zipPath = path.join(scratch, 'bundle.zip');
   fs.writeFileSync(zipPath, zip);
@@ -125,6 +128,7 @@ async function main(): Promise<void> {
       `naive ${times.naive === undefined ? '(not run)' : times.naive.toFixed(0)} ms, ` +
       `app/floor ${(times.app! / times.floor!).toFixed(2)}`,
   );
+  runSongPageBench();
 }
 
 main()

@@ -4,6 +4,7 @@ import { firstRunJourney, hostileBundleJourney } from './firstRun';
 import { mainScreenJourney } from './mainScreen';
 import { songListsJourney } from './songLists';
 import { safeAreaJourney } from './safeAreas';
+import { songPageJourney } from './songPage';
 import { splashJourney } from './splash';
 
 /** What a journey gets: the browser and the address of the server that serves app and API. */
@@ -24,4 +25,5 @@ export const journeys: Journey[] = [
   mainScreenJourney,
   songListsJourney,
   safeAreaJourney,
+  songPageJourney,
 ];

@@ -68,12 +68,20 @@ export function createWebShare(host: WebShareHost, files: FileService): ShareShe
   };
 }
 
-/** The browser's own share host. */
+/** The browser's own share host, read at each call (a page may gain or lose the API). */
 export function browserShareHost(): WebShareHost {
-  const nav = typeof navigator === 'undefined' ? undefined : navigator;
+  const nav = () => (typeof navigator === 'undefined' ? undefined : navigator);
   return {
-    share: nav?.share ? (data) => nav.share(data) : undefined,
-    canShare: nav?.canShare ? (data) => nav.canShare(data) : undefined,
-    clipboard: nav?.clipboard,
+    get share() {
+      const n = nav();
+      return n?.share ? (data: ShareData) => n.share(data) : undefined;
+    },
+    get canShare() {
+      const n = nav();
+      return n?.canShare ? (data: ShareData) => n.canShare(data) : undefined;
+    },
+    get clipboard() {
+      return nav()?.clipboard;
+    },
   };
 }

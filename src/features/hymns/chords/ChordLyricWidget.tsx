@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, type TextStyle, View } from 'react-native';
+import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { parseLyricLine } from './lyricPattern';
 import { lyricStyles } from './lyricStyle';
@@ -14,6 +14,8 @@ export interface ChordLyricWidgetProps {
   line: string;
   /** Styles computed once for a whole section; computed here when absent. */
   styles?: { word: TextStyle; marker: TextStyle };
+  /** Spacing around the line, set by the section that lists it. */
+  lineStyle?: ViewStyle;
 }
 
 // Breaking spaces at the end of a box would collapse or hang at a wrap; the box keeps its
@@ -24,13 +26,17 @@ const keepSpaces = (word: string) => word.replace(/\s/g, '\u00A0');
  * One line of lyrics as a paragraph of inline boxes: each word, with a small blue degree before
  * it where a chord falls on it, centred on the line; the paragraph wraps between words.
  */
-export function ChordLyricWidget({ line, styles }: ChordLyricWidgetProps): React.JSX.Element {
+export function ChordLyricWidget({
+  line,
+  styles,
+  lineStyle,
+}: ChordLyricWidgetProps): React.JSX.Element {
   useNotifier(readingSettings);
   const size = useScreenSize();
   const { word, marker } = styles ?? lyricStyles(size, readingSettings);
   const tokens = parseLyricLine(line);
   return (
-    <View style={layout.paragraph} testID="chord-lyric-line">
+    <View style={[layout.paragraph, lineStyle]} testID="chord-lyric-line">
       {tokens.length === 0 ? (
         // An empty line keeps the height of a line of words.
         <AppText style={word}> </AppText>

@@ -30,9 +30,7 @@ export function HymnLyricsItem({
     return (
       <View testID="hymn-lyrics">
         {lines.map((line, index) => (
-          <View key={index} style={layout.line}>
-            <ChordLyricWidget line={line} styles={styles} />
-          </View>
+          <ChordLyricWidget key={index} line={line} styles={styles} lineStyle={layout.line} />
         ))}
       </View>
     );
@@ -41,10 +39,10 @@ export function HymnLyricsItem({
   return (
     <View testID="hymn-lyrics">
       {lines.map((line, index) => (
-        <View key={index} style={layout.line}>
-          {/* An empty line keeps its height. */}
-          <AppText style={plain}>{line === '' ? ' ' : line}</AppText>
-        </View>
+        // An empty line keeps its height.
+        <AppText key={index} style={[plain, layout.line]}>
+          {line === '' ? ' ' : line}
+        </AppText>
       ))}
     </View>
   );

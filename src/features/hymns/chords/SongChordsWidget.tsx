@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import { fontFace } from '../../../constants/fonts';
 import { colors } from '../../../constants/lightColors';
 import { ChordTranspose } from '../../../core/helpers/Transposer';
 import type { HymnChord } from '../../../data/models/HymnChord';
@@ -64,24 +65,23 @@ export function SongChordsWidget({ chords, scale }: SongChordsWidgetProps): Reac
 
 interface ChordCellProps {
   duration: number | undefined;
-  durationStyle: object;
+  durationStyle: TextStyle;
   label: string;
-  labelStyle: object;
+  labelStyle: TextStyle;
 }
 
-/** A chord's duration above its box. A chord without a duration leaves the label blank. */
+// Grids hold many cells: plain texts in the loaded faces, without AppText's per-text lookup.
 function ChordCell({ duration, durationStyle, label, labelStyle }: ChordCellProps) {
   return (
     <View style={styles.cell} testID="chord-cell">
-      <AppText style={durationStyle} testID="chord-duration">
+      {/* A chord without a duration leaves its label blank, keeping the row's boxes level. */}
+      <Text style={durationStyle} testID="chord-duration">
         {duration === undefined ? ' ' : String(duration)}
-      </AppText>
-      <View style={{ height: 5 }} />
-      <View style={styles.box}>
-        <AppText style={labelStyle} testID="chord-label">
-          {label}
-        </AppText>
-      </View>
+      </Text>
+      {/* The text draws its own border: one element less per cell. */}
+      <Text style={[styles.box, labelStyle]} testID="chord-label">
+        {label}
+      </Text>
     </View>
   );
 }
@@ -91,9 +91,9 @@ const styles = StyleSheet.create({
   heading: { fontFamily: 'Poppins', fontSize: 15, fontWeight: '600', color: colors.black },
   // A spacing of -1.5 lays the borders of neighbouring boxes on one another.
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12 },
-  cell: { alignItems: 'center', marginRight: -1.5 },
-  schemeDuration: { fontFamily: 'Poppins', fontSize: 12, fontWeight: '400', color: colors.black },
-  exampleDuration: { fontFamily: 'Poppins', fontSize: 11, fontWeight: '400', color: colors.black },
+  cell: { alignItems: 'center', marginRight: -1.5, rowGap: 5 },
+  schemeDuration: { fontFamily: fontFace('Poppins', '400'), fontSize: 12, color: colors.black },
+  exampleDuration: { fontFamily: fontFace('Poppins', '400'), fontSize: 11, color: colors.black },
   box: {
     borderWidth: 1.5,
     borderColor: colors.brand,
@@ -101,6 +101,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 8,
   },
-  degree: { fontFamily: 'Poppins', fontSize: 14, fontWeight: '600', color: colors.brand },
-  chordName: { fontFamily: 'Poppins', fontSize: 14, fontWeight: '400', color: colors.black },
+  degree: { fontFamily: fontFace('Poppins', '600'), fontSize: 14, color: colors.brand },
+  chordName: { fontFamily: fontFace('Poppins', '400'), fontSize: 14, color: colors.black },
 });

@@ -21,7 +21,7 @@ export const oneProgressionLabel = 'Couplet et refrain';
  * The progressions as grids: the song's single one under "Couplet et refrain", or each
  * section's own, a section of fewer than two chords showing its name only.
  */
-export function SongChordsTab({
+export const SongChordsTab = React.memo(function SongChordsTab({
   song,
   selectedScale,
   bottomSpace,
@@ -58,7 +58,7 @@ export function SongChordsTab({
       ))}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: { marginHorizontal: 20 },

@@ -15,7 +15,10 @@ export interface SongLyricsTabProps {
 }
 
 /** Every section of the song: its name in a pill, then its lyrics. */
-export function SongLyricsTab({ song, bottomSpace }: SongLyricsTabProps): React.JSX.Element {
+export const SongLyricsTab = React.memo(function SongLyricsTab({
+  song,
+  bottomSpace,
+}: SongLyricsTabProps): React.JSX.Element {
   return (
     <ScrollView
       contentContainerStyle={{ paddingTop: 20, paddingBottom: bottomSpace }}
@@ -30,7 +33,7 @@ export function SongLyricsTab({ song, bottomSpace }: SongLyricsTabProps): React.
       ))}
     </ScrollView>
   );
-}
+});
 
 /** One section of the lyrics tab. */
 function SongPartition({

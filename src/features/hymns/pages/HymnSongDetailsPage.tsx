@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { colors } from '../../../constants/lightColors';
 import { settings } from '../../../constants/settings';
@@ -12,6 +12,7 @@ import { FontSettingsSheet } from '../../../utils/widgets/FontSettingsSheet';
 import { SongAppBar } from '../components/SongAppBar';
 import { SongChordsTab } from '../components/SongChordsTab';
 import { SongLyricsTab } from '../components/SongLyricsTab';
+import { SongTabBar } from '../components/SongTabBar';
 import { hostName, songKey, songShareText, songTitle } from '../song/songText';
 
 type TabRoute = { key: 'lyrics' | 'chords'; title: string };
@@ -20,6 +21,7 @@ const tabRoutes: TabRoute[] = [
   { key: 'lyrics', title: 'Paroles' },
   { key: 'chords', title: 'Accords' },
 ];
+const tabTitles = tabRoutes.map((tab) => tab.title);
 
 /** Room under the last section, for the player bar. */
 const bottomRoom = 160;
@@ -84,16 +86,10 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
             onShare={share}
             onFontSettings={() => setFontSheetOpen(true)}
             tabBar={
-              <TabBar
-                {...props}
-                style={styles.tabBar}
-                indicatorStyle={styles.indicator}
-                activeColor={colors.brand}
-                inactiveColor={colors.greyText}
-                options={{
-                  lyrics: { labelStyle: styles.tabLabel },
-                  chords: { labelStyle: styles.tabLabel },
-                }}
+              <SongTabBar
+                titles={tabTitles}
+                index={props.navigationState.index}
+                onSelect={(index) => props.jumpTo(tabRoutes[index]!.key)}
               />
             }
           />
@@ -106,7 +102,4 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  tabBar: { backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 },
-  indicator: { backgroundColor: colors.brand },
-  tabLabel: { fontFamily: 'Poppins_500Medium', fontSize: 14, textTransform: 'none' },
 });

@@ -3,16 +3,15 @@ import type { HymnPartition } from '../../../data/models/HymnPartition';
 import type { HymnSong } from '../../../data/models/HymnSong';
 import { keyOfScaleId, partitionTypeOf } from '../../../data/test_data/hymnTestData';
 import { sequenceText } from '../chords/sequenceText';
+import { untitledSong } from '../components/HymnItem2';
 
-/** Title shown and shared for a song that has none. */
-export const untitledSong = 'Sans titre';
 /** Header of a section whose kind is not in the table of kinds. */
 export const unknownSectionName = 'Section';
 /** The key a song without a valid key number opens in. */
 export const fallbackKey = 'C';
 
 export function songTitle(song: HymnSong): string {
-  return song.title ?? untitledSong;
+  return song.title || untitledSong;
 }
 
 /** The English name of the key the song page opens in. */
