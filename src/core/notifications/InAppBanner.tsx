@@ -1,12 +1,12 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../constants/lightColors';
 import { inAppBanner } from '../../platform/banner';
 import { MyIcon } from '../../utils/MyIcon';
+import { useShownFor } from '../../utils/useShownFor';
 import { AppText } from '../../utils/widgets/AppText';
-import { useNotifier } from '../stores/StoreRegistry';
 
 /** How long a banner stays when nobody taps it. */
 const shownForMs = 8000;
@@ -16,16 +16,8 @@ const shownForMs = 8000;
  * notification permission). A tap acts like a tap on a system notification.
  */
 export function InAppBanner(): React.JSX.Element | null {
-  const notice = useNotifier(inAppBanner).value;
+  const notice = useShownFor(inAppBanner, shownForMs);
   const insets = useSafeAreaInsets();
-
-  useEffect(() => {
-    if (!notice) return;
-    const timer = setTimeout(() => {
-      if (inAppBanner.value === notice) inAppBanner.value = null;
-    }, shownForMs);
-    return () => clearTimeout(timer);
-  }, [notice]);
 
   if (!notice) return null;
   return (

@@ -1,27 +1,19 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
 import { colors } from '../../constants/lightColors';
-import { useNotifier } from '../../core/stores/StoreRegistry';
 import { toastMessage } from '../../platform/toast';
+import { useShownFor } from '../useShownFor';
 
 /** How long a message stays. */
 const shownForMs = 2500;
 
 /** The short message of `showToast`, at the bottom of the screen for a moment. */
 export function Toast(): React.JSX.Element | null {
-  const message = useNotifier(toastMessage).value;
+  const message = useShownFor(toastMessage, shownForMs);
   const insets = useSafeAreaInsets();
-
-  useEffect(() => {
-    if (!message) return;
-    const timer = setTimeout(() => {
-      if (toastMessage.value === message) toastMessage.value = null;
-    }, shownForMs);
-    return () => clearTimeout(timer);
-  }, [message]);
 
   if (!message) return null;
   return (

@@ -32,33 +32,51 @@ export function SongChordsWidget({ chords, scale }: SongChordsWidgetProps): Reac
     <View style={styles.frame} testID="song-chords">
       <AppText style={styles.heading}>{schemeHeading}</AppText>
       <View style={{ height: 20 }} />
-      <View style={styles.grid} testID="scheme-grid">
-        {chords.map((chord, index) => (
-          <ChordCell
-            key={index}
-            duration={chord.duration}
-            durationStyle={styles.schemeDuration}
-            label={String(chord.note)}
-            labelStyle={styles.degree}
-          />
-        ))}
-      </View>
+      <ChordGrid
+        testID="scheme-grid"
+        chords={chords}
+        labels={chords.map((chord) => String(chord.note))}
+        durationStyle={styles.schemeDuration}
+        labelStyle={styles.degree}
+      />
       <View style={{ height: 40 }} />
       <AppText style={styles.heading} testID="example-heading">
         {exampleHeading + (frenchKeyName(scale) ?? scale)}
       </AppText>
       <View style={{ height: 20 }} />
-      <View style={styles.grid} testID="example-grid">
-        {chords.map((chord, index) => (
-          <ChordCell
-            key={index}
-            duration={chord.duration}
-            durationStyle={styles.exampleDuration}
-            label={names[index] ?? ''}
-            labelStyle={styles.chordName}
-          />
-        ))}
-      </View>
+      <ChordGrid
+        testID="example-grid"
+        chords={chords}
+        labels={names}
+        durationStyle={styles.exampleDuration}
+        labelStyle={styles.chordName}
+      />
+    </View>
+  );
+}
+
+interface ChordGridProps {
+  testID: string;
+  chords: readonly HymnChord[];
+  /** What each chord's box holds, chord for chord. */
+  labels: readonly string[];
+  durationStyle: TextStyle;
+  labelStyle: TextStyle;
+}
+
+/** One grid: the chords in order, wrapping onto further rows. */
+function ChordGrid({ testID, chords, labels, durationStyle, labelStyle }: ChordGridProps) {
+  return (
+    <View style={styles.grid} testID={testID}>
+      {chords.map((chord, index) => (
+        <ChordCell
+          key={index}
+          duration={chord.duration}
+          durationStyle={durationStyle}
+          label={labels[index] ?? ''}
+          labelStyle={labelStyle}
+        />
+      ))}
     </View>
   );
 }

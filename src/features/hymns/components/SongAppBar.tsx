@@ -1,10 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { KeyChooser } from './KeyChooser';
 import { colors } from '../../../constants/lightColors';
-import { MyIcon } from '../../../utils/MyIcon';
 import { BackAppBar } from '../../../utils/widgets/BackAppBar';
+import { IconButton } from '../../../utils/widgets/IconButton';
 
 /** Props of the song page's app bar (title, actions, then the tab bar). */
 export interface SongAppBarProps {
@@ -33,23 +33,18 @@ export function SongAppBar(props: SongAppBarProps): React.JSX.Element {
         actions={
           <View style={styles.actions}>
             {props.recordingAction}
-            <Pressable
+            <IconButton
+              icon="assets/icons/share.svg"
+              label="Partager"
+              size={23}
               onPress={props.onShare}
-              style={styles.iconButton}
-              accessibilityRole="button"
-              accessibilityLabel="Partager"
-            >
-              <MyIcon assetPath="assets/icons/share.svg" size={23} margin={{}} />
-            </Pressable>
+            />
             {props.currentTab === 0 ? (
-              <Pressable
+              <IconButton
+                icon="assets/icons/font.svg"
+                label="Paramètres de police"
                 onPress={props.onFontSettings}
-                style={styles.iconButton}
-                accessibilityRole="button"
-                accessibilityLabel="Paramètres de police"
-              >
-                <MyIcon assetPath="assets/icons/font.svg" size={20} margin={{}} />
-              </Pressable>
+              />
             ) : (
               <KeyChooser selectedScale={props.selectedScale} onChange={props.onScaleChange} />
             )}
@@ -64,6 +59,5 @@ export function SongAppBar(props: SongAppBarProps): React.JSX.Element {
 const styles = StyleSheet.create({
   bar: { height: 135, backgroundColor: colors.white },
   actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
-  iconButton: { padding: 8 },
   tabs: { flex: 1, justifyContent: 'flex-end' },
 });
