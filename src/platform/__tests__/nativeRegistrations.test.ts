@@ -24,7 +24,7 @@ describe('device registrations', () => {
     const others = registrations
       .map(([name]) => name)
       .filter((name) => name !== 'device' && name !== 'permissions');
-    expect(others).toHaveLength(10);
+    expect(others).toHaveLength(11);
     for (const name of others) {
       expect(() => platformService(name as keyof PlatformServices)).not.toThrow();
     }

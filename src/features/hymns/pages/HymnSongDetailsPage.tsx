@@ -1,14 +1,13 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { colors } from '../../../constants/lightColors';
 import { settings } from '../../../constants/settings';
 import { platformService } from '../../../platform';
 import type { PageProps } from '../../../navigation/routes';
 import { _loadSettings } from '../../../utils/dimensions/readingSettingsStorage';
 import { FontSettingsSheet } from '../../../utils/widgets/FontSettingsSheet';
+import { PageFrame } from '../../../utils/widgets/PageFrame';
 import { SongAppBar } from '../components/SongAppBar';
 import { SongChordsTab } from '../components/SongChordsTab';
 import { SongLyricsTab } from '../components/SongLyricsTab';
@@ -24,7 +23,7 @@ const tabRoutes: TabRoute[] = [
 const tabTitles = tabRoutes.map((tab) => tab.title);
 
 /** Room under the last section, for the player bar. */
-const bottomRoom = 160;
+const bottomSpace = 160;
 const awakeTag = 'song-page';
 
 /**
@@ -35,7 +34,6 @@ const awakeTag = 'song-page';
 export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDetailsPage'>) {
   const { hymnSong } = route.params;
   const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const [currentTab, setCurrentTab] = useState(0);
   const [selectedScale, setSelectedScale] = useState(() => songKey(hymnSong));
   const [fontSheetOpen, setFontSheetOpen] = useState(false);
@@ -58,7 +56,6 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
       .catch(() => undefined);
   };
 
-  const bottomSpace = bottomRoom + insets.bottom;
   const renderScene = useCallback(
     ({ route: tab }: SceneRendererProps & { route: TabRoute }) =>
       tab.key === 'lyrics' ? (
@@ -66,11 +63,11 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
       ) : (
         <SongChordsTab song={hymnSong} selectedScale={selectedScale} bottomSpace={bottomSpace} />
       ),
-    [hymnSong, selectedScale, bottomSpace],
+    [hymnSong, selectedScale],
   );
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="song-page">
+    <PageFrame testID="song-page">
       <TabView
         navigationState={{ index: currentTab, routes: tabRoutes }}
         onIndexChange={setCurrentTab}
@@ -96,10 +93,6 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
         )}
       />
       <FontSettingsSheet visible={fontSheetOpen} onClose={() => setFontSheetOpen(false)} />
-    </SafeAreaView>
+    </PageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-});
