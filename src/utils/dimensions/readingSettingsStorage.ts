@@ -1,5 +1,6 @@
 import { defaultReadingValues, readingSettings } from './readingSettings';
 import { globalPrefs } from '../../constants/globals';
+import { printLine } from '../logger';
 
 const keys = {
   fontSizeGlobal: 'fontSizeGlobal',
@@ -21,6 +22,38 @@ export async function _loadSettings(): Promise<void> {
     fontFamilyGlobal: fontFamilyGlobal ?? defaultReadingValues.fontFamilyGlobal,
     textOpacityGlobal: textOpacityGlobal ?? defaultReadingValues.textOpacityGlobal,
   });
+}
+
+/** How long the values must stay still (a slider at rest) before they are written. */
+export const settleMs = 400;
+
+let settling: ReturnType<typeof setTimeout> | undefined;
+
+const report = (error: unknown) =>
+  printLine(`Saving the reading settings failed: ${String(error)}`);
+
+/**
+ * Saves once the values have stopped changing for `settleMs`: a slider drag changes them at
+ * every movement, and each save is three writes to the store.
+ */
+export function saveSettingsWhenSettled(): void {
+  clearTimeout(settling);
+  settling = setTimeout(() => {
+    settling = undefined;
+    _saveSettings().catch(report);
+  }, settleMs);
+}
+
+/** Saves at once, in place of any save still waiting for the values to settle. */
+export function saveSettingsNow(): void {
+  clearTimeout(settling);
+  settling = undefined;
+  _saveSettings().catch(report);
+}
+
+/** Saves now if a change is still waiting to settle (the sheet closes). */
+export function flushSettingsSave(): void {
+  if (settling !== undefined) saveSettingsNow();
 }
 
 /**

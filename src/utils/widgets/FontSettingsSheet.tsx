@@ -4,7 +4,7 @@ import BottomSheet, {
   BottomSheetScrollView,
 } from '@gorhom/bottom-sheet';
 import Slider from '@react-native-community/slider';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -16,7 +16,11 @@ import { useNotifier } from '../../core/stores/StoreRegistry';
 import { MyIcon } from '../MyIcon';
 import { useScreenSize } from '../dimensions/fontsizes';
 import { fontFamilies, readingSettings, type ReadingValues } from '../dimensions/readingSettings';
-import { _saveSettings } from '../dimensions/readingSettingsStorage';
+import {
+  flushSettingsSave,
+  saveSettingsNow,
+  saveSettingsWhenSettled,
+} from '../dimensions/readingSettingsStorage';
 import { readingTextStyle } from '../dimensions/readingStyle';
 import { useSystemBarInsets } from './PageFrame';
 
@@ -33,10 +37,9 @@ export const sampleText = 'Que tout ce qui respire loue Yah ! Allélou-Yah !';
 // The sheet opens at 80 % of the height and can be dragged down to 30 %.
 const snapPoints = ['30%', '80%'];
 
-/** Sets one reading value, redraws every reader of it, and saves without waiting. */
+/** Sets one reading value and redraws every reader of it at once; the control saves it. */
 function change(values: Partial<ReadingValues>): void {
   readingSettings.update(values);
-  _saveSettings().catch(() => undefined);
 }
 
 /**
@@ -60,6 +63,8 @@ export function FontSettingsSheet({
 
 function SheetFrame({ onClose }: { onClose: () => void }): React.JSX.Element {
   const insets = useSystemBarInsets();
+  // A change made just before closing is not left unsaved.
+  useEffect(() => flushSettingsSave, []);
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop
@@ -135,7 +140,10 @@ function SheetContent({ onClose }: { onClose: () => void }): React.JSX.Element {
       <View style={{ height: 8 }} />
       <FamilyDropDown
         value={fontFamilyGlobal}
-        onChange={(family) => change({ fontFamilyGlobal: family })}
+        onChange={(family) => {
+          change({ fontFamilyGlobal: family });
+          saveSettingsNow();
+        }}
       />
       <View style={{ height: 25 }} />
       <AppText style={readingTextStyle(size)} testID="font-settings-sample">
@@ -153,12 +161,20 @@ interface LabelledSliderProps {
   step?: number;
   value: number;
   valueText: string;
+  /** Every movement, while dragged too: the page follows at once. */
   onChange: (value: number) => void;
 }
 
-/** A slider in the accent colour with its value written beside it. */
+/**
+ * A slider in the accent colour with its value written beside it. While the thumb is dragged
+ * the slider keeps the value it had when the drag began (handing it back its own values makes
+ * the native thumb jump on Android), and the values are saved when it is released. Changes made
+ * without a drag (accessibility or keyboard steps) are saved once they settle.
+ */
 function LabelledSlider(props: LabelledSliderProps): React.JSX.Element {
   const size = useScreenSize();
+  const [heldValue, setHeldValue] = useState<number | undefined>(undefined);
+  const dragging = useRef(false);
   return (
     <View style={styles.sliderRow}>
       <Slider
@@ -167,8 +183,21 @@ function LabelledSlider(props: LabelledSliderProps): React.JSX.Element {
         minimumValue={props.minimumValue}
         maximumValue={props.maximumValue}
         step={props.step ?? 0}
-        value={props.value}
-        onValueChange={props.onChange}
+        value={heldValue ?? props.value}
+        onSlidingStart={() => {
+          dragging.current = true;
+          setHeldValue(props.value);
+        }}
+        onValueChange={(value) => {
+          props.onChange(value);
+          if (!dragging.current) saveSettingsWhenSettled();
+        }}
+        onSlidingComplete={(value) => {
+          dragging.current = false;
+          setHeldValue(undefined);
+          props.onChange(value);
+          saveSettingsNow();
+        }}
         minimumTrackTintColor={primarySoft}
         thumbTintColor={primarySoft}
         maximumTrackTintColor={colors.greyLight}

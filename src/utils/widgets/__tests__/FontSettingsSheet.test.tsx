@@ -8,19 +8,24 @@ import { registerPlatform } from '../../../platform';
 import { MapPreferences } from '../../../platform/memoryPreferences';
 import { installNodePlatform } from '../../../platform/node';
 import { defaultReadingValues, readingSettings } from '../../dimensions/readingSettings';
-import { _loadSettings } from '../../dimensions/readingSettingsStorage';
+import { _loadSettings, settleMs } from '../../dimensions/readingSettingsStorage';
 import { readingTextStyle } from '../../dimensions/readingStyle';
 import { AppText } from '../AppText';
 import { FontSettingsSheet, sampleText } from '../FontSettingsSheet';
 
 const stored = new Map<string, string>();
+/** Every write that reached the store, in order. */
+const writes: string[] = [];
 
 beforeAll(async () => {
   installNodePlatform();
   registerPlatform({
     preferences: new MapPreferences({
       getItem: (k) => stored.get(k) ?? null,
-      setItem: (k, v) => void stored.set(k, v),
+      setItem: (k, v) => {
+        writes.push(k);
+        stored.set(k, v);
+      },
     }),
   });
   await initGlobals();
@@ -29,6 +34,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   stored.clear();
   await act(() => _loadSettings());
+  writes.length = 0;
 });
 
 /** A reading page under the sheet, as the song and poem pages draw their text. */
@@ -48,6 +54,10 @@ function Page({ onClose }: { onClose: () => void }) {
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const slide = (label: string, value: number) =>
   act(() => fireEvent(screen.getByLabelText(label), 'valueChange', value));
+const drag = (event: 'slidingStart' | 'valueChange' | 'slidingComplete', value: number) =>
+  act(() => fireEvent(screen.getByLabelText('Taille de la police'), event, value));
+const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+const oneSave = ['fontSizeGlobal', 'fontFamilyGlobal', 'textOpacityGlobal'];
 
 describe('FontSettingsSheet', () => {
   it('shows the defaults on a first run', () => {
@@ -72,6 +82,41 @@ describe('FontSettingsSheet', () => {
     expect(styleOf('font-settings-sample').fontSize).toBeCloseTo(size);
     expect(styleOf('page-text').fontSize).toBeCloseTo(size);
     await waitFor(async () => expect(await globalPrefs().getNumber('fontSizeGlobal')).toBe(2.5));
+  });
+
+  it('follows a drag at once, leaves the thumb alone, and saves once when it is released', async () => {
+    render(<Page onClose={() => {}} />);
+    const reading = fontSizes.fontReading({ width: 750, height: 1334 });
+    await drag('slidingStart', 1);
+    for (const scale of [1.5, 2.25, 3]) {
+      await drag('valueChange', scale);
+      expect(styleOf('page-text').fontSize).toBeCloseTo(reading * scale);
+      expect(screen.getByLabelText(`Taille de la police : ${scale.toFixed(2)}`)).toBeTruthy();
+      // The slider is not handed back the values it reports while it is dragged.
+      expect(screen.getByLabelText('Taille de la police')).toHaveProp('value', 1);
+    }
+    // A thumb held still is not a release: nothing is written yet.
+    await wait(settleMs + 100);
+    expect(writes).toEqual([]);
+    await drag('slidingComplete', 3.1);
+    expect(styleOf('page-text').fontSize).toBeCloseTo(reading * 3.1);
+    expect(screen.getByLabelText('Taille de la police')).toHaveProp('value', 3.1);
+    await waitFor(() => expect(writes).toEqual(oneSave));
+    expect(await globalPrefs().getNumber('fontSizeGlobal')).toBe(3.1);
+  });
+
+  it('saves steps made without a drag once they settle, or when the sheet closes', async () => {
+    const { rerender } = render(<Page onClose={() => {}} />);
+    for (const scale of [1.1, 1.2, 1.3]) await slide('Taille de la police', scale);
+    expect(writes).toEqual([]);
+    await wait(settleMs + 100);
+    expect(writes).toEqual(oneSave);
+
+    writes.length = 0;
+    await slide('Opacité du texte', 0.5);
+    await act(async () => rerender(<></>));
+    expect(writes).toEqual(oneSave);
+    expect(await globalPrefs().getNumber('textOpacityGlobal')).toBe(0.5);
   });
 
   it('makes reading text fully transparent at opacity 0', async () => {
