@@ -13,7 +13,13 @@ import {
   Roboto_700Bold,
 } from '@expo-google-fonts/roboto';
 
-/** Font files the app loads at start. */
+/**
+ * Font files the app loads at start. Android has no "Courier New", "Georgia" or "Times New Roman"
+ * (an unknown family silently falls back to the default), so the reading families of those names
+ * are drawn with free fonts of the same roles and metrics: Cousine (monospace, Courier New's
+ * widths), Gelasio (serif for screen, Georgia's) and Tinos (serif for print, Times New Roman's),
+ * regular faces cut down to Latin (scripts/subset-reading-fonts.sh).
+ */
 export const fontAssets = {
   Poppins_300Light,
   Poppins_400Regular,
@@ -25,6 +31,9 @@ export const fontAssets = {
   Roboto_500Medium,
   Roboto_600SemiBold,
   Roboto_700Bold,
+  Cousine_400Regular: require('../../assets/fonts/Cousine_400Regular.ttf') as number,
+  Gelasio_400Regular: require('../../assets/fonts/Gelasio_400Regular.ttf') as number,
+  Tinos_400Regular: require('../../assets/fonts/Tinos_400Regular.ttf') as number,
 };
 
 type Weight = '300' | '400' | '500' | '600' | '700';
@@ -44,11 +53,15 @@ const faces: Record<string, Partial<Record<Weight, string>>> = {
     '600': 'Roboto_600SemiBold',
     '700': 'Roboto_700Bold',
   },
+  // One face each: every weight of reading text draws in it.
+  'Courier New': { '400': 'Cousine_400Regular' },
+  Georgia: { '400': 'Gelasio_400Regular' },
+  'Times New Roman': { '400': 'Tinos_400Regular' },
 };
 
 /**
- * The loaded face for a family and weight. Each weight is its own font file; families the app
- * does not carry (Georgia, ...) are left to the system.
+ * The loaded face for a family and weight. Each weight is its own font file; a weight the family
+ * lacks takes its regular face, and a family the app does not carry is left to the system.
  */
 export function fontFace(family: string, weight: string | number = '400'): string {
   const w = String(weight === 'bold' ? 700 : weight === 'normal' ? 400 : weight) as Weight;

@@ -144,13 +144,15 @@ describe('FontSettingsSheet', () => {
     expect(screen.getByRole('menuitem', { name: 'Roboto' })).toHaveProp('accessibilityState', {
       selected: true,
     });
+    // Android has no Georgia: the app draws it with its own serif of the same role.
     expect(StyleSheet.flatten(screen.getAllByText('Georgia')[0]!.props.style).fontFamily).toBe(
-      'Georgia',
+      'Gelasio_400Regular',
     );
     fireEvent.press(screen.getByRole('menuitem', { name: 'Georgia' }));
     expect(screen.queryByRole('menuitem')).toBeNull();
     expect(readingSettings.fontFamilyGlobal).toBe('Georgia');
-    expect(styleOf('page-text').fontFamily).toBe('Georgia');
+    expect(styleOf('page-text').fontFamily).toBe('Gelasio_400Regular');
+    expect(styleOf('font-settings-sample').fontFamily).toBe('Gelasio_400Regular');
     await waitFor(async () =>
       expect(await globalPrefs().getString('fontFamilyGlobal')).toBe('Georgia'),
     );
