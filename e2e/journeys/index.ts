@@ -3,6 +3,7 @@ import type { Browser } from 'playwright-core';
 import { firstRunJourney, hostileBundleJourney } from './firstRun';
 import { mainScreenJourney } from './mainScreen';
 import { songListsJourney } from './songLists';
+import { readingFontsJourney } from './readingFonts';
 import { safeAreaJourney } from './safeAreas';
 import { songPageJourney } from './songPage';
 import { splashJourney } from './splash';
@@ -25,5 +26,6 @@ export const journeys: Journey[] = [
   mainScreenJourney,
   songListsJourney,
   safeAreaJourney,
+  readingFontsJourney,
   songPageJourney,
 ];
