@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { launchBrowser } from './browser';
 import { journeys } from './journeys';
+import { demoAdminSecret } from '../server/src/config';
 import { startServer } from '../server/src/server';
 
 /**
@@ -22,6 +23,7 @@ async function run(): Promise<number> {
     dbPath: path.join(scratch, 'server.db'),
     storageRoot: path.join(scratch, 'storage'),
     webRoot: path.resolve('dist'),
+    adminSecret: demoAdminSecret(),
     log: () => {},
   });
   const browser = await launchBrowser();

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { expect } from './expect';
 import type { Journey } from './index';
 import { phoneContext, snap } from '../browser';
+import { demoAdminSecret } from '../../server/src/config';
 
 /** Songs and poems in the server's bundle, counted from the bundle itself. */
 async function bundleCounts(baseUrl: string): Promise<{ songs: number; poems: number }> {
@@ -40,7 +41,7 @@ export async function passFirstRun(page: Page, baseUrl: string): Promise<void> {
 async function sendPush(baseUrl: string, data: Record<string, string>, title: string) {
   const response = await fetch(`${baseUrl}/push/send`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${demoAdminSecret()}` },
     body: JSON.stringify({ topic: 'all', title, body: 'Message de test', data }),
   });
   expect(response.status === 201, `push send answered ${response.status}`);

@@ -7,6 +7,9 @@ import type { RunningServer, ServerOptions } from '../src/server';
 import { startServer } from '../src/server';
 
 export const TEST_KEY = 'testKey-0123456!';
+export const TEST_ADMIN_SECRET = 'test-admin-secret-0123456789';
+/** The header that opens the admin paths of a test server. */
+export const ADMIN = { Authorization: `Bearer ${TEST_ADMIN_SECRET}` };
 
 export interface TestServer extends RunningServer {
   dir: string;
@@ -29,6 +32,7 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
     storageRoot,
     webRoot,
     deviceIdKey: TEST_KEY,
+    adminSecret: TEST_ADMIN_SECRET,
     log: () => undefined,
     ...options,
   });

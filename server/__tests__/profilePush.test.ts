@@ -1,9 +1,8 @@
 import { createCipheriv } from 'node:crypto';
 import http from 'node:http';
-import os from 'node:os';
 
 import type { TestServer } from './helpers';
-import { post, request, startTestServer, TEST_KEY } from './helpers';
+import { ADMIN, post, request, startTestServer, TEST_KEY } from './helpers';
 
 /** The app's device identity: AES-128-CBC, PKCS #7, the key text as key and IV, base64. */
 function encryptFingerprint(fingerprint: string, key = TEST_KEY): string {
@@ -49,7 +48,7 @@ describe('device registration', () => {
     });
     expect((twin.json.data as { id: number }).id).not.toBe((first.json.data as { id: number }).id);
 
-    const listing = await request(server.url, 'GET', '/admin/devices');
+    const listing = await request(server.url, 'GET', '/admin/devices', undefined, ADMIN);
     const devices = JSON.parse(listing.body.toString()).data as Record<string, unknown>[];
     expect(devices).toHaveLength(2);
     expect(devices[0]).toMatchObject({ fingerprint: FINGERPRINT, token_hint: 'token-…' });
@@ -127,6 +126,7 @@ async function pushRegister(base: string, topic?: string): Promise<string> {
 function send(base: string, message: Record<string, unknown>) {
   return request(base, 'POST', '/push/send', JSON.stringify(message), {
     'Content-Type': 'application/json',
+    ...ADMIN,
   });
 }
 
@@ -176,20 +176,5 @@ describe('push stand-in', () => {
       'Content-Type': 'application/x-www-form-urlencoded',
     });
     expect(answer.status).toBe(403);
-  });
-
-  const lanAddress = Object.values(os.networkInterfaces())
-    .flat()
-    .find((i) => i && i.family === 'IPv4' && !i.internal)?.address;
-
-  (lanAddress ? it : it.skip)('accepts sends only from this machine', async () => {
-    const lan = await startTestServer({ host: lanAddress });
-    try {
-      const answer = await send(lan.url, { topic: 'all', title: 'x' });
-      expect(answer.status).toBe(403);
-      expect((await request(lan.url, 'GET', '/admin/devices')).status).toBe(403);
-    } finally {
-      await lan.stop();
-    }
   });
 });

@@ -1,15 +1,13 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { isLoopback, sendJson, sendMessage, sendMethodNotAllowed } from './http/respond';
+import type { AdminGate } from './guard/adminSecret';
+import { sendJson, sendMessage, sendMethodNotAllowed } from './http/respond';
 import type { ProfileStore } from './profiles';
 
-/** Demo pages for whoever runs the server, answered only to requests from this machine. */
-export function adminHandler(profiles: ProfileStore) {
-  return (req: IncomingMessage, res: ServerResponse, rawPath: string): void => {
-    if (!isLoopback(req)) {
-      sendMessage(res, 403, 'The admin pages answer only on this machine.');
-      return;
-    }
+/** Pages for whoever runs the server, behind the admin secret. */
+export function adminHandler(profiles: ProfileStore, gate: AdminGate) {
+  return (req: IncomingMessage, res: ServerResponse, rawPath: string, address: string): void => {
+    gate(req, address);
     if (rawPath !== '/admin/devices') {
       sendMessage(res, 404, 'Unknown admin path.');
       return;

@@ -4,6 +4,8 @@ import type { ContentQueries } from './db/queries';
 import { readForm, RequestError } from './http/body';
 import type { FormFields } from './http/body';
 import { sendData, sendMessage, sendMethodNotAllowed } from './http/respond';
+import type { RateLimiter } from './guard/rateLimiter';
+import { takeAllowance } from './guard/rateLimiter';
 import type { ProfileStore } from './profiles';
 
 type Endpoint = (fields: FormFields) => unknown;
@@ -20,7 +22,11 @@ function bookId(fields: FormFields): number {
 }
 
 /** The content API: every path takes a form-encoded POST and answers 201 with "data". */
-export function apiHandler(queries: ContentQueries, profiles: ProfileStore) {
+export function apiHandler(
+  queries: ContentQueries,
+  profiles: ProfileStore,
+  registrations: RateLimiter,
+) {
   const endpoints: Readonly<Record<string, Endpoint>> = {
     '/api/getHymnBooks': () => queries.hymnBooks(),
     '/api/getHymnBookSongs': (fields) => queries.hymnSongs(bookId(fields)),
@@ -31,7 +37,12 @@ export function apiHandler(queries: ContentQueries, profiles: ProfileStore) {
     '/api/addUserProfileData': (fields) => profiles.register(fields),
   };
 
-  return async (req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> => {
+  return async (
+    req: IncomingMessage,
+    res: ServerResponse,
+    pathname: string,
+    address: string,
+  ): Promise<void> => {
     const endpoint = Object.hasOwn(endpoints, pathname) ? endpoints[pathname] : undefined;
     if (!endpoint) {
       sendMessage(res, 404, 'Unknown API path.');
@@ -40,6 +51,9 @@ export function apiHandler(queries: ContentQueries, profiles: ProfileStore) {
     if (req.method !== 'POST') {
       sendMethodNotAllowed(res, ['POST']);
       return;
+    }
+    if (pathname === '/api/addUserProfileData') {
+      takeAllowance(registrations, address, 'registrations');
     }
     const fields = await readForm(req);
     sendData(res, endpoint(fields));

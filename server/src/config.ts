@@ -19,7 +19,8 @@ export function checkDeviceIdKey(key: string, origin: string): string {
   return key;
 }
 
-function readDemoSettingsKey(file: string): string | undefined {
+/** A text setting of demo.settings.json; undefined when the file is absent. */
+function readDemoSetting(file: string, name: string): string | undefined {
   let raw: string;
   try {
     raw = fs.readFileSync(file, 'utf8');
@@ -27,11 +28,11 @@ function readDemoSettingsKey(file: string): string | undefined {
     return undefined;
   }
   const parsed: unknown = JSON.parse(raw);
-  if (typeof parsed === 'object' && parsed !== null && 'deviceIdKey' in parsed) {
-    const value = (parsed as { deviceIdKey: unknown }).deviceIdKey;
+  if (typeof parsed === 'object' && parsed !== null && name in parsed) {
+    const value = (parsed as Record<string, unknown>)[name];
     if (typeof value === 'string') return value;
   }
-  throw new Error(`${file}: no "deviceIdKey" text`);
+  throw new Error(`${file}: no "${name}" text`);
 }
 
 /**
@@ -49,7 +50,7 @@ export function resolveDeviceIdKey(
   if (fromEnv !== undefined && fromEnv !== '') {
     return { key: checkDeviceIdKey(fromEnv, 'PSM_DEVICE_ID_KEY'), source: 'env' };
   }
-  const fromFile = readDemoSettingsKey(settingsFile);
+  const fromFile = readDemoSetting(settingsFile, 'deviceIdKey');
   if (fromFile !== undefined) {
     return { key: checkDeviceIdKey(fromFile, settingsFile), source: 'demo-settings' };
   }
@@ -57,4 +58,61 @@ export function resolveDeviceIdKey(
     'No device-id key: set PSM_DEVICE_ID_KEY (16 ASCII characters) or add demo.settings.json ' +
       'with a "deviceIdKey" at the repository root',
   );
+}
+
+/** Shorter admin secrets are refused: the secret is all that guards the admin paths. */
+export const MIN_ADMIN_SECRET_LENGTH = 16;
+
+export function checkAdminSecret(secret: string, origin: string): string {
+  if (secret.length < MIN_ADMIN_SECRET_LENGTH || /\s/.test(secret)) {
+    throw new Error(
+      `${origin}: the admin secret must be at least ${MIN_ADMIN_SECRET_LENGTH} characters, without spaces`,
+    );
+  }
+  return secret;
+}
+
+/** The public admin secret of the demo (demo.settings.json). */
+export function demoAdminSecret(settingsFile: string = demoSettingsPath): string {
+  const secret = readDemoSetting(settingsFile, 'adminSecret');
+  if (secret === undefined) throw new Error(`${settingsFile} is missing`);
+  return checkAdminSecret(secret, settingsFile);
+}
+
+/**
+ * The secret of /push/send and /admin/*: PSM_ADMIN_SECRET, else in a demo the public demo secret,
+ * else none (the admin paths stay closed).
+ */
+export function resolveAdminSecret(
+  demo: boolean,
+  env: NodeJS.ProcessEnv = process.env,
+  settingsFile: string = demoSettingsPath,
+): { secret: string | undefined; source: 'env' | 'demo-settings' | 'none' } {
+  const fromEnv = env.PSM_ADMIN_SECRET;
+  if (fromEnv !== undefined && fromEnv !== '') {
+    return { secret: checkAdminSecret(fromEnv, 'PSM_ADMIN_SECRET'), source: 'env' };
+  }
+  if (demo) return { secret: demoAdminSecret(settingsFile), source: 'demo-settings' };
+  return { secret: undefined, source: 'none' };
+}
+
+/** PORT as `npm run server` and `npm run demo` read it (default 8080; 0 for any free port). */
+export function portSetting(env: NodeJS.ProcessEnv = process.env): number {
+  const port = env.PORT === undefined || env.PORT === '' ? 8080 : Number(env.PORT);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error('PORT must be a port number');
+  }
+  return port;
+}
+
+/**
+ * Where a client on this machine reaches the server: PSM_SERVER_URL (the address the app is built
+ * with) when set, else HOST and PORT as the server reads them.
+ */
+export function serverAddress(env: NodeJS.ProcessEnv = process.env): string {
+  const configured = env.PSM_SERVER_URL?.trim();
+  if (configured) return configured.replace(/\/+$/, '');
+  const host = env.HOST?.trim();
+  const local = !host || host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  return `http://${local.includes(':') ? `[${local}]` : local}:${portSetting(env)}`;
 }

@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import type { ContentSource } from '../content/types';
+import { portSetting, resolveAdminSecret } from './config';
 import { startServer } from './server';
 
 /** A content module of one's own: a file exporting `content` shaped like server/content/index.ts. */
@@ -14,11 +15,17 @@ function contentFrom(file: string | undefined): ContentSource | undefined {
 
 async function main(): Promise<void> {
   const env = process.env;
-  const port = env.PORT === undefined || env.PORT === '' ? 8080 : Number(env.PORT);
-  if (!Number.isInteger(port) || port < 0 || port > 65535)
-    throw new Error('PORT must be a port number');
+  // `npm run demo` passes --demo: the public demo admin secret then opens the admin paths.
+  const admin = resolveAdminSecret(process.argv.includes('--demo'));
+  if (admin.source === 'demo-settings') {
+    console.log(
+      'Admin secret: the public demo secret of demo.settings.json (set PSM_ADMIN_SECRET)',
+    );
+  }
   const server = await startServer({
-    port,
+    port: portSetting(env),
+    adminSecret: admin.secret,
+    trustProxy: env.PSM_TRUST_PROXY === '1',
     host: env.HOST || undefined,
     dbPath: env.PSM_DB_PATH || undefined,
     storageRoot: env.PSM_STORAGE_ROOT || undefined,

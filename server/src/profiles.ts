@@ -4,6 +4,17 @@ import { timestamp } from './db/schema';
 import { decryptDeviceId } from './deviceId';
 import { RequestError } from './http/body';
 import type { FormFields } from './http/body';
+import { FIELD_LIMITS } from './guard/limits';
+
+/** A form field that must be present: trimmed, and refused when empty or too long. */
+export function requiredText(fields: FormFields, name: string, maxLength: number): string {
+  const value = (fields.get(name) ?? '').trim();
+  if (value === '') throw new RequestError(`The ${name} field is required.`);
+  if (value.length > maxLength) {
+    throw new RequestError(`The ${name} field is too long (at most ${maxLength} characters).`);
+  }
+  return value;
+}
 
 /** The registration answer: what the app keeps as its profile. */
 export interface ProfileRecord {
@@ -29,10 +40,12 @@ export interface DeviceListing {
 export class ProfileStore {
   private readonly upsert;
   private readonly list;
+  private readonly twins;
 
   constructor(
     db: Database,
     private readonly key: string,
+    private readonly perFingerprint: number,
   ) {
     this.upsert = db.prepare(
       `INSERT INTO profiles (device_id, notification_id, fingerprint, created_at, updated_at)
@@ -44,16 +57,26 @@ export class ProfileStore {
     this.list = db.prepare(
       'SELECT id, fingerprint, notification_id, created_at, updated_at FROM profiles ORDER BY id',
     );
+    this.twins = db.prepare(
+      'SELECT COUNT(*) AS n FROM profiles WHERE fingerprint = ? AND notification_id <> ?',
+    );
   }
 
   register(fields: FormFields): ProfileRecord {
-    const deviceId = fields.get('device_id') ?? '';
-    const token = fields.get('notification_id') ?? '';
-    if (deviceId.trim() === '') throw new RequestError('The device_id field is required.');
-    if (token.trim() === '') throw new RequestError('The notification_id field is required.');
-    const fingerprint = decryptDeviceId(deviceId, this.key);
+    const deviceId = requiredText(fields, 'device_id', FIELD_LIMITS.deviceId);
+    const token = requiredText(fields, 'notification_id', FIELD_LIMITS.pushToken);
+    const fingerprint = decryptDeviceId(deviceId, this.key)?.trim();
     if (fingerprint === undefined || fingerprint === '') {
       throw new RequestError('The device_id could not be decrypted with the server key.');
+    }
+    if (fingerprint.length > FIELD_LIMITS.fingerprint) {
+      throw new RequestError(
+        `The device_id holds a fingerprint of over ${FIELD_LIMITS.fingerprint} characters.`,
+      );
+    }
+    const { n } = this.twins.get(fingerprint, token) as { n: number };
+    if (n >= this.perFingerprint) {
+      throw new RequestError('Too many devices are registered with this device_id.');
     }
     const row = this.upsert.get({
       device_id: deviceId,

@@ -2,7 +2,10 @@
  * Sends a push message through a running server's stand-in:
  *   npm run push -- --page company_geolocation --title T --body B [--topic all] [--id 3]
  *                   [--url http://127.0.0.1:8080] [--no-store]
+ * The server is --url, else PSM_SERVER_URL, else HOST and PORT as the server reads them; the admin
+ * secret is PSM_ADMIN_SECRET, else the demo's.
  */
+import { demoAdminSecret, serverAddress } from './config';
 
 const USAGE =
   'usage: push --page <page> --title <title> --body <body> [--topic all] [--id <id>] ' +
@@ -36,7 +39,8 @@ async function main(): Promise<void> {
     console.log(USAGE);
     return;
   }
-  const base = value('url') ?? `http://127.0.0.1:${process.env.PORT || 8080}`;
+  const base = value('url') ?? serverAddress();
+  const secret = process.env.PSM_ADMIN_SECRET || demoAdminSecret();
   const data: Record<string, string> = {};
   const page = value('page');
   const id = value('id');
@@ -46,7 +50,7 @@ async function main(): Promise<void> {
   try {
     response = await fetch(new URL('/push/send', base), {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${secret}` },
       body: JSON.stringify({
         topic: value('topic') ?? 'all',
         title: value('title'),

@@ -10,12 +10,17 @@ import { adminHandler } from './admin';
 import { apiHandler } from './api';
 import { generateStorage } from './assets/generate';
 import { buildBundle, writeBundle } from './bundle';
-import { resolveDeviceIdKey } from './config';
+import { checkAdminSecret, resolveDeviceIdKey } from './config';
+import { adminGate } from './guard/adminSecret';
+import { clientAddress } from './guard/clientAddress';
+import type { ServerLimits } from './guard/limits';
+import { DEFAULT_LIMITS } from './guard/limits';
+import { RateLimiter } from './guard/rateLimiter';
 import { validateContent } from './content/validate';
 import { loadContent } from './db/load';
 import { ContentQueries, notificationWriter } from './db/queries';
 import { createSchema, timestamp } from './db/schema';
-import { RequestError } from './http/body';
+import { ClientGone, RequestError, startBodyClock } from './http/body';
 import { CompressedCache } from './http/compress';
 import { sendMessage } from './http/respond';
 import type { LogSink } from './log';
@@ -44,6 +49,18 @@ export interface ServerOptions {
   deviceIdKey?: string;
   /** The content to publish; default the sample content of server/content. */
   content?: ContentSource;
+  /**
+   * The secret that /push/send and /admin/* require (`Authorization: Bearer <secret>`); without
+   * one those paths stay closed.
+   */
+  adminSecret?: string;
+  /**
+   * The server is reached only through a reverse proxy on this machine: limits apply to the last
+   * address of X-Forwarded-For instead of the proxy's own.
+   */
+  trustProxy?: boolean;
+  /** Bounds other than the defaults (tests). */
+  limits?: Partial<ServerLimits>;
   log?: LogSink;
 }
 
@@ -108,45 +125,82 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const queries = new ContentQueries(db);
   writeBundle(storageRoot, buildBundle(queries));
 
-  const profiles = new ProfileStore(db, key);
-  const hub = new PushHub(db);
-  const recordNotification = notificationWriter(db);
-  const api = apiHandler(queries, profiles);
-  const storage = storageHandler(storageRoot);
-  const push = pushHandler(hub, (message, store) => {
-    if (!store || !message.notification) return;
-    const id = message.data.id;
-    const itemId = id !== undefined && /^\d{1,15}$/.test(id) ? Number(id) : null;
-    recordNotification(message.notification.title, message.notification.body, itemId, timestamp());
+  const limits: ServerLimits = { ...DEFAULT_LIMITS, ...options.limits };
+  const adminSecret =
+    options.adminSecret === undefined
+      ? undefined
+      : checkAdminSecret(options.adminSecret, 'adminSecret');
+  if (adminSecret === undefined) {
+    log('Admin paths closed: no admin secret (set PSM_ADMIN_SECRET to use /push/send and /admin)');
+  }
+  const limiter = (burst: number, perMinute: number) =>
+    new RateLimiter(burst, perMinute, limits.limiterAddresses);
+  const registrations = limiter(limits.registrationBurst, limits.registrationsPerMinute);
+  const gate = adminGate(
+    adminSecret,
+    limiter(limits.adminFailureBurst, limits.adminFailuresPerMinute),
+  );
+
+  const profiles = new ProfileStore(db, key, limits.profilesPerFingerprint);
+  const hub = new PushHub(db, {
+    perToken: limits.streamsPerToken,
+    perAddress: limits.streamsPerAddress,
+    bufferBytes: limits.streamBufferBytes,
+    topicsPerToken: limits.topicsPerToken,
   });
-  const admin = adminHandler(profiles);
+  const recordNotification = notificationWriter(db);
+  const api = apiHandler(queries, profiles, registrations);
+  const storage = storageHandler(storageRoot);
+  const push = pushHandler(
+    hub,
+    (message, store) => {
+      if (!store || !message.notification) return;
+      const id = message.data.id;
+      const itemId = id !== undefined && /^\d{1,15}$/.test(id) ? Number(id) : null;
+      recordNotification(
+        message.notification.title,
+        message.notification.body,
+        itemId,
+        timestamp(),
+      );
+    },
+    { registrations, admin: gate },
+  );
+  const admin = adminHandler(profiles, gate);
   const web = webHandler(webRoot, new CompressedCache(COMPRESSED_CACHE_BYTES));
 
+  const trustProxy = options.trustProxy === true;
   const server = http.createServer((req, res) => {
     const rawPath = (req.url ?? '/').split('?')[0];
+    const address = clientAddress(req, trustProxy);
+    startBodyClock(req, limits.bodyTimeoutMs);
     res.on('finish', () => log(`${req.method} ${rawPath} ${res.statusCode}`));
     const route = async () => {
       if (isUnder(rawPath, '/api')) {
         isolate(res, true);
-        await api(req, res, rawPath);
+        await api(req, res, rawPath, address);
       } else if (rawPath.startsWith(STORAGE_PREFIX)) {
         isolate(res, true);
         await storage(req, res, rawPath);
       } else if (isUnder(rawPath, '/push')) {
         isolate(res, rawPath !== '/push/send');
-        await push(req, res, new URL(req.url ?? '/', 'http://localhost'));
+        await push(req, res, new URL(req.url ?? '/', 'http://localhost'), address);
       } else if (isUnder(rawPath, '/admin')) {
         isolate(res, false);
-        admin(req, res, rawPath);
+        admin(req, res, rawPath, address);
       } else {
         isolate(res, false);
         await web(req, res, rawPath);
       }
     };
     route().catch((error: unknown) => {
-      if (res.headersSent) {
+      if (error instanceof ClientGone || res.destroyed) {
+        log(`info: ${req.method} ${rawPath}: the client went away`);
+        res.destroy();
+      } else if (res.headersSent) {
         res.destroy();
       } else if (error instanceof RequestError) {
+        for (const [name, value] of Object.entries(error.headers)) res.setHeader(name, value);
         // An unread body cannot be skipped on a kept-alive connection.
         if (!req.complete) res.setHeader('Connection', 'close');
         sendMessage(res, error.status, error.message);
@@ -156,6 +210,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       }
     });
   });
+  server.maxConnections = limits.maxConnections;
+  // Node's own limits back the body clock up and end slow or silent connections.
+  server.headersTimeout = Math.min(10_000, limits.bodyTimeoutMs);
+  server.requestTimeout = limits.bodyTimeoutMs + 5_000;
+  server.timeout = limits.idleTimeoutMs;
+  server.keepAliveTimeout = 5_000;
 
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {

@@ -72,6 +72,7 @@ CREATE TABLE IF NOT EXISTS profiles (
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS profiles_fingerprint ON profiles(fingerprint);
 CREATE TABLE IF NOT EXISTS push_tokens (
   token TEXT PRIMARY KEY,
   created_at TEXT NOT NULL

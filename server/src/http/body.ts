@@ -11,16 +11,29 @@ export class RequestError extends Error {
   constructor(
     message: string,
     readonly status = 403,
+    readonly headers: Readonly<Record<string, string>> = {},
   ) {
     super(message);
   }
 }
 
+/** The client went away before its request was read: nothing to answer. */
+export class ClientGone extends Error {}
+
 const TOO_LARGE = `Request body too large (limit ${MAX_BODY_BYTES} bytes).`;
 
+/** When each request's body must have arrived, set as its headers arrive. */
+const deadlines = new WeakMap<IncomingMessage, number>();
+
+/** Starts the body clock of a request: its whole body must arrive within `ms`. */
+export function startBodyClock(req: IncomingMessage, ms: number): void {
+  deadlines.set(req, Date.now() + ms);
+}
+
 /**
- * Reads the whole body, refusing it past the limit. An oversized body is read on (and dropped) up
- * to a larger bound so that the client can read the refusal; beyond that the socket is closed.
+ * Reads the whole body, refusing it past the size limit or the time limit. An oversized body is
+ * read on (and dropped) up to a larger bound so that the client can read the refusal; beyond that
+ * the socket is closed. A client that goes away rejects with ClientGone.
  */
 export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -32,20 +45,47 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<
     }
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const deadline = deadlines.get(req);
+    const timer =
+      deadline === undefined
+        ? undefined
+        : setTimeout(
+            () => {
+              req.pause();
+              finish(new RequestError('The request body took too long to arrive.', 408));
+            },
+            Math.max(0, deadline - Date.now()),
+          );
+    const finish = (error?: Error, body?: Buffer) => {
+      clearTimeout(timer);
+      req.off('data', onData);
+      req.off('end', onEnd);
+      req.off('close', onClose);
+      req.off('error', onError);
+      if (error) reject(error);
+      else resolve(body!);
+    };
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
       if (size > DRAIN_LIMIT_BYTES) {
-        reject(new RequestError(TOO_LARGE));
+        finish(new RequestError(TOO_LARGE));
         req.destroy();
         return;
       }
       if (size <= limit) chunks.push(chunk);
-    });
-    req.on('end', () => {
-      if (size > limit) reject(new RequestError(TOO_LARGE));
-      else resolve(Buffer.concat(chunks));
-    });
-    req.on('error', reject);
+    };
+    const onEnd = () => {
+      if (size > limit) finish(new RequestError(TOO_LARGE));
+      else finish(undefined, Buffer.concat(chunks));
+    };
+    const onClose = () => {
+      if (!req.complete) finish(new ClientGone('the client went away during its request'));
+    };
+    const onError = () => finish(new ClientGone('the client went away during its request'));
+    req.on('data', onData);
+    req.on('end', onEnd);
+    req.on('close', onClose);
+    req.on('error', onError);
   });
 }
 

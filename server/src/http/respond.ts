@@ -1,4 +1,4 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ServerResponse } from 'node:http';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -31,11 +31,4 @@ export function sendText(res: ServerResponse, status: number, text: string): voi
     'Content-Length': body.length,
   });
   res.end(res.req.method === 'HEAD' ? undefined : body);
-}
-
-const LOOPBACK = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1|::ffff:127\.\d{1,3}\.\d{1,3}\.\d{1,3})$/;
-
-/** True when the request comes from this machine (forwarding headers are not trusted). */
-export function isLoopback(req: IncomingMessage): boolean {
-  return LOOPBACK.test(req.socket.remoteAddress ?? '');
 }

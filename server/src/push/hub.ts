@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
 import { timestamp } from '../db/schema';
+import { RequestError } from '../http/body';
 
 /** A push message as the web build receives it on its event stream. */
 export interface PushMessage {
@@ -28,22 +29,38 @@ export const TOPIC_PATTERN = /^[A-Za-z0-9_.~%-]{1,200}$/;
  * The push stand-in of the web build: opaque tokens, topic subscriptions (kept in the database so
  * that a restart does not orphan the browsers), and Server-Sent Events streams.
  */
+export interface StreamBounds {
+  perToken: number;
+  perAddress: number;
+  /** Unsent bytes past which a stream is dropped (its client does not read). */
+  bufferBytes: number;
+  topicsPerToken: number;
+}
+
 export class PushHub {
   private readonly streams = new Map<string, Set<ServerResponse>>();
+  private readonly perAddress = new Map<string, number>();
   private readonly queues = new Map<string, PushMessage[]>();
   private readonly timer: NodeJS.Timeout;
   private readonly insertToken;
   private readonly findToken;
   private readonly insertSubscription;
   private readonly subscribers;
+  private readonly topicCount;
 
-  constructor(db: Database) {
+  constructor(
+    db: Database,
+    private readonly bounds: StreamBounds,
+  ) {
     this.insertToken = db.prepare('INSERT INTO push_tokens (token, created_at) VALUES (?, ?)');
     this.findToken = db.prepare('SELECT 1 FROM push_tokens WHERE token = ?');
     this.insertSubscription = db.prepare(
       'INSERT OR IGNORE INTO push_subscriptions (token, topic) VALUES (?, ?)',
     );
     this.subscribers = db.prepare('SELECT token FROM push_subscriptions WHERE topic = ?');
+    this.topicCount = db.prepare(
+      'SELECT COUNT(*) AS n, SUM(topic = ?) AS has FROM push_subscriptions WHERE token = ?',
+    );
     this.timer = setInterval(() => this.broadcast(': keep-alive\n\n'), KEEP_ALIVE_MS);
     this.timer.unref();
   }
@@ -61,27 +78,52 @@ export class PushHub {
   /** False when the token was never registered. */
   subscribe(token: string, topic: string): boolean {
     if (!this.isKnown(token)) return false;
+    const { n, has } = this.topicCount.get(topic, token) as { n: number; has: number | null };
+    if (!has && n >= this.bounds.topicsPerToken) {
+      throw new RequestError(
+        `A push token may follow at most ${this.bounds.topicsPerToken} topics.`,
+      );
+    }
     this.insertSubscription.run(token, topic);
     return true;
   }
 
-  /** Attaches an event stream to a known token and flushes what waited for it. */
-  open(token: string, res: ServerResponse): void {
+  /**
+   * Attaches an event stream to a known token and flushes what waited for it. A token keeps its
+   * newest streams (an old one may be a page that is gone); an address past its share is refused.
+   */
+  open(token: string, res: ServerResponse, address: string): void {
+    const fromAddress = this.perAddress.get(address) ?? 0;
+    if (fromAddress >= this.bounds.perAddress) {
+      throw new RequestError('Too many event streams from this address.', 429, {
+        'Retry-After': '30',
+      });
+    }
     res.writeHead(200, {
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-cache, no-transform',
-      Connection: 'keep-alive',
+      // A stream's connection serves nothing else: it closes when the stream ends, never pooled.
+      Connection: 'close',
       'X-Accel-Buffering': 'no',
     });
-    res.write('retry: 3000\n: connected\n\n');
     let set = this.streams.get(token);
     if (!set) this.streams.set(token, (set = new Set()));
+    for (const old of set) {
+      if (set.size < this.bounds.perToken) break;
+      set.delete(old);
+      old.end();
+    }
     set.add(res);
+    this.perAddress.set(address, fromAddress + 1);
     res.on('close', () => {
       set.delete(res);
       if (set.size === 0 && this.streams.get(token) === set) this.streams.delete(token);
+      const left = (this.perAddress.get(address) ?? 1) - 1;
+      if (left > 0) this.perAddress.set(address, left);
+      else this.perAddress.delete(address);
     });
-    for (const message of this.queues.get(token) ?? []) res.write(eventText(message));
+    this.write(res, 'retry: 3000\n: connected\n\n');
+    for (const message of this.queues.get(token) ?? []) this.write(res, eventText(message));
     this.queues.delete(token);
   }
 
@@ -90,7 +132,7 @@ export class PushHub {
     for (const { token } of this.subscribers.all(topic) as { token: string }[]) {
       const open = this.streams.get(token);
       if (open && open.size > 0) {
-        for (const res of open) res.write(eventText(message));
+        for (const res of open) this.write(res, eventText(message));
         result.delivered += 1;
       } else {
         const queue = this.queues.get(token) ?? [];
@@ -109,8 +151,22 @@ export class PushHub {
     this.streams.clear();
   }
 
+  /** Open streams, for the load figures. */
+  get streamCount(): number {
+    let n = 0;
+    for (const set of this.streams.values()) n += set.size;
+    return n;
+  }
+
   private broadcast(text: string): void {
-    for (const set of this.streams.values()) for (const res of set) res.write(text);
+    for (const set of this.streams.values()) for (const res of set) this.write(res, text);
+  }
+
+  /** Writes to a stream, dropping it once its client lets too much pile up unread. */
+  private write(res: ServerResponse, text: string): void {
+    if (res.destroyed) return;
+    res.write(text);
+    if (res.writableLength > this.bounds.bufferBytes) res.destroy();
   }
 }
 

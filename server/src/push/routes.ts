@@ -1,34 +1,49 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { readObject, RequestError } from '../http/body';
-import { isLoopback, sendJson, sendMessage, sendMethodNotAllowed } from '../http/respond';
+import type { AdminGate } from '../guard/adminSecret';
+import { FIELD_LIMITS } from '../guard/limits';
+import type { RateLimiter } from '../guard/rateLimiter';
+import { takeAllowance } from '../guard/rateLimiter';
+import { sendJson, sendMessage, sendMethodNotAllowed } from '../http/respond';
 import type { PushHub, PushMessage } from './hub';
 import { TOPIC_PATTERN } from './hub';
 
-function text(value: unknown, name: string): string | undefined {
+/** A text field, trimmed; refused when it is not a text or is longer than `max`. */
+function text(value: unknown, name: string, max: number): string | undefined {
   if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  throw new RequestError(`The ${name} field must be a text.`);
+  let found: string;
+  if (typeof value === 'string') found = value.trim();
+  else if (typeof value === 'number' && Number.isFinite(value)) found = String(value);
+  else throw new RequestError(`The ${name} field must be a text.`);
+  if (found.length > max) {
+    throw new RequestError(`The ${name} field is too long (at most ${max} characters).`);
+  }
+  return found;
 }
 
 function topicOf(value: unknown): string {
-  const topic = text(value, 'topic') ?? 'all';
+  const topic = text(value, 'topic', FIELD_LIMITS.topic) || 'all';
   if (!TOPIC_PATTERN.test(topic)) throw new RequestError('The topic name is not valid.');
   return topic;
 }
 
 /** Reads a send request: {topic, title, body, data: {page, id}}; data values travel as texts. */
 function messageOf(body: Record<string, unknown>): PushMessage {
-  const title = text(body.title, 'title');
-  const note = text(body.body, 'body');
+  const title = text(body.title, 'title', FIELD_LIMITS.title);
+  const note = text(body.body, 'body', FIELD_LIMITS.body);
   const data: Record<string, string> = {};
   if (body.data !== undefined && body.data !== null) {
     if (typeof body.data !== 'object' || Array.isArray(body.data)) {
       throw new RequestError('The data field must be an object.');
     }
-    for (const [key, value] of Object.entries(body.data)) {
-      const valueText = text(value, `data.${key}`);
+    const entries = Object.entries(body.data);
+    if (entries.length > FIELD_LIMITS.dataKeys) {
+      throw new RequestError(`The data field holds more than ${FIELD_LIMITS.dataKeys} keys.`);
+    }
+    for (const [key, value] of entries) {
+      if (key.length > FIELD_LIMITS.dataKey) throw new RequestError('A data key is too long.');
+      const valueText = text(value, `data.${key}`, FIELD_LIMITS.dataValue);
       if (valueText !== undefined) data[key] = valueText;
     }
   }
@@ -41,25 +56,36 @@ function messageOf(body: Record<string, unknown>): PushMessage {
 
 export type SentListener = (message: PushMessage, store: boolean) => void;
 
-/** The web push stand-in's paths under /push. */
-export function pushHandler(hub: PushHub, onSent: SentListener) {
+export interface PushGuards {
+  registrations: RateLimiter;
+  admin: AdminGate;
+}
+
+/** The web push stand-in's paths under /push; `address` is the client's, for the limits. */
+export function pushHandler(hub: PushHub, onSent: SentListener, guards: PushGuards) {
   const needMethod = (req: IncomingMessage, res: ServerResponse, method: string): boolean => {
     if (req.method === method) return true;
     sendMethodNotAllowed(res, [method]);
     return false;
   };
 
-  return async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> => {
+  return async (
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    address: string,
+  ): Promise<void> => {
     switch (url.pathname) {
       case '/push/register':
         if (!needMethod(req, res, 'POST')) return;
+        takeAllowance(guards.registrations, address, 'push registrations');
         await readObject(req);
         sendJson(res, 201, { token: hub.register() });
         return;
       case '/push/subscribe': {
         if (!needMethod(req, res, 'POST')) return;
         const body = await readObject(req);
-        const token = text(body.token, 'token') ?? '';
+        const token = text(body.token, 'token', FIELD_LIMITS.pushToken) ?? '';
         const topic = topicOf(body.topic);
         if (!hub.subscribe(token, topic)) throw new RequestError('Unknown push token.');
         sendJson(res, 201, { topic });
@@ -67,15 +93,16 @@ export function pushHandler(hub: PushHub, onSent: SentListener) {
       }
       case '/push/events': {
         if (!needMethod(req, res, 'GET')) return;
-        const token = url.searchParams.get('token') ?? '';
-        if (!hub.isKnown(token)) throw new RequestError('Unknown push token.');
-        hub.open(token, res);
+        const token = (url.searchParams.get('token') ?? '').trim();
+        if (token.length > FIELD_LIMITS.pushToken || !hub.isKnown(token)) {
+          throw new RequestError('Unknown push token.');
+        }
+        hub.open(token, res, address);
         return;
       }
       case '/push/send': {
         if (!needMethod(req, res, 'POST')) return;
-        if (!isLoopback(req))
-          throw new RequestError('Push messages can only be sent from this machine.');
+        guards.admin(req, address);
         const body = await readObject(req);
         const message = messageOf(body);
         const result = hub.send(topicOf(body.topic), message);
