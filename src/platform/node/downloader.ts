@@ -25,6 +25,8 @@ export function createNodeDownloader(): Downloader {
           out.end((e?: Error | null) => (e ? reject(e) : resolve())),
         );
       } catch (error) {
+        // Writes still queued fail once the stream is destroyed: the transfer's error is the one.
+        out.on('error', () => undefined);
         out.destroy();
         fs.rmSync(file, { force: true });
         throw error;
