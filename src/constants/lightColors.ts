@@ -63,6 +63,8 @@ export const colors = {
   recordingDot: 'rgba(233, 149, 23, 0.6)',
   /** Pale blue-grey 0xFFF5F6FC: the box of the search fields. */
   searchFill: '#F5F6FC',
+  /** Grey at 20 %: the track of a thin progress bar. */
+  greyTrack: 'rgba(158, 158, 158, 0.2)',
   /** Light grey of secondary texts in book rows. */
   greySoft: '#A0A0A0',
   /** Periwinkle 0xFF596BB1: the song page's section pills and download ring. */

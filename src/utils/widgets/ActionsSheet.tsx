@@ -198,6 +198,6 @@ const styles = StyleSheet.create({
   },
   pillGap: { width: 25 },
   pillLabel: { color: colors.white, fontWeight: '400' },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginTop: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   rowLabel: { color: colors.greyText, fontWeight: '400' },
 });

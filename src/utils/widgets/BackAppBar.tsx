@@ -14,10 +14,18 @@ export interface BackAppBarProps {
   topGap?: number;
   /** Controls at the bar's end. */
   actions?: React.ReactNode;
+  /** Centres the title, in dark grey, instead of starting it beside the arrow in black. */
+  centreTitle?: boolean;
 }
 
 /** The white, flat bar of a pushed page: back arrow, then the title at the start. */
-export function BackAppBar({ title, onBack, topGap = 0, actions }: BackAppBarProps) {
+export function BackAppBar({
+  title,
+  onBack,
+  topGap = 0,
+  actions,
+  centreTitle = false,
+}: BackAppBarProps) {
   const screen = useScreenSize();
   return (
     <View style={[styles.bar, { paddingTop: topGap }]}>
@@ -32,11 +40,17 @@ export function BackAppBar({ title, onBack, topGap = 0, actions }: BackAppBarPro
       <AppText
         accessibilityRole="header"
         numberOfLines={1}
-        style={[styles.title, { fontSize: fontSizes.font20(screen) }]}
+        style={[
+          styles.title,
+          centreTitle && styles.centred,
+          { fontSize: fontSizes.font20(screen) },
+        ]}
       >
         {title}
       </AppText>
       {actions}
+      {/* As wide as the arrow, so a centred title sits in the middle of the screen. */}
+      {centreTitle && !actions ? <View style={styles.balance} /> : null}
     </View>
   );
 }
@@ -50,4 +64,6 @@ const styles = StyleSheet.create({
   },
   back: { paddingHorizontal: 6 },
   title: { flex: 1, fontFamily: 'Poppins', fontWeight: '600', color: colors.black },
+  centred: { textAlign: 'center', color: colors.darkGrey },
+  balance: { width: 37 },
 });
