@@ -14,6 +14,7 @@ module.exports = defineConfig([
       'e2e/.out/*',
       'bench/.out/*',
       'coverage/*',
+      'public/pdfjs/*',
     ],
   },
   {

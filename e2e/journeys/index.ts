@@ -6,6 +6,7 @@ import { songListsJourney } from './songLists';
 import { readingFontsJourney } from './readingFonts';
 import { safeAreaJourney } from './safeAreas';
 import { songPageJourney } from './songPage';
+import { mediaJourney } from './media';
 import { splashJourney } from './splash';
 
 /** What a journey gets: the browser and the address of the server that serves app and API. */
@@ -28,4 +29,5 @@ export const journeys: Journey[] = [
   safeAreaJourney,
   readingFontsJourney,
   songPageJourney,
+  mediaJourney,
 ];

@@ -14,6 +14,8 @@ import {
   PendingHymnBookDetailsPage,
 } from '../features/hymns/pages/PendingBookPages';
 import { SearchSongsPage } from '../features/hymns/pages/SearchSongsPage';
+import { MediaLinkPage } from '../features/media/pages/MediaLinkPage';
+import { ReadPdfFilePage } from '../features/media/pages/ReadPdfFilePage';
 import { NotificationsPage } from '../features/notifications/pages/NotificationsPage';
 
 type Pages = { [Name in RouteName]?: React.ComponentType<PageProps<Name>> };
@@ -32,4 +34,6 @@ export const pages: Pages = {
   HymnBookDetailsPage: PendingHymnBookDetailsPage,
   HomePoemsPage: PendingHomePoemsPage,
   HymnSongDetailsPage,
+  ReadPdfFilePage,
+  MediaLinkPage,
 };

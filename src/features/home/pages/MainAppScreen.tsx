@@ -3,6 +3,7 @@ import type { PageProps } from '../../../navigation/routes';
 import { printLine } from '../../../utils/logger';
 import { PageFrame } from '../../../utils/widgets/PageFrame';
 import { HymnBooksPage } from '../../hymns/pages/HymnBooksPage';
+import { MediaPage } from '../../media/pages/MediaPage';
 import { BottomNavBar, type BottomNavItem } from '../components/BottomNavBar';
 import { KeptAlivePager } from '../components/KeptAlivePager';
 import { PendingTabPage } from '../components/PendingTabPage';
@@ -26,7 +27,7 @@ export const mainTabs: readonly MainTab[] = [
     label: 'Médiathéque',
     icon: 'assets/icons/file_icon.svg',
     iconSize: 26,
-    page: () => <PendingTabPage title="Médiathéque" />,
+    page: () => <MediaPage />,
   },
   {
     label: 'Lexique',

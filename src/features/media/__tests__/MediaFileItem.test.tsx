@@ -1,0 +1,224 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { withFaultServer } from '../../../../jest/faultHarness';
+import { answer, dropMidBody, jsonAnswer } from '../../../../server/fault/faultServer';
+import { isNetworkEnabled } from '../../../constants/globals';
+import { registerPlatform } from '../../../platform';
+import { createNodeDownloader } from '../../../platform/node/downloader';
+import { openMediaTab, type MediaJson } from './mediaTab';
+
+const t = withFaultServer();
+const pdf = new Uint8Array(Buffer.from('%PDF-1.4\n% a small document\n%%EOF\n'));
+
+const guideA: MediaJson = {
+  id: 1,
+  media_type_id: 1,
+  name: 'Guide A',
+  size: 2048,
+  path: 'files/a/guide.pdf',
+};
+const guideB: MediaJson = { ...guideA, id: 2, name: 'Guide B', path: 'files/b/guide.pdf' };
+const album: MediaJson = {
+  id: 5,
+  media_type_id: 2,
+  name: 'Album',
+  link: 'https://www.example.org/albums/aube',
+};
+const soon: MediaJson = { id: 6, media_type_id: 2, name: 'Bientôt' };
+
+const folder = () => path.join(t.platform.root, 'external', 'DownloadedFiles');
+const downloaded = () => (fs.existsSync(folder()) ? fs.readdirSync(folder()).sort() : []);
+const row = (file: MediaJson) => within(screen.getByTestId(`media-file-${file.id}`));
+let seen = 0;
+/** The storage requests of the current test. */
+const storageRequests = () =>
+  t.server.requests.slice(seen).filter((r) => r.path.startsWith('/storage/'));
+
+beforeEach(() => {
+  seen = t.server.requests.length;
+  isNetworkEnabled.value = true;
+  t.server.on('/storage/files/a/guide.pdf', answer(200, pdf, 'application/pdf'));
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function serve(...files: MediaJson[]) {
+  t.server.on('/api/getMediaFiles', jsonAnswer(201, { data: files }));
+  const app = await openMediaTab();
+  await screen.findByText(files[0].name);
+  return app;
+}
+
+function openActions(file: MediaJson) {
+  fireEvent.press(row(file).getByRole('button', { name: `Actions : ${file.name}` }));
+  return within(screen.getByTestId('actions-sheet'));
+}
+
+/**
+ * Retries `check` between short real sleeps inside act. Unlike `waitFor`, this lets the file
+ * system's callbacks of a running download through.
+ */
+async function until(check: () => void): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (attempt >= 150) throw error;
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    }
+  }
+}
+
+/** Taps "Télécharger" and waits until the transfer has been asked for and has ended. */
+async function download(file: MediaJson) {
+  const before = storageRequests().length;
+  fireEvent.press(openActions(file).getByRole('button', { name: 'Télécharger' }));
+  await until(() => {
+    expect(storageRequests().length).toBeGreaterThan(before);
+    expect(downloaded().filter((name) => name.endsWith('.part'))).toEqual([]);
+    row(file).getByRole('button', { name: `Actions : ${file.name}` });
+  });
+}
+
+describe('a work', () => {
+  it('downloads into DownloadedFiles without asking above SDK 30, then is shared and read', async () => {
+    t.platform.device.sdk = 31;
+    const { unmount } = await serve(guideA, guideB);
+    expect(row(guideA).getByText('2.00 kb')).toBeTruthy();
+    // Not downloaded yet: a tap on the row opens nothing.
+    fireEvent.press(row(guideA).getByRole('button', { name: 'Guide A' }));
+    expect(screen.queryByTestId('read-pdf-page')).toBeNull();
+
+    // The transfer waits for the test, so the row can be seen while it runs.
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const real = createNodeDownloader();
+    registerPlatform({
+      downloader: { download: (...args) => gate.then(() => real.download(...args)) },
+    });
+    fireEvent.press(openActions(guideA).getByRole('button', { name: 'Télécharger' }));
+    // The sheet closes at once; the row shows the download's progress in its icon's place.
+    expect(screen.queryByTestId('actions-sheet')).toBeNull();
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(row(guideA).getByRole('progressbar')).toBeTruthy();
+    release();
+    await until(() => expect(row(guideA).queryByRole('progressbar')).toBeNull());
+
+    expect(t.platform.permissions.calls).toEqual([]);
+    expect(storageRequests().map((r) => r.path)).toEqual(['/storage/files/a/guide.pdf']);
+    expect(downloaded()).toEqual(['guide.pdf']);
+    expect(new Uint8Array(fs.readFileSync(path.join(folder(), 'guide.pdf')))).toEqual(pdf);
+
+    const sheet = openActions(guideA);
+    expect(sheet.queryByRole('button', { name: 'Télécharger' })).toBeNull();
+    fireEvent.press(sheet.getByRole('button', { name: 'Partager' }));
+    await until(() => expect(screen.queryByTestId('actions-sheet')).toBeNull());
+    const copy = path.join(folder(), 'guide.pdf');
+    expect(t.platform.share.shared).toEqual([
+      { path: copy, text: '127.0.0.1', subject: 'Guide A' },
+    ]);
+
+    // A new list: the other work whose path ends with the same name sees the copy as its own.
+    unmount();
+    await serve(guideA, guideB);
+    await until(() => {
+      fireEvent.press(row(guideB).getByRole('button', { name: 'Guide B' }));
+      expect(screen.getByTestId('read-pdf-page')).toBeTruthy();
+    });
+    expect(screen.getByRole('header', { name: 'Guide B' })).toBeTruthy();
+  });
+
+  it('with the permission denied shows the dialog and downloads nothing', async () => {
+    t.platform.device.sdk = 30;
+    t.platform.permissions.storage = 'denied';
+    t.platform.permissions.storageAnswer = 'granted';
+    await serve(guideA);
+    fireEvent.press(openActions(guideA).getByRole('button', { name: 'Télécharger' }));
+    const dialog = within(await screen.findByTestId('storage-permission-sheet'));
+    expect(dialog.getByText('storage permission')).toBeTruthy();
+    expect(row(guideA).queryByRole('progressbar')).toBeNull();
+
+    fireEvent.press(dialog.getByRole('button', { name: 'Continue' }));
+    await until(() =>
+      expect(t.platform.permissions.calls).toEqual(['storageStatus', 'requestStorage']),
+    );
+    expect(screen.queryByTestId('storage-permission-sheet')).toBeNull();
+    // Granting starts nothing: the user taps "Télécharger" again.
+    expect(storageRequests()).toEqual([]);
+    await download(guideA);
+    expect(downloaded()).toEqual(['guide.pdf']);
+  });
+
+  it.each([
+    ['a missing file', answer(404, 'Not Found', 'text/plain'), false],
+    ['a cut connection', { ...dropMidBody('%PDF-1.4'), status: 200 }, false],
+    ['an answer of unstated length', answer(200, pdf, 'application/pdf'), true],
+  ])('after %s keeps no partial file', async (_, fault, found) => {
+    if (found) {
+      // The real transfer, with the total hidden as when the server states no length.
+      const real = createNodeDownloader();
+      registerPlatform({
+        downloader: {
+          download: (url, to, report) => real.download(url, to, (r) => report?.(r, -1)),
+        },
+      });
+    }
+    t.server.on('/storage/files/a/guide.pdf', fault);
+    await serve(guideA);
+    await download(guideA);
+    expect(downloaded()).toEqual(found ? ['guide.pdf'] : []);
+    const offered = found ? 'Partager' : 'Télécharger';
+    expect(openActions(guideA).getByRole('button', { name: offered })).toBeTruthy();
+  });
+
+  it('is never downloaded when its path names no file of its own', async () => {
+    // Every unsafe name is in the table of mediaFileInfo.test.ts; two show the row's wiring.
+    const unsafe = ['files/..', 'files/..\\..\\x.pdf'].map((p, i): MediaJson => ({
+      id: 10 + i,
+      media_type_id: 1,
+      name: `Work ${i}`,
+      path: p,
+    }));
+    const noPath: MediaJson = { id: 20, media_type_id: 1, name: 'No path' };
+    await serve(...unsafe, noPath);
+    for (const work of [...unsafe, noPath]) {
+      const sheet = openActions(work);
+      expect(sheet.queryByRole('button', { name: 'Télécharger' })).toBeNull();
+      fireEvent.press(sheet.getByRole('button', { name: 'Partager' }));
+      await until(() => expect(screen.queryByTestId('actions-sheet')).toBeNull());
+    }
+    expect(t.platform.share.shared.map((s) => s.text)).toEqual([
+      ...unsafe.map((w) => w.name),
+      'No path',
+    ]);
+    expect(storageRequests()).toEqual([]);
+    expect(fs.readdirSync(path.join(t.platform.root, 'external'))).toEqual([]);
+  });
+});
+
+describe('a link', () => {
+  it('opens the link page and shares its name and address', async () => {
+    await serve(album, soon);
+    expect(row(album).getByText('https://www.example.org/albums/aube')).toBeTruthy();
+    expect(row(soon).getByText('N/A')).toBeTruthy();
+
+    fireEvent.press(openActions(album).getByRole('button', { name: 'Partager' }));
+    await until(() => expect(t.platform.share.shared).toHaveLength(1));
+    expect(t.platform.share.shared[0]).toEqual({
+      text: 'Album \n \n https://www.example.org/albums/aube',
+      subject: 'Album',
+    });
+
+    // Without an address there is nothing to open.
+    fireEvent.press(row(soon).getByRole('button', { name: 'Bientôt' }));
+    expect(screen.queryByTestId('media-link-page')).toBeNull();
+    await act(async () => {
+      fireEvent.press(row(album).getByRole('button', { name: 'Album' }));
+    });
+    expect(await screen.findByTestId('media-link-page')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Album' })).toBeTruthy();
+  });
+});

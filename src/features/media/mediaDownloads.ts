@@ -1,0 +1,81 @@
+import { downloadFileName, sharedLinkText } from './mediaFileInfo';
+import type { MediaFile } from './models/MediaFile';
+import { settings, storageUrl } from '../../constants/settings';
+import { platformService } from '../../platform';
+import type { DirEntry } from '../../platform/files';
+
+/** The media downloads' folder under the app's external storage folder. */
+export async function _getDownloadDirectory(): Promise<string> {
+  return `${await platformService('files').externalStorageDir()}/DownloadedFiles`;
+}
+
+/**
+ * The download folder's entries that are this file's copy (works whose paths end with the same
+ * name share one). Undefined when the folder does not exist yet; empty for a file without a
+ * usable name.
+ */
+export async function findDownloadedCopies(file: MediaFile): Promise<DirEntry[] | undefined> {
+  const files = platformService('files');
+  const folder = await _getDownloadDirectory();
+  if (!(await files.exists(folder))) return undefined;
+  const name = downloadFileName(file.path);
+  if (name === undefined) return [];
+  return (await files.list(folder)).filter((entry) => !entry.isDirectory && entry.name === name);
+}
+
+/** The server address of a work's file; undefined when it has no name to be stored under. */
+export function downloadAddress(file: MediaFile): string | undefined {
+  if (file.path === undefined || downloadFileName(file.path) === undefined) return undefined;
+  return storageUrl(file.path);
+}
+
+let partCounter = 0;
+
+/**
+ * Downloads `address` into the download folder under the address's last segment, creating the
+ * folder when needed. The bytes go to a hidden partial file first and take the file's name only
+ * once complete, so an interrupted download is never taken for a copy. `onProgress` gets the
+ * fraction received whenever the total is known. Rejects on any failure.
+ */
+export async function downloadMediaFile(
+  address: string,
+  onProgress: (fraction: number) => void,
+): Promise<void> {
+  const name = downloadFileName(address);
+  if (name === undefined) throw new Error(`No file name in ${address}`);
+  const files = platformService('files');
+  const folder = await _getDownloadDirectory();
+  if (!(await files.exists(folder))) await files.mkdirp(folder);
+  // Unique, so two works that share a name can download at the same time.
+  const partial = `${folder}/.${name}.${Date.now()}-${++partCounter}.part`;
+  try {
+    await platformService('downloader').download(address, partial, (received, total) => {
+      if (total !== -1) onProgress(received / total);
+    });
+    await files.move(partial, `${folder}/${name}`);
+  } catch (error) {
+    await files.remove(partial).catch(() => undefined);
+    throw error;
+  }
+}
+
+/** The bytes of a downloaded copy (the browser's PDF view draws from them). */
+export function readDownloadedFile(path: string): Promise<Uint8Array> {
+  return platformService('files').readBytes(path);
+}
+
+/** The server's host name, the text that goes with a shared file. */
+function serverHostName(): string {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/([^/:?#]+)/i.exec(settings().serverUrl);
+  return match?.[1] ?? settings().serverUrl;
+}
+
+/**
+ * Shares a file through the system share sheet: its downloaded copy as a file, with its name as
+ * subject and the server's host name as text; without a copy, its name and link as text.
+ */
+export async function shareMediaFile(file: MediaFile, copy: DirEntry | undefined): Promise<void> {
+  const sheet = platformService('share');
+  if (copy) await sheet.shareFile(copy.path, serverHostName(), file.name);
+  else await sheet.shareText(sharedLinkText(file), file.name);
+}

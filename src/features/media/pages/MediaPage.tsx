@@ -1,0 +1,135 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import { fontSizes } from '../../../constants/globals';
+import { colors } from '../../../constants/lightColors';
+import { useReadStore, useWatchStore } from '../../../core/stores/StoreRegistry';
+import { useScreenSize } from '../../../utils/dimensions/fontsizes';
+import { AppText } from '../../../utils/widgets/AppText';
+import { ChipRow } from '../../../utils/widgets/ChipRow';
+import { InternetScaffold } from '../../../utils/widgets/InternetScaffold';
+import { OfflineModeNotice } from '../../../utils/widgets/OfflineModeNotice';
+import { MediaFileItem } from '../components/MediaFileItem';
+import { filesOfType } from '../mediaSelection';
+import type { MediaFile } from '../models/MediaFile';
+import { mediaTypes, type MediaType } from '../models/mediaType';
+import { MediaFilesProvider } from '../providers/MediaFilesProvider';
+
+interface MediaListProps {
+  /** The store's list; absent while it has none. */
+  files: readonly MediaFile[] | undefined;
+  selectedType: MediaType | undefined;
+  onSelect: (type: MediaType) => void;
+}
+
+/** The type chips and, once there is a list, the files of the selected type. */
+function MediaList({ files, selectedType, onSelect }: MediaListProps): React.JSX.Element {
+  const screen = useScreenSize();
+  const selectedFiles = files && selectedType ? filesOfType(files, selectedType) : undefined;
+  return (
+    <View style={[styles.fill, { padding: screen.width * 0.045 }]}>
+      <ChipRow
+        items={mediaTypes}
+        labelOf={(type) => type.nameFr}
+        selected={selectedType}
+        onSelect={onSelect}
+        color="teal"
+        testID="media-type"
+      />
+      <View style={styles.chipGap} />
+      {selectedFiles === undefined ? null : selectedFiles.length === 0 ? (
+        <View style={styles.centre}>
+          <AppText style={[styles.empty, { fontSize: fontSizes.font15(screen) }]}>
+            Aucune donnée trouvée!
+          </AppText>
+        </View>
+      ) : (
+        <FlatList
+          data={selectedFiles}
+          keyExtractor={(file, index) => `${file.id ?? 'x'}-${index}`}
+          renderItem={({ item }) => <MediaFileItem mediaFile={item} />}
+          testID="media-files-list"
+        />
+      )}
+    </View>
+  );
+}
+
+function CentredMessage({ message }: { message: string }): React.JSX.Element {
+  return (
+    <View style={styles.centre}>
+      <AppText style={styles.message}>{message}</AppText>
+    </View>
+  );
+}
+
+type SelectionProps = Omit<MediaListProps, 'files'>;
+
+/** The server's files: a progress indicator while they load, the store's message on failure. */
+function OnlineMediaList(props: SelectionProps): React.JSX.Element {
+  const store = useWatchStore(MediaFilesProvider);
+  if (store.isLoading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator color={colors.brand} accessibilityLabel="Chargement" />
+      </View>
+    );
+  }
+  if (store.errorMessage) return <CentredMessage message={store.errorMessage} />;
+  return <MediaList files={store.mediaFiles} {...props} />;
+}
+
+/** The files stored by earlier answers. */
+function OfflineMediaList(props: SelectionProps): React.JSX.Element {
+  const store = useWatchStore(MediaFilesProvider);
+  if (store.errorMessage) return <CentredMessage message={store.errorMessage} />;
+  return <MediaList files={store.localFiles} {...props} />;
+}
+
+/**
+ * The "Médiathéque" tab: the server's works, albums and trainings under type chips, or, without
+ * network, a retry and the offline mode over the stored files. The tab stays alive, so the chip
+ * and the offline mode survive tab switches; the chip also survives online/offline switches.
+ */
+export function MediaPage(): React.JSX.Element {
+  const provider = useReadStore(MediaFilesProvider);
+  const [selectedType, setSelectedType] = useState<MediaType | undefined>(mediaTypes[0]);
+  const [isOfflineMode, setIsOfflineMode] = useState(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void provider.getMediaFiles();
+  }, [provider]);
+
+  const selection = { selectedType, onSelect: setSelectedType };
+  return (
+    <InternetScaffold
+      pageTitle="Médiathéque"
+      onlineBody={<OnlineMediaList {...selection} />}
+      offlineBody={
+        isOfflineMode ? (
+          <OfflineMediaList {...selection} />
+        ) : (
+          <OfflineModeNotice
+            message="Pas de connexion Internet!"
+            onRetry={() => void provider.getMediaFiles()}
+            onOfflineMode={() => {
+              void provider.getLocalWords();
+              setIsOfflineMode(true);
+            }}
+          />
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  chipGap: { height: 20 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontFamily: 'Poppins', color: colors.black },
+  message: { textAlign: 'center', color: colors.black },
+});
