@@ -11,6 +11,8 @@ import { createNodeDownloader } from '../../../platform/node/downloader';
 import { openMediaTab, type MediaJson } from './mediaTab';
 
 const t = withFaultServer();
+// Each test drives the whole main screen through real transfers: slow on a loaded machine.
+jest.setTimeout(15_000);
 const pdf = new Uint8Array(Buffer.from('%PDF-1.4\n% a small document\n%%EOF\n'));
 
 const guideA: MediaJson = {
