@@ -19,14 +19,14 @@ async function serverMedia(baseUrl: string): Promise<ServerMediaFile[]> {
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
-/** The media list's rows on screen, by name, in order. */
-async function listedNames(page: Page): Promise<string[]> {
-  const rows = visible(page, 'media-files-list').locator('[data-testid^="media-file-"]');
-  const names: string[] = [];
-  for (const row of await rows.all()) {
-    names.push((await row.getByRole('button').first().getAttribute('aria-label')) ?? '');
-  }
-  return names;
+/** The names of the media rows on screen, in order, read in one go. */
+function listedNames(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="media-files-list"]')]
+      .filter((list) => (list as HTMLElement).offsetParent !== null)
+      .flatMap((list) => [...list.querySelectorAll('[data-testid="media-file-name"]')])
+      .map((name) => name.textContent ?? ''),
+  );
 }
 
 async function expectListed(page: Page, expected: string[], what: string): Promise<void> {
