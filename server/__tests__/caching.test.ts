@@ -3,8 +3,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { content } from '../content';
+import type { ContentSource } from '../content/types';
 import type { TestServer } from './helpers';
-import { request, startTestServer } from './helpers';
+import { dataOf, post, request, startTestServer } from './helpers';
 
 let server: TestServer;
 /** A script big enough to be compressed, under a content-hashed name as the build writes it. */
@@ -65,6 +67,48 @@ describe('the content bundle carries its version', () => {
         expect(answer.body.length).toBe(0);
         expect(answer.headers.etag).toBe(tag);
       }
+    }
+  });
+
+  it('republishes changed content under a new tag, without a restart', async () => {
+    const own = await startTestServer();
+    try {
+      const before = await request(own.url, 'HEAD', bundle);
+      const [book, ...rest] = content.books;
+      const [first, ...songs] = book.songs;
+      const changed: ContentSource = {
+        ...content,
+        books: [
+          {
+            ...book,
+            songs: [
+              { ...first, title: 'Lève-toi, peuple du matin (corrigé)' },
+              ...songs,
+              { ...first, id: 9901, number: 99, title: 'Un chant nouveau', recording: true },
+            ],
+          },
+          ...rest,
+        ],
+      };
+      own.republish(changed);
+      const after = await request(own.url, 'GET', bundle, undefined, {
+        'If-None-Match': before.headers.etag as string,
+      });
+      expect(after.status).toBe(200);
+      expect(after.headers.etag).not.toBe(before.headers.etag);
+      const listed = dataOf(
+        (await post(own.url, '/api/getHymnBookSongs', { hymn_book_id: String(book.id) })).json,
+      );
+      expect(listed.map((song) => song.title)).toEqual(
+        expect.arrayContaining(['Lève-toi, peuple du matin (corrigé)', 'Un chant nouveau']),
+      );
+      expect(listed.find((song) => song.id === 9901)?.file_size).toEqual(expect.any(Number));
+      expect(() =>
+        own.republish({ ...changed, books: [changed.books[0], changed.books[0]] }),
+      ).toThrow(/problems/);
+      expect((await request(own.url, 'HEAD', bundle)).headers.etag).toBe(after.headers.etag);
+    } finally {
+      await own.stop();
     }
   });
 
@@ -173,5 +217,37 @@ describe('the web build', () => {
       'Accept-Encoding': 'br',
     });
     expect(tiny.headers['content-encoding']).toBeUndefined();
+  });
+});
+
+describe('API answers', () => {
+  it.each([
+    ['br', 'br'],
+    ['gzip', 'gzip'],
+    ['', 'none'],
+  ])(
+    'Accept-Encoding "%s" gets the lexicon as %s, the same once decoded',
+    async (accept, expected) => {
+      const form = { 'Content-Type': 'application/x-www-form-urlencoded' };
+      const plain = await request(server.url, 'POST', '/api/getAllWords', '', form);
+      const answer = await request(server.url, 'POST', '/api/getAllWords', '', {
+        ...form,
+        'Accept-Encoding': accept,
+      });
+      expect(answer.status).toBe(201);
+      expect(answer.headers['content-encoding']).toBe(expected === 'none' ? undefined : expected);
+      expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+      expect(answer.headers.vary).toBe('Accept-Encoding');
+      expect(decoders[expected](answer.body).toString()).toBe(plain.body.toString());
+    },
+  );
+
+  it('sends short answers and refusals as they are', async () => {
+    const refused = await request(server.url, 'POST', '/api/getHymnBookSongs', '', {
+      'Accept-Encoding': 'br',
+    });
+    expect(refused.status).toBe(403);
+    expect(refused.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(refused.body.toString()).message).toMatch(/hymn_book_id/);
   });
 });

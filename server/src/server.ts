@@ -67,6 +67,12 @@ export interface ServerOptions {
 export interface RunningServer {
   /** Base address, e.g. http://127.0.0.1:8080 (no trailing slash). */
   url: string;
+  /**
+   * Publishes other content without a restart, as a restart would: checks it, generates its
+   * missing files, refills the content tables and rebuilds the bundle (whose tag then changes).
+   * Throws, publishing nothing, when the content has problems.
+   */
+  republish(content: ContentSource): void;
   close(): Promise<void>;
 }
 
@@ -107,8 +113,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       'Device-id key: the demo key of demo.settings.json (set PSM_DEVICE_ID_KEY to use your own)',
     );
   }
-  const problems = validateContent(content);
-  if (problems.length > 0) throw new Error(`The content has problems:\n- ${problems.join('\n- ')}`);
+  const checkContent = (candidate: ContentSource) => {
+    const problems = validateContent(candidate);
+    if (problems.length > 0) {
+      throw new Error(`The content has problems:\n- ${problems.join('\n- ')}`);
+    }
+  };
+  checkContent(content);
 
   const storageRoot = path.resolve(options.storageRoot ?? defaultStorageRoot);
   const webRoot = path.resolve(options.webRoot ?? defaultWebRoot);
@@ -116,14 +127,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   fs.mkdirSync(storageRoot, { recursive: true });
   fs.mkdirSync(path.dirname(dbPath), { recursive: true });
 
-  const generated = generateStorage(content, storageRoot);
-  if (generated.written.length > 0) log(`Generated ${generated.written.length} storage files`);
-
   const db = new Database(dbPath);
   createSchema(db);
-  loadContent(db, content, storageRoot, log);
   const queries = new ContentQueries(db);
-  writeBundle(storageRoot, buildBundle(queries));
+  const publish = (published: ContentSource) => {
+    const generated = generateStorage(published, storageRoot);
+    if (generated.written.length > 0) log(`Generated ${generated.written.length} storage files`);
+    loadContent(db, published, storageRoot, log);
+    writeBundle(storageRoot, buildBundle(queries));
+  };
+  publish(content);
 
   const limits: ServerLimits = { ...DEFAULT_LIMITS, ...options.limits };
   const adminSecret =
@@ -229,6 +242,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   return {
     url,
+    republish: (next) => {
+      checkContent(next);
+      publish(next);
+    },
     close: async () => {
       hub.close();
       await new Promise<void>((resolve) => {

@@ -14,8 +14,17 @@ function fileSize(storageRoot: string, storagePath: string): number | undefined 
   }
 }
 
+const CONTENT_TABLES = [
+  'hymn_songs',
+  'poems',
+  'hymn_books',
+  'word_references',
+  'media_files',
+  'notifications',
+] as const;
+
 /**
- * Fills the content tables from the content files. Sizes are those of the files actually in the
+ * Fills the content tables from the content files, replacing what they held. Sizes are those of the files actually in the
  * storage, so the app always sees the real byte counts; a recording that is missing is published
  * as no recording.
  */
@@ -49,6 +58,8 @@ export function loadContent(
   );
 
   db.transaction(() => {
+    // Children first: songs and poems point at their books.
+    for (const table of CONTENT_TABLES) db.prepare(`DELETE FROM ${table}`).run();
     for (const book of content.books) {
       insertBook.run(book.id, book.authorId, book.nameEn, book.nameFr);
       book.songs.forEach((song, position) => {

@@ -1,12 +1,43 @@
+import { createHash } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
+
+import { CompressedCache, MIN_COMPRESS_BYTES, negotiate } from './compress';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
-/** Sends a JSON answer with its length; HEAD requests get the headers only. */
+/** Compressed JSON answers by their hash: the content's answers are the same until a restart. */
+const compressedAnswers = new CompressedCache(16 * 1024 * 1024);
+
+/**
+ * Sends a JSON answer with its length, compressed when it is large enough and the client accepts
+ * it; HEAD requests get the headers only.
+ */
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
   const text = Buffer.from(JSON.stringify(body), 'utf8');
-  res.writeHead(status, { 'Content-Type': JSON_TYPE, 'Content-Length': text.length });
-  res.end(res.req.method === 'HEAD' ? undefined : text);
+  const head = res.req.method === 'HEAD';
+  const large = text.length >= MIN_COMPRESS_BYTES;
+  const encoding = large ? negotiate(res.req) : undefined;
+  if (large) res.setHeader('Vary', 'Accept-Encoding');
+  if (encoding === undefined) {
+    res.writeHead(status, { 'Content-Type': JSON_TYPE, 'Content-Length': text.length });
+    res.end(head ? undefined : text);
+    return;
+  }
+  const tag = createHash('sha1').update(text).digest('base64url');
+  compressedAnswers
+    .get(tag, encoding, () => text)
+    .then(
+      (packed) => {
+        if (res.destroyed) return;
+        res.writeHead(status, {
+          'Content-Type': JSON_TYPE,
+          'Content-Encoding': encoding,
+          'Content-Length': packed.length,
+        });
+        res.end(head ? undefined : packed);
+      },
+      () => res.destroy(),
+    );
 }
 
 /** The success form of the API: status 201 and the records under "data". */
