@@ -1,15 +1,11 @@
-import BottomSheet, {
-  BottomSheetBackdrop,
-  type BottomSheetBackdropProps,
-  BottomSheetView,
-} from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import React from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from './AppText';
+import { useSystemBarInsets } from './PageFrame';
+import { closingBackdrop, SheetHost } from './SheetHost';
 import { fontSizes } from '../../constants/globals';
 import type { IconPath } from '../../constants/icons';
 import { colors } from '../../constants/lightColors';
@@ -46,13 +42,11 @@ export function ActionsSheet({
 }: ActionsSheetProps): React.JSX.Element | null {
   if (!visible) return null;
   return (
-    <Modal transparent visible onRequestClose={onClose} statusBarTranslucent>
-      <GestureHandlerRootView style={styles.fill}>
-        <SheetFrame onClose={onClose} title={title} testID={testID}>
-          {children}
-        </SheetFrame>
-      </GestureHandlerRootView>
-    </Modal>
+    <SheetHost onClose={onClose}>
+      <SheetFrame onClose={onClose} title={title} testID={testID}>
+        {children}
+      </SheetFrame>
+    </SheetHost>
   );
 }
 
@@ -66,25 +60,15 @@ interface SheetFrameProps {
 function SheetFrame({ onClose, title, children, testID }: SheetFrameProps): React.JSX.Element {
   const { width } = useWindowDimensions();
   const screen = useScreenSize();
-  const insets = useSafeAreaInsets();
-  const backdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        pressBehavior="close"
-      />
-    ),
-    [],
-  );
+  const insets = useSystemBarInsets();
   const padding = width * 0.07;
   return (
     <BottomSheet
       enablePanDownToClose
       keyboardBehavior="interactive"
       onClose={onClose}
-      backdropComponent={backdrop}
+      backdropComponent={closingBackdrop}
+      topInset={insets.top}
       backgroundStyle={styles.sheet}
     >
       <BottomSheetView>
@@ -183,7 +167,6 @@ export function ActionsSheetRow({ label, icon, onPress, testID }: ActionsSheetAc
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   sheet: { backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   title: { fontWeight: '400', color: colors.black },
   infoRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -1,15 +1,11 @@
-import BottomSheet, {
-  BottomSheetBackdrop,
-  type BottomSheetBackdropProps,
-  BottomSheetScrollView,
-} from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import Slider from '@react-native-community/slider';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from './AppText';
 import { clampMenuTop, type MenuPlace, PopupMenu } from './PopupMenu';
+import { closingBackdrop, SheetHost } from './SheetHost';
 import { fontSizes } from '../../constants/globals';
 import { colors, primarySoft } from '../../constants/lightColors';
 import { useNotifier } from '../../core/stores/StoreRegistry';
@@ -53,11 +49,9 @@ export function FontSettingsSheet({
 }: FontSettingsSheetProps): React.JSX.Element | null {
   if (!visible) return null;
   return (
-    <Modal transparent visible onRequestClose={onClose} statusBarTranslucent>
-      <GestureHandlerRootView style={styles.fill}>
-        <SheetFrame onClose={onClose} />
-      </GestureHandlerRootView>
-    </Modal>
+    <SheetHost onClose={onClose}>
+      <SheetFrame onClose={onClose} />
+    </SheetHost>
   );
 }
 
@@ -65,17 +59,6 @@ function SheetFrame({ onClose }: { onClose: () => void }): React.JSX.Element {
   const insets = useSystemBarInsets();
   // A change made just before closing is not left unsaved.
   useEffect(() => flushSettingsSave, []);
-  const backdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        pressBehavior="close"
-      />
-    ),
-    [],
-  );
   return (
     <BottomSheet
       index={1}
@@ -83,7 +66,7 @@ function SheetFrame({ onClose }: { onClose: () => void }): React.JSX.Element {
       enableDynamicSizing={false}
       enablePanDownToClose
       onClose={onClose}
-      backdropComponent={backdrop}
+      backdropComponent={closingBackdrop}
       backgroundStyle={styles.sheet}
       topInset={insets.top}
     >
@@ -267,7 +250,6 @@ function FamilyDropDown({ value, onChange }: FamilyDropDownProps): React.JSX.Ele
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   grow: { flex: 1 },
   sheet: { backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   content: { paddingHorizontal: 16, paddingVertical: 30 },

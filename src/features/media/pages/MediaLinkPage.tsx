@@ -1,6 +1,5 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fontSizes } from '../../../constants/globals';
 import { colors } from '../../../constants/lightColors';
@@ -8,6 +7,7 @@ import type { PageProps } from '../../../navigation/routes';
 import { useScreenSize } from '../../../utils/dimensions/fontsizes';
 import { AppText } from '../../../utils/widgets/AppText';
 import { BackAppBar } from '../../../utils/widgets/BackAppBar';
+import { PageFrame } from '../../../utils/widgets/PageFrame';
 import { LinearProgress } from '../../../utils/widgets/LinearProgress';
 import { LinkWebView } from '../components/LinkWebView';
 import { OpenInBrowserLink } from '../components/OpenInBrowserLink';
@@ -65,15 +65,14 @@ export function MediaLinkPage({ navigation, route }: PageProps<'MediaLinkPage'>)
   const { url, pageName } = route.params;
   const [isValid] = useState(() => isValidUrl(url));
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="media-link-page">
+    <PageFrame testID="media-link-page">
       <BackAppBar title={pageName} onBack={() => navigation.pop()} centreTitle />
       {isValid ? <LinkContent url={url} /> : <InvalidLink url={url} />}
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   invalidTitle: { fontFamily: 'Poppins', fontWeight: '600', color: colors.black },
