@@ -8,6 +8,9 @@ import type { ContentSource } from '../content/types';
 import type { TestServer } from './helpers';
 import { dataOf, post, request, startTestServer } from './helpers';
 
+// Some tests start servers of their own.
+jest.setTimeout(20_000);
+
 let server: TestServer;
 /** A script big enough to be compressed, under a content-hashed name as the build writes it. */
 const script = 'export const verses = ['.concat('"Le Seigneur est mon berger",'.repeat(400), '];');

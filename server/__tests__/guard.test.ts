@@ -15,6 +15,9 @@ function deviceId(fingerprint: string): string {
 }
 
 const lines: string[] = [];
+// Some tests start servers of their own.
+jest.setTimeout(20_000);
+
 let server: TestServer;
 
 beforeAll(async () => {

@@ -3,6 +3,8 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import { content } from '../content';
+import { generateStorage } from '../src/assets/generate';
 import type { RunningServer, ServerOptions } from '../src/server';
 import { startServer } from '../src/server';
 
@@ -18,10 +20,24 @@ export interface TestServer extends RunningServer {
   stop(): Promise<void>;
 }
 
+let template: string | undefined;
+
+/** The generated storage files of the sample content, made once per test process. */
+function storageTemplate(): string {
+  if (template === undefined || !fs.existsSync(template)) {
+    template = fs.mkdtempSync(path.join(os.tmpdir(), 'psm-storage-'));
+    generateStorage(content, template);
+    process.once('exit', () => fs.rmSync(template!, { recursive: true, force: true }));
+  }
+  return template;
+}
+
 /** A server on a free loopback port with its own storage, database and a tiny web build. */
 export async function startTestServer(options: ServerOptions = {}): Promise<TestServer> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'psm-server-'));
   const storageRoot = path.join(dir, 'storage');
+  // A copy of the generated files: the server keeps them, as it keeps a community's own.
+  fs.cpSync(storageTemplate(), storageRoot, { recursive: true });
   const webRoot = path.join(dir, 'dist');
   fs.mkdirSync(path.join(webRoot, 'assets'), { recursive: true });
   fs.writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
