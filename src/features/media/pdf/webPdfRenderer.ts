@@ -1,8 +1,9 @@
 // The browser's PDF engine, loaded only when a document is opened (see PdfDocumentView.web.tsx).
 import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-dist';
 
-// Copied beside the web build from the pdfjs-dist package; same origin, so it runs under COEP.
-GlobalWorkerOptions.workerSrc = new URL('pdfjs/pdf.worker.min.mjs', document.baseURI).href;
+// Copied into the web build's root from the pdfjs-dist package (like the bundles, addressed from
+// the root, whatever page the browser shows); same origin, so it runs under COEP.
+GlobalWorkerOptions.workerSrc = new URL('/pdfjs/pdf.worker.min.mjs', window.location.origin).href;
 
 export type PdfDocument = PDFDocumentProxy;
 
