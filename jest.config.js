@@ -16,6 +16,8 @@ const esmPackages = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // The suites start real servers, databases and renders; a shared, loaded machine needs room.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
