@@ -2,6 +2,9 @@ import fs from 'node:fs';
 
 import { demoSettingsPath } from './paths';
 
+/** Environment settings, by name. */
+export type Settings = Readonly<Record<string, string | undefined>>;
+
 /** Length in bytes of the AES-128 key shared with the app. */
 const KEY_BYTES = 16;
 
@@ -41,7 +44,7 @@ function readDemoSetting(file: string, name: string): string | undefined {
  */
 export function resolveDeviceIdKey(
   option: string | undefined,
-  env: NodeJS.ProcessEnv = process.env,
+  env: Settings = process.env,
   settingsFile: string = demoSettingsPath,
 ): DeviceIdKey {
   if (option !== undefined)
@@ -85,7 +88,7 @@ export function demoAdminSecret(settingsFile: string = demoSettingsPath): string
  */
 export function resolveAdminSecret(
   demo: boolean,
-  env: NodeJS.ProcessEnv = process.env,
+  env: Settings = process.env,
   settingsFile: string = demoSettingsPath,
 ): { secret: string | undefined; source: 'env' | 'demo-settings' | 'none' } {
   const fromEnv = env.PSM_ADMIN_SECRET;
@@ -97,7 +100,7 @@ export function resolveAdminSecret(
 }
 
 /** PORT as `npm run server` and `npm run demo` read it (default 8080; 0 for any free port). */
-export function portSetting(env: NodeJS.ProcessEnv = process.env): number {
+export function portSetting(env: Settings = process.env): number {
   const port = env.PORT === undefined || env.PORT === '' ? 8080 : Number(env.PORT);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error('PORT must be a port number');
@@ -109,7 +112,7 @@ export function portSetting(env: NodeJS.ProcessEnv = process.env): number {
  * Where a client on this machine reaches the server: PSM_SERVER_URL (the address the app is built
  * with) when set, else HOST and PORT as the server reads them.
  */
-export function serverAddress(env: NodeJS.ProcessEnv = process.env): string {
+export function serverAddress(env: Settings = process.env): string {
   const configured = env.PSM_SERVER_URL?.trim();
   if (configured) return configured.replace(/\/+$/, '');
   const host = env.HOST?.trim();

@@ -183,7 +183,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const web = webHandler(webRoot, new CompressedCache(COMPRESSED_CACHE_BYTES));
 
   const trustProxy = options.trustProxy === true;
-  const server = http.createServer((req, res) => {
+  // Checks the header and request time limits every second instead of every 30.
+  const server = http.createServer({ connectionsCheckingInterval: 1_000 }, (req, res) => {
     const rawPath = (req.url ?? '/').split('?')[0];
     const address = clientAddress(req, trustProxy);
     startBodyClock(req, limits.bodyTimeoutMs);
