@@ -7,6 +7,7 @@ import { readingFontsJourney } from './readingFonts';
 import { safeAreaJourney } from './safeAreas';
 import { songPageJourney } from './songPage';
 import { mediaJourney } from './media';
+import { songRecordingJourney } from './songRecording';
 import { splashJourney } from './splash';
 
 /** What a journey gets: the browser and the address of the server that serves app and API. */
@@ -30,4 +31,5 @@ export const journeys: Journey[] = [
   readingFontsJourney,
   songPageJourney,
   mediaJourney,
+  songRecordingJourney,
 ];

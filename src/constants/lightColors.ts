@@ -72,6 +72,8 @@ export const colors = {
   /** Teal 0xFF60C1C4 to 0xFF088F97: the gradient of the chord sections' pills. */
   tealStart: '#60C1C4',
   tealEnd: '#088F97',
+  /** Grey 0xFF9E9E9E at 20 %: the part of the player's slider after the thumb. */
+  sliderRest: 'rgba(158, 158, 158, 0.2)',
 } as const;
 
 export const primaryLight = colors.primaryLight;

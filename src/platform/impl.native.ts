@@ -2,6 +2,7 @@
 // Type-only imports: erased from the bundle, they load nothing.
 import type * as KvStore from 'expo-sqlite/kv-store';
 
+import type * as Audio from './device/audio';
 import type * as Downloader from './device/downloader';
 import type * as Files from './device/files';
 import type * as Info from './device/info';
@@ -14,7 +15,6 @@ import { createFetchHttpClient, type FetchFunction } from './fetchHttp';
 import type * as KeepAwake from './keepAwake';
 import { MapPreferences } from './memoryPreferences';
 import type { Registration } from './register';
-import { unavailable } from './unavailable';
 
 /**
  * The device implementations, registered one by one so that one failure spares the others. A
@@ -41,7 +41,7 @@ export const registrations: Registration[] = [
   ['systemUi', () => (require('./device/system') as typeof System).deviceSystemUi],
   ['share', () => (require('./device/share') as typeof Share).deviceShare],
   ['screenAwake', () => (require('./keepAwake') as typeof KeepAwake).expoScreenAwake],
-  ['audio', () => unavailable('audio')],
+  ['audio', () => (require('./device/audio') as typeof Audio).deviceAudio],
   ['push', () => (require('./device/push') as typeof Push).devicePush],
   [
     'localNotifications',

@@ -4,8 +4,8 @@ import { expoScreenAwake } from './keepAwake';
 import type { Registration } from './register';
 import { MapPreferences } from './memoryPreferences';
 import { settings } from '../constants/settings';
-import { unavailable } from './unavailable';
 import { webDownloader } from './web/downloader';
+import { createWebAudio } from './web/audio';
 import { webFiles } from './web/files';
 import { browserShareHost, createWebShare } from './web/share';
 import { WebLocalNotifications, WebPush } from './web/push';
@@ -25,7 +25,7 @@ export const registrations: Registration[] = [
   ['systemUi', () => webSystemUi],
   ['share', () => createWebShare(browserShareHost(), webFiles)],
   ['screenAwake', () => expoScreenAwake],
-  ['audio', () => unavailable('audio')],
+  ['audio', () => createWebAudio(webFiles)],
   ['push', () => webPush],
   ['localNotifications', () => new WebLocalNotifications()],
 ];

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { settings } from '../../../constants/settings';
@@ -8,11 +8,19 @@ import type { PageProps } from '../../../navigation/routes';
 import { _loadSettings } from '../../../utils/dimensions/readingSettingsStorage';
 import { FontSettingsSheet } from '../../../utils/widgets/FontSettingsSheet';
 import { PageFrame } from '../../../utils/widgets/PageFrame';
+import {
+  downloadPermissionWording,
+  useStoragePermission,
+} from '../../../utils/widgets/StoragePermissionSheet';
+import { AudioPlayerBar } from '../components/AudioPlayerBar';
+import { DownloadRecordingSheet } from '../components/DownloadRecordingSheet';
+import { RecordingAction } from '../components/RecordingAction';
 import { SongAppBar } from '../components/SongAppBar';
 import { SongChordsTab } from '../components/SongChordsTab';
 import { SongLyricsTab } from '../components/SongLyricsTab';
 import { SongTabBar } from '../components/SongTabBar';
 import { hostName, songKey, songShareText, songTitle } from '../song/songText';
+import { useSongRecording } from '../song/useSongRecording';
 
 type TabRoute = { key: 'lyrics' | 'chords'; title: string };
 
@@ -37,6 +45,10 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
   const [currentTab, setCurrentTab] = useState(0);
   const [selectedScale, setSelectedScale] = useState(() => songKey(hymnSong));
   const [fontSheetOpen, setFontSheetOpen] = useState(false);
+  const [downloadSheetOpen, setDownloadSheetOpen] = useState(false);
+  const recording = useSongRecording(hymnSong);
+  const { storagePermission, sheet: permissionDialog } =
+    useStoragePermission(downloadPermissionWording);
 
   useEffect(() => {
     _loadSettings().catch(() => undefined);
@@ -50,10 +62,14 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
 
   const share = () => {
     const text = songShareText(hymnSong, hostName(settings().serverUrl));
+    const title = songTitle(hymnSong);
+    const file = recording.downloadedFiles[0];
+    const sheet = platformService('share');
     // The sheet's outcome is the user's business: nothing waits for it.
-    platformService('share')
-      .shareText(text, songTitle(hymnSong))
-      .catch(() => undefined);
+    (hymnSong.fileSize !== undefined && file
+      ? sheet.shareFile(file.path, text, title)
+      : sheet.shareText(text, title)
+    ).catch(() => undefined);
   };
 
   const renderScene = useCallback(
@@ -82,6 +98,14 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
             onScaleChange={setSelectedScale}
             onShare={share}
             onFontSettings={() => setFontSheetOpen(true)}
+            recordingAction={
+              <RecordingAction
+                canDownload={recording.canDownload}
+                isDownloading={recording.isDownloading}
+                downloadProgress={recording.downloadProgress}
+                onDownload={() => setDownloadSheetOpen(true)}
+              />
+            }
             tabBar={
               <SongTabBar
                 titles={tabTitles}
@@ -92,7 +116,33 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
           />
         )}
       />
+      {recording.downloadedFiles.length > 0 && (
+        <View style={styles.player} pointerEvents="box-none">
+          <AudioPlayerBar
+            positionMs={recording.positionMs}
+            durationMs={recording.durationMs}
+            isPlaying={recording.isPlaying}
+            onPlayPause={recording._playPause}
+            onSeek={recording.seek}
+          />
+        </View>
+      )}
       <FontSettingsSheet visible={fontSheetOpen} onClose={() => setFontSheetOpen(false)} />
+      {hymnSong.audioUrl !== undefined && hymnSong.fileSize !== undefined && (
+        <DownloadRecordingSheet
+          visible={downloadSheetOpen}
+          onClose={() => setDownloadSheetOpen(false)}
+          audioUrl={hymnSong.audioUrl}
+          fileSize={hymnSong.fileSize}
+          onDownload={() => void recording.downloadAudioFile(storagePermission)}
+        />
+      )}
+      {permissionDialog}
     </PageFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  // Floats over both tabs, inside the page frame (which keeps it above the navigation bar).
+  player: { position: 'absolute', left: 5, right: 5, bottom: 10 },
+});

@@ -1,0 +1,28 @@
+import React from 'react';
+
+import { DownloadProgressRing } from './DownloadProgressRing';
+import { IconButton } from '../../../utils/widgets/IconButton';
+
+/** Props of the recording's place in the song page's app bar. */
+export interface RecordingActionProps {
+  /** A recording to download and nothing downloaded yet. */
+  canDownload: boolean;
+  isDownloading: boolean;
+  downloadProgress: number;
+  /** Opens the download sheet. */
+  onDownload: () => void;
+}
+
+/** The download icon, or the progress ring while the recording comes in. */
+export function RecordingAction(props: RecordingActionProps): React.JSX.Element | null {
+  if (!props.canDownload) return null;
+  if (props.isDownloading) return <DownloadProgressRing progress={props.downloadProgress} />;
+  return (
+    <IconButton
+      icon="assets/icons/download.svg"
+      label="Télécharger l'enregistrement"
+      size={26}
+      onPress={props.onDownload}
+    />
+  );
+}

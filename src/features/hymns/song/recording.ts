@@ -1,0 +1,56 @@
+import { platformService } from '../../../platform';
+import type { DirEntry } from '../../../platform/files';
+
+/** The folder of the app's external storage that holds downloaded recordings. */
+export const downloadFolderName = 'DownloadedAudios';
+
+/**
+ * The file name a recording is stored under: the part of `audioUrl` after its last "/". A name
+ * that would not stay a plain file inside the folder ("..", ".", empty, a backslash, a NUL, a
+ * control character) gives none: such a song offers no download.
+ */
+export function recordingFileName(audioUrl: string | undefined): string | undefined {
+  if (audioUrl === undefined) return undefined;
+  const name = audioUrl.slice(audioUrl.lastIndexOf('/') + 1);
+  if (name === '' || name === '.' || name === '..') return undefined;
+  if (/[\\\u0000-\u001f]/.test(name)) return undefined;
+  return name;
+}
+
+/** The file type shown for a recording: what follows the last "." of `audioUrl`. */
+export function recordingFileType(audioUrl: string): string {
+  return audioUrl.slice(audioUrl.lastIndexOf('.') + 1);
+}
+
+/** A size in bytes as mebibytes with two decimals, halves rounded up: "3.47 mb". */
+export function formatFileSize(bytes: number): string {
+  // Dividing by a power of two is exact, so halfway values are seen as such.
+  const hundredths = Math.floor((bytes * 100) / 1048576 + 0.5);
+  return `${(hundredths / 100).toFixed(2)} mb`;
+}
+
+/** A duration as minutes and seconds, at least two digits each: 00:07, 02:05, 62:05. */
+export function _formatDuration(durationMs: number): string {
+  const seconds = Math.max(0, Math.floor(durationMs / 1000));
+  const minutes = Math.floor(seconds / 60);
+  const rest = seconds - 60 * minutes;
+  return `${String(minutes).padStart(2, '0')}:${String(rest).padStart(2, '0')}`;
+}
+
+/** The download folder's path. */
+export async function _getDownloadDirectory(): Promise<string> {
+  return `${await platformService('files').externalStorageDir()}/${downloadFolderName}`;
+}
+
+/**
+ * The entries of the download folder that are the recording named `fileName` (at most one), or
+ * undefined when the folder does not exist yet.
+ */
+export async function listDownloadedRecording(fileName: string): Promise<DirEntry[] | undefined> {
+  const files = platformService('files');
+  const folder = await _getDownloadDirectory();
+  if (!(await files.exists(folder))) return undefined;
+  return (await files.list(folder)).filter(
+    (entry) => entry.path.slice(entry.path.lastIndexOf('/') + 1) === fileName,
+  );
+}

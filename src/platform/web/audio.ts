@@ -1,0 +1,85 @@
+import type { AudioPlayer, AudioService, AudioStatus } from '../audio';
+import type { FileService } from '../files';
+
+/**
+ * HTML audio over the bytes the web file service keeps: the recording plays from an object URL
+ * of the stored file, without the network. The URL is revoked when the player is released.
+ */
+export function createWebAudio(files: FileService): AudioService {
+  return {
+    load(path) {
+      const audio = new Audio();
+      audio.preload = 'auto';
+      const listeners = new Set<(status: AudioStatus) => void>();
+      let url: string | undefined;
+      let released = false;
+      let wantsPlay = false;
+      const report = (didFinish: boolean) => {
+        const duration = Number.isFinite(audio.duration) ? audio.duration : 0;
+        const status: AudioStatus = {
+          positionMs: audio.currentTime * 1000,
+          durationMs: duration * 1000,
+          playing: !audio.paused,
+          didFinish,
+        };
+        listeners.forEach((listener) => listener(status));
+      };
+      const onTime = () => report(false);
+      const onEnd = () => report(true);
+      audio.addEventListener('timeupdate', onTime);
+      audio.addEventListener('durationchange', onTime);
+      audio.addEventListener('ended', onEnd);
+
+      const ready = files.readBytes(path).then((bytes) => {
+        if (released) return;
+        url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeOf(path) }));
+        audio.src = url;
+        if (wantsPlay) void audio.play().catch(() => undefined);
+      });
+      ready.catch(() => undefined);
+
+      const player: AudioPlayer = {
+        play() {
+          wantsPlay = true;
+          if (url) void audio.play().catch(() => undefined);
+        },
+        pause() {
+          wantsPlay = false;
+          audio.pause();
+        },
+        async seekTo(positionMs) {
+          await ready;
+          audio.currentTime = positionMs / 1000;
+        },
+        onStatus(listener) {
+          listeners.add(listener);
+          return () => void listeners.delete(listener);
+        },
+        release() {
+          released = true;
+          listeners.clear();
+          audio.pause();
+          audio.removeEventListener('timeupdate', onTime);
+          audio.removeEventListener('durationchange', onTime);
+          audio.removeEventListener('ended', onEnd);
+          audio.removeAttribute('src');
+          audio.load();
+          if (url) URL.revokeObjectURL(url);
+        },
+      };
+      return player;
+    },
+  };
+}
+
+const types: Record<string, string> = {
+  mp3: 'audio/mpeg',
+  wav: 'audio/wav',
+  ogg: 'audio/ogg',
+  m4a: 'audio/mp4',
+  aac: 'audio/aac',
+};
+
+function mimeOf(path: string): string {
+  return types[path.slice(path.lastIndexOf('.') + 1).toLowerCase()] ?? 'application/octet-stream';
+}
