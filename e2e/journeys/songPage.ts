@@ -1,5 +1,5 @@
 import { unzipSync, strFromU8 } from 'fflate';
-import type { Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { expect } from './expect';
 import type { Journey } from './index';
@@ -48,7 +48,33 @@ function expectedShareText(song: BundleSong, host: string): string {
   return `${song.title}   \n  \n (${kept.join(', ')})  \n  \n ${host}`;
 }
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
+export const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).locator('visible=true');
+
+/**
+ * A phone whose clipboard the app may use, through the first run, on the song page of `title`
+ * (found with `query` in the first stored book).
+ */
+export async function openSongAfterFirstRun(
+  browser: Browser,
+  baseUrl: string,
+  query: string,
+  title: string,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await phoneContext(browser);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
+  const page = await context.newPage();
+  try {
+    await passFirstRun(page, baseUrl);
+    await page.getByText('Shalom!').waitFor();
+    await openSongFromStoredBook(page, query, title);
+  } catch (error) {
+    await snap(page, 'song-open-failure');
+    await context.close();
+    throw error;
+  }
+  return { context, page };
+}
 
 async function exampleLabels(page: Page): Promise<string[]> {
   return visible(page, 'example-grid').first().getByTestId('chord-label').allTextContents();
@@ -57,14 +83,8 @@ async function exampleLabels(page: Page): Promise<string[]> {
 export const songPageJourney: Journey = {
   name: 'song page: lyrics with degrees, chord grids in a chosen key, sharing',
   async run({ browser, baseUrl }) {
-    const context = await phoneContext(browser);
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
-    const page = await context.newPage();
+    const { context, page } = await openSongAfterFirstRun(browser, baseUrl, 'BERGER', songTitle);
     try {
-      await passFirstRun(page, baseUrl);
-      await page.getByText('Shalom!').waitFor();
-      await openSongFromStoredBook(page, 'BERGER', songTitle);
-
       // "Paroles": section pills and a blue degree before its word.
       const songPage = visible(page, 'song-page');
       await songPage.getByRole('heading', { name: songTitle }).waitFor();

@@ -2,11 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { expect } from './expect';
 import type { Journey } from './index';
-import { passFirstRun } from './mainScreen';
 import { openSongFromStoredBook } from './songLists';
-import { phoneContext, snap } from '../browser';
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
+import { openSongAfterFirstRun, visible } from './songPage';
+import { snap } from '../browser';
 
 /** Seconds shown by the player bar's elapsed time. */
 async function elapsed(page: Page): Promise<number> {
@@ -26,13 +24,13 @@ async function backToHome(page: Page): Promise<void> {
 export const songRecordingJourney: Journey = {
   name: 'song recording: download once, play offline, kept after a reload',
   async run({ browser, baseUrl }) {
-    const context = await phoneContext(browser);
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
-    const page = await context.newPage();
+    const { context, page } = await openSongAfterFirstRun(
+      browser,
+      baseUrl,
+      'BERGER',
+      'Le psaume du berger',
+    );
     try {
-      await passFirstRun(page, baseUrl);
-      await page.getByText('Shalom!').waitFor();
-      await openSongFromStoredBook(page, 'BERGER', 'Le psaume du berger');
       const songPage = visible(page, 'song-page');
       const downloadIcon = songPage.getByRole('button', { name: "Télécharger l'enregistrement" });
       await downloadIcon.waitFor();

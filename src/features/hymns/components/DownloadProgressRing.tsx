@@ -26,26 +26,24 @@ export function DownloadProgressRing({ progress }: { progress: number }): React.
       testID="download-progress"
     >
       <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={colors.greyLight}
-          strokeWidth={stroke}
-          fill="none"
-        />
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={colors.pillBlue}
-          strokeWidth={stroke}
-          fill="none"
-          strokeDasharray={`${circumference} ${circumference}`}
-          strokeDashoffset={circumference * (1 - value)}
-          // The arc starts at the top and runs clockwise.
-          transform={`rotate(-90 ${size / 2} ${size / 2})`}
-        />
+        {[
+          { color: colors.greyLight, shown: 1 },
+          { color: colors.pillBlue, shown: value },
+        ].map(({ color, shown }) => (
+          <Circle
+            key={color}
+            cx={size / 2}
+            cy={size / 2}
+            r={radius}
+            stroke={color}
+            strokeWidth={stroke}
+            fill="none"
+            strokeDasharray={`${circumference} ${circumference}`}
+            strokeDashoffset={circumference * (1 - shown)}
+            // The arc starts at the top and runs clockwise.
+            transform={`rotate(-90 ${size / 2} ${size / 2})`}
+          />
+        ))}
       </Svg>
       <AppText style={[styles.text, { fontSize: fontSizes.font10(screen) }]}>{percent}</AppText>
     </View>

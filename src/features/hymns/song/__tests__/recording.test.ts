@@ -1,4 +1,9 @@
-import { _formatDuration, formatFileSize, recordingFileName, recordingFileType } from '../recording';
+import {
+  _formatDuration,
+  formatFileSize,
+  recordingFileName,
+  recordingFileType,
+} from '../recording';
 
 describe('_formatDuration', () => {
   it.each([
