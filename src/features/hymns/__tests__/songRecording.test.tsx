@@ -119,8 +119,7 @@ describe('song recording', () => {
     screen.unmount();
 
     openSong(withRecording('audios/rivage/cantique1.mp3'));
-    await settle();
-    expect(screen.getByTestId('audio-player-bar')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('audio-player-bar')).toBeTruthy());
     expect(downloadIcon()).toBeNull();
     expect(requests).toHaveLength(1);
   });
@@ -182,8 +181,7 @@ describe('song recording', () => {
     await waitFor(() => expect(fs.existsSync(path.join(folder(), 'left.mp3'))).toBe(true));
     await settle();
     openSong(withRecording('audios/stream/left.mp3'));
-    await settle();
-    expect(screen.getByTestId('audio-player-bar')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('audio-player-bar')).toBeTruthy());
     expect(requests).toHaveLength(1);
   });
 
@@ -229,8 +227,7 @@ describe('song recording', () => {
     fs.mkdirSync(folder(), { recursive: true });
     fs.writeFileSync(path.join(folder(), 'cantique12.mp3'), recordingBytes);
     const { unmount } = openSong(withRecording('audios/2023/cantique12.mp3'));
-    await settle();
-    expect(screen.getByTestId('audio-position')).toHaveTextContent('00:00');
+    await waitFor(() => expect(screen.getByTestId('audio-position')).toHaveTextContent('00:00'));
     expect(screen.getByTestId('audio-duration')).toHaveTextContent('00:00');
 
     await act(() => fireEvent.press(screen.getByRole('button', { name: 'Lecture' })));
@@ -264,7 +261,7 @@ describe('song recording', () => {
     fs.mkdirSync(folder(), { recursive: true });
     fs.writeFileSync(path.join(folder(), 'cantique12.mp3'), recordingBytes);
     openSong(withRecording('audios/2023/cantique12.mp3'));
-    await settle();
+    await waitFor(() => expect(screen.getByTestId('audio-player-bar')).toBeTruthy());
     const before = platform.share.shared.length;
     await act(() => fireEvent.press(screen.getByRole('button', { name: 'Partager' })));
     expect(platform.share.shared.slice(before)).toEqual([
