@@ -35,7 +35,7 @@ async function run(): Promise<number> {
       if (only && !journey.name.includes(only)) continue;
       const started = Date.now();
       try {
-        await journey.run({ browser, baseUrl: server.url });
+        await journey.run({ browser, baseUrl: server.url, server });
         passed++;
         console.log(`  ✓ ${journey.name} (${Date.now() - started} ms)`);
       } catch (error) {

@@ -1,5 +1,7 @@
 import type { Browser } from 'playwright-core';
 
+import type { RunningServer } from '../../server/src/server';
+
 import { firstRunJourney, hostileBundleJourney } from './firstRun';
 import { mainScreenJourney } from './mainScreen';
 import { songListsJourney } from './songLists';
@@ -14,6 +16,8 @@ import { splashJourney } from './splash';
 export interface JourneyContext {
   browser: Browser;
   baseUrl: string;
+  /** The server itself, e.g. to republish changed content (put the sample content back after). */
+  server: RunningServer;
 }
 
 export interface Journey {
