@@ -115,6 +115,24 @@ describe('the content bundle carries its version', () => {
     }
   });
 
+  it('lets a build served from another origin ask for the version and read it', async () => {
+    const preflight = await request(server.url, 'OPTIONS', bundle, undefined, {
+      Origin: 'http://localhost:8081',
+      'Access-Control-Request-Method': 'GET',
+      'Access-Control-Request-Headers': 'if-none-match',
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers['access-control-allow-origin']).toBe('*');
+    expect(preflight.headers['access-control-allow-headers']).toMatch(/If-None-Match/);
+    const answer = await request(server.url, 'HEAD', bundle, undefined, {
+      Origin: 'http://localhost:8081',
+    });
+    expect(answer.headers['access-control-expose-headers']).toMatch(/ETag/);
+    // The admin paths take no part.
+    const admin = await request(server.url, 'OPTIONS', '/push/send');
+    expect(admin.status).not.toBe(204);
+  });
+
   it('gives a rebuilt bundle a new tag, so the old one no longer matches', async () => {
     const before = await request(server.url, 'HEAD', bundle);
     const file = path.join(server.storageRoot, 'exports', 'data.zip');

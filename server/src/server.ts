@@ -85,9 +85,24 @@ function isolate(res: http.ServerResponse, shared: boolean): void {
     // Public content: a web build served from another origin (a dev server) may use it.
     res.setHeader('Cross-Origin-Resource-Policy', 'cross-origin');
     res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Expose-Headers', 'ETag, Content-Range, Retry-After');
   } else {
     res.setHeader('Cross-Origin-Resource-Policy', 'same-origin');
   }
+}
+
+/**
+ * The preflight of a cross-origin request to public content: the bundle's version check sends
+ * If-None-Match, which browsers ask about first.
+ */
+function answerPreflight(res: http.ServerResponse): void {
+  res.writeHead(204, {
+    'Access-Control-Allow-Methods': 'GET, HEAD, POST',
+    'Access-Control-Allow-Headers':
+      'If-None-Match, If-Modified-Since, If-Range, Range, Content-Type, Accept, Accept-Language',
+    'Access-Control-Max-Age': '600',
+  });
+  res.end();
 }
 
 function isUnder(rawPath: string, prefix: string): boolean {
@@ -190,7 +205,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     startBodyClock(req, limits.bodyTimeoutMs);
     res.on('finish', () => log(`${req.method} ${rawPath} ${res.statusCode}`));
     const route = async () => {
-      if (isUnder(rawPath, '/api')) {
+      const shared =
+        isUnder(rawPath, '/api') ||
+        rawPath.startsWith(STORAGE_PREFIX) ||
+        (isUnder(rawPath, '/push') && rawPath !== '/push/send');
+      if (shared && req.method === 'OPTIONS') {
+        isolate(res, true);
+        answerPreflight(res);
+      } else if (isUnder(rawPath, '/api')) {
         isolate(res, true);
         await api(req, res, rawPath, address);
       } else if (rawPath.startsWith(STORAGE_PREFIX)) {
