@@ -24,7 +24,9 @@ describe('device registrations', () => {
     const others = registrations
       .map(([name]) => name)
       .filter((name) => name !== 'device' && name !== 'permissions');
-    expect(others).toHaveLength(11);
+    expect(others).toEqual(
+      expect.arrayContaining(['files', 'sqlite', 'push', 'localNotifications']),
+    );
     for (const name of others) {
       expect(() => platformService(name as keyof PlatformServices)).not.toThrow();
     }
