@@ -132,6 +132,13 @@ export const songPageJourney: Journey = {
 
       // Another key renames every chord and the heading.
       await songPage.getByRole('button', { name: 'Choisir la tonalité' }).click();
+      const current = page.getByRole('menuitem', { name: 'C', exact: true });
+      const colour = await current
+        .locator('div')
+        .last()
+        .evaluate((el) => getComputedStyle(el).color);
+      expect(colour === 'rgb(59, 88, 152)', `the current key is blue: ${colour}`);
+      await snap(page, 'song-key-menu');
       await page.getByRole('menuitem', { name: 'G', exact: true }).click();
       await page.waitForFunction(() =>
         document.querySelector('[data-testid="example-heading"]')?.textContent?.endsWith('Sol'),
