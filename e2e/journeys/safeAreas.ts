@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { expect } from './expect';
 import type { Journey } from './index';
@@ -41,6 +41,23 @@ async function boxOf(page: Page, testId: string) {
 
 const clearOfBottomBar = viewport.height - bars.bottom;
 
+/** Scrolls a list to its end and checks that its last row ends above the system buttons. */
+async function expectLastRowClear(page: Page, listId: string, rows: Locator): Promise<void> {
+  const list = await boxOf(page, listId);
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  for (let i = 0; i < 15; i++) await page.mouse.wheel(0, 600);
+  await page.waitForTimeout(500);
+  const count = await rows.count();
+  expect(count > 8, `${listId} is long enough to scroll (${count} rows)`);
+  const last = await rows.last().boundingBox();
+  expect(last, `the last row of ${listId} is there`);
+  const end = last.y + last.height;
+  expect(
+    end <= clearOfBottomBar + 0.5 && end > list.y,
+    `the last row of ${listId} ends at ${end}, the system buttons start at ${clearOfBottomBar}`,
+  );
+}
+
 export const safeAreaJourney: Journey = {
   name: 'safe areas: bottom bar and last list row clear of the system bars',
   async run({ browser, baseUrl }) {
@@ -65,17 +82,7 @@ export const safeAreaJourney: Journey = {
       // The notifications list scrolls its last row clear of the system buttons.
       await page.getByRole('button', { name: 'Notifications' }).click();
       await page.getByTestId('notification-item').first().waitFor();
-      const list = await boxOf(page, 'notifications-list');
-      await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
-      for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(500);
-      const rows = page.getByTestId('notification-item');
-      const last = await rows.last().boundingBox();
-      expect(last, 'the last notification is there');
-      expect(
-        last.y + last.height <= clearOfBottomBar + 0.5,
-        `the last row ends at ${last.y + last.height}, the system buttons start at ${clearOfBottomBar}`,
-      );
+      await expectLastRowClear(page, 'notifications-list', page.getByTestId('notification-item'));
       const back = await page
         .getByTestId('notifications-page')
         .getByRole('button', { name: 'Retour' })
@@ -83,6 +90,20 @@ export const safeAreaJourney: Journey = {
       expect(back && back.y >= bars.top, 'the back button is below the status bar');
       await shadeSystemBars(page);
       await snap(page, 'safe-area-notifications-end');
+      await page.getByTestId('notifications-page').getByRole('button', { name: 'Retour' }).click();
+
+      // A stored book's songs: the longest list of the sample content.
+      await page.getByTestId('home-songs').click();
+      await page.getByText("Chants de l'Aube").click();
+      const songs = page.getByTestId('home-hymn-page').locator('visible=true');
+      await songs.getByTestId('song-list').waitFor();
+      await expectLastRowClear(
+        page,
+        'song-list',
+        songs.locator('[data-testid^="song-"][role="button"]'),
+      );
+      await shadeSystemBars(page);
+      await snap(page, 'safe-area-songs-end');
     } catch (error) {
       await snap(page, 'safe-area-failure');
       throw error;
