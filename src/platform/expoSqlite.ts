@@ -72,16 +72,32 @@ function splitPath(path: string): { dir: string; name: string } {
   return { dir: path.slice(0, i), name: path.slice(i + 1) };
 }
 
-export const expoSqlite: SqliteService = {
-  async databasesPath() {
-    return String(SQLite.defaultDatabaseDirectory ?? '').replace(/\/+$/, '');
-  },
-  async open(path, options) {
-    const { dir, name } = splitPath(path);
-    const db = new QueuedConnection(
-      new ExpoSqlEngine(await SQLite.openDatabaseAsync(name, undefined, dir || undefined)),
-    );
-    await runOpenSteps(db, options);
-    return db;
-  },
-};
+/**
+ * expo-sqlite files. `openPragmas` run on the raw connection before the open steps: settings of
+ * the connection (and, for a file not created yet, its page size) that no stored data relies on.
+ */
+export function createExpoSqlite(openPragmas = ''): SqliteService {
+  return {
+    async databasesPath() {
+      return String(SQLite.defaultDatabaseDirectory ?? '').replace(/\/+$/, '');
+    },
+    async open(path, options) {
+      const { dir, name } = splitPath(path);
+      const raw = await SQLite.openDatabaseAsync(name, undefined, dir || undefined);
+      if (openPragmas) await raw.execAsync(openPragmas);
+      const db = new QueuedConnection(new ExpoSqlEngine(raw));
+      await runOpenSteps(db, options);
+      return db;
+    },
+  };
+}
+
+export const expoSqlite = createExpoSqlite();
+
+/**
+ * The web's database file lives in the origin's private file system, where every page write is
+ * a call costing milliseconds whatever its size: with 4 KB pages a first run of a large bundle
+ * spent half a minute writing pages. 64 KB pages (the most SQLite allows; the page size only
+ * takes on a file not created yet) make sixteen times fewer calls.
+ */
+export const webSqlite = createExpoSqlite('PRAGMA page_size = 65536');

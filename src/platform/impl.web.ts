@@ -1,4 +1,4 @@
-import { expoSqlite } from './expoSqlite';
+import { webSqlite } from './expoSqlite';
 import { createFetchHttpClient, type FetchFunction } from './fetchHttp';
 import { expoScreenAwake } from './keepAwake';
 import type { Registration } from './register';
@@ -18,7 +18,7 @@ export const registrations: Registration[] = [
   ['files', () => webFiles],
   ['downloader', () => webDownloader],
   ['preferences', () => new MapPreferences(window.localStorage)],
-  ['sqlite', () => expoSqlite],
+  ['sqlite', () => webSqlite],
   ['http', () => createFetchHttpClient(window.fetch.bind(window) as unknown as FetchFunction)],
   ['device', () => webDevice],
   ['permissions', () => webPermissions],
