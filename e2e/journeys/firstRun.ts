@@ -21,7 +21,7 @@ function storedPaths(page: Page): Promise<string[]> {
   return page.evaluate(
     () =>
       new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('psm-files', 1);
+        const open = indexedDB.open('psm-files');
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const request = open.result.transaction('entries').objectStore('entries').getAllKeys();
@@ -204,6 +204,47 @@ export const hostileBundleJourney: Journey = {
       expect((await showIntroFlag(page)) === null, 'the first run is not over');
       expect((await page.getByTestId('main-screen').count()) === 0, 'the main screen did not open');
       await snap(page, 'first-run-hostile-refused');
+    } finally {
+      await context.close();
+    }
+  },
+};
+
+export const failedDownloadJourney: Journey = {
+  name: 'first run: a failed download says so in French, and a retry imports the bundle',
+  async run({ browser, baseUrl }) {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    let failing = true;
+    await page.route('**/storage/exports/data.zip', (route) =>
+      failing ? route.abort('internetdisconnected') : route.continue(),
+    );
+    try {
+      await reachDownloadPage(page, baseUrl, false);
+      const download = visible(page, 'download-resources-page').getByRole('button', {
+        name: 'Télécharger',
+      });
+      await download.click();
+      const failure = visible(page, 'download-failure');
+      await failure.waitFor({ timeout: 20_000 });
+      const text = await failure.textContent();
+      expect(
+        text === 'Le téléchargement a échoué. Vérifiez votre connexion et réessayez.',
+        `the page tells of the failure, got "${text}"`,
+      );
+      await download.waitFor({ timeout: 5_000 });
+      expect((await showIntroFlag(page)) === null, 'the first run is not over');
+      await snap(page, 'first-run-download-failed');
+
+      failing = false;
+      await download.click();
+      await visible(page, 'main-screen').waitFor({ timeout: 60_000 });
+      await page.waitForFunction(
+        () => Number(document.querySelector('[data-testid="home-songs-count"]')?.textContent) > 0,
+        undefined,
+        { timeout: 15_000 },
+      );
+      expect((await showIntroFlag(page)) === 'false', 'the retry finished the first run');
     } finally {
       await context.close();
     }

@@ -26,6 +26,11 @@ export interface FileService {
    * file is whole at one place or the other at every moment.
    */
   move(from: string, to: string): Promise<void>;
+  /**
+   * Where the platform can: writes several files in one step, all of them or, on a failure,
+   * none, creating their missing parent folders. No file may stand where a folder goes.
+   */
+  writeAll?(files: readonly { path: string; data: Uint8Array }[]): Promise<void>;
   size(path: string): Promise<number>;
   remove(path: string): Promise<void>;
 }

@@ -4,6 +4,7 @@ import type { DirEntry, FileService } from '../files';
 const dbName = 'psm-files';
 const storeName = 'entries';
 const root = '/external';
+const kindIndex = 'kind';
 
 type Entry = { kind: 'dir' } | { kind: 'file'; data: Uint8Array };
 
@@ -11,8 +12,14 @@ let opening: Promise<IDBDatabase> | undefined;
 
 function openDb(): Promise<IDBDatabase> {
   opening ??= new Promise((resolve, reject) => {
-    const request = indexedDB.open(dbName, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(storeName);
+    const request = indexedDB.open(dbName, 2);
+    request.onupgradeneeded = () => {
+      const store = request.result.objectStoreNames.contains(storeName)
+        ? request.transaction!.objectStore(storeName)
+        : request.result.createObjectStore(storeName);
+      // Folders found by their kind, so that listing never reads a file's bytes.
+      if (!store.indexNames.contains(kindIndex)) store.createIndex(kindIndex, 'kind');
+    };
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
   });
@@ -50,6 +57,14 @@ async function mkdirp(path: string): Promise<void> {
   }
 }
 
+/** Every folder's path. */
+async function folderKeys(): Promise<Set<string>> {
+  const keys = await withStore('readonly', (s) =>
+    s.index(kindIndex).getAllKeys(IDBKeyRange.only('dir')),
+  );
+  return new Set(keys.map(String));
+}
+
 async function keysUnder(path: string): Promise<string[]> {
   const prefix = `${normalise(path)}/`;
   const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
@@ -62,22 +77,18 @@ export const webFiles: FileService = {
     return root;
   },
   async exists(path) {
-    return (await get(path)) !== undefined;
+    // Counted, not read: a file's entry holds all its bytes.
+    return (await withStore('readonly', (s) => s.count(normalise(path)))) > 0;
   },
   mkdirp,
   async list(path) {
-    const dir = await get(path);
-    if (dir?.kind !== 'dir') throw new Error(`No folder at ${path}`);
     const base = normalise(path);
+    const folders = await folderKeys();
+    if (!folders.has(base)) throw new Error(`No folder at ${path}`);
     const children: DirEntry[] = [];
     for (const key of await keysUnder(base)) {
       if (parentOf(key) !== base) continue;
-      const entry = await get(key);
-      children.push({
-        path: key,
-        name: key.slice(base.length + 1),
-        isDirectory: entry?.kind === 'dir',
-      });
+      children.push({ path: key, name: key.slice(base.length + 1), isDirectory: folders.has(key) });
     }
     return children;
   },
@@ -118,6 +129,34 @@ export const webFiles: FileService = {
       tx.oncomplete = () => resolve();
       tx.onerror = () => reject(tx.error);
       tx.onabort = () => reject(tx.error ?? new Error(`No file at ${from}`));
+    });
+  },
+  async writeAll(entries) {
+    const folders = await folderKeys();
+    const parents = new Set<string>();
+    for (const { path } of entries) {
+      for (let p = parentOf(normalise(path)); p !== ''; p = parentOf(p)) {
+        if (folders.has(p)) break;
+        if (await webFiles.exists(p)) throw new Error(`${p} is a file`);
+        parents.add(p);
+      }
+    }
+    const db = await openDb();
+    // One transaction: IndexedDB keeps all of it or, when it fails, none.
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction(storeName, 'readwrite');
+      const store = tx.objectStore(storeName);
+      for (const folder of parents) store.put({ kind: 'dir' } satisfies Entry, folder);
+      for (const { path, data } of entries) {
+        const own = data.byteOffset === 0 && data.byteLength === data.buffer.byteLength;
+        store.put(
+          { kind: 'file', data: own ? data : data.slice() } satisfies Entry,
+          normalise(path),
+        );
+      }
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+      tx.onabort = () => reject(tx.error ?? new Error('Writing the files was aborted'));
     });
   },
   async size(path) {

@@ -224,7 +224,7 @@ export async function unzipInto(
 /** What unpacking into place needs of the files. */
 export type UnpackTarget = Pick<
   FileService,
-  'exists' | 'list' | 'mkdirp' | 'writeBytes' | 'move' | 'remove'
+  'exists' | 'list' | 'mkdirp' | 'writeBytes' | 'move' | 'remove' | 'writeAll'
 >;
 
 const isFolder = (files: UnpackTarget, path: string) =>
@@ -233,11 +233,33 @@ const isFolder = (files: UnpackTarget, path: string) =>
     () => false,
   );
 
+/** Refuses an entry that would put a file where a folder is, or a folder where a file is. */
+async function checkClashes(entries: ZipEntry[], base: string, files: UnpackTarget) {
+  for (const entry of entries) {
+    if (entry.relativePath === '') continue;
+    const segments = entry.relativePath.split('/');
+    for (let depth = 1; depth <= segments.length; depth++) {
+      const path = `${base}/${segments.slice(0, depth).join('/')}`;
+      if (!(await files.exists(path))) break;
+      const wantFolder = depth < segments.length || entry.isDirectory;
+      if ((await isFolder(files, path)) !== wantFolder) {
+        throw new UnsafeArchiveError(
+          `Entry ${JSON.stringify(entry.name)} clashes with ${wantFolder ? 'a file' : 'a folder'} in place`,
+        );
+      }
+    }
+  }
+}
+
+const discard: UnzipTarget = { mkdirp: async () => {}, writeBytes: async () => {} };
+
 /**
- * Unpacks `zip` into `folder` all or nothing: every entry is unpacked into the fresh folder
- * `scratch` and checked (names, duplicates, sizes, CRC-32), and only then are the files moved
- * into place, replacing files of the same name. A refused archive leaves `folder` as it was.
- * `written` hears of each file at its place in `folder`, with its bytes.
+ * Unpacks `zip` into `folder` all or nothing: every entry is unpacked and checked first (names,
+ * duplicates, sizes, CRC-32, clashes with what is in place), and only then are the files put in
+ * place, replacing files of the same name. Where the files can write many at once all or nothing
+ * (the web), the checked entries are written that way; elsewhere they are unpacked into the
+ * fresh folder `scratch` and moved in. A refused archive leaves `folder` as it was. `written`
+ * hears of each file at its place in `folder`, with its bytes.
  */
 export async function unzipReplacing(
   zip: Uint8Array,
@@ -249,41 +271,36 @@ export async function unzipReplacing(
 ): Promise<string[]> {
   const base = folder.replace(/\/+$/, '');
   const temp = scratch.replace(/\/+$/, '');
+  const entries = readZipEntries(zip, limit);
+  const inPlace = (path: string) => `${base}${path.slice(temp.length)}`;
+  const unpacked: [string, Uint8Array][] = [];
+  const collect = (path: string, data: Uint8Array) => unpacked.push([inPlace(path), data]);
+  const folders = entries
+    .filter((e) => e.isDirectory && e.relativePath !== '')
+    .map((e) => `${base}/${e.relativePath}`);
+  const report = () => {
+    for (const [path, data] of unpacked) written?.(path, data);
+    return unpacked.map(([path]) => path);
+  };
+
+  if (files.writeAll) {
+    await unzipInto(zip, temp, discard, limit, collect);
+    await checkClashes(entries, base, files);
+    for (const path of folders) await files.mkdirp(path);
+    await files.writeAll(unpacked.map(([path, data]) => ({ path, data })));
+    return report();
+  }
   // Left by an unpacking that was cut off.
   await files.remove(temp);
   try {
     await files.mkdirp(temp);
-    const unpacked: [string, Uint8Array][] = [];
-    await unzipInto(zip, temp, files, limit, (path, data) => unpacked.push([path, data]));
-    const entries = readZipEntries(zip, limit);
-    // A file cannot replace a folder, nor a folder a file: refuse before moving anything.
-    for (const entry of entries) {
-      if (entry.relativePath === '') continue;
-      const segments = entry.relativePath.split('/');
-      for (let depth = 1; depth <= segments.length; depth++) {
-        const path = `${base}/${segments.slice(0, depth).join('/')}`;
-        if (!(await files.exists(path))) break;
-        const wantFolder = depth < segments.length || entry.isDirectory;
-        if ((await isFolder(files, path)) !== wantFolder) {
-          throw new UnsafeArchiveError(
-            `Entry ${JSON.stringify(entry.name)} clashes with ${wantFolder ? 'a file' : 'a folder'} in place`,
-          );
-        }
-      }
+    await unzipInto(zip, temp, files, limit, collect);
+    await checkClashes(entries, base, files);
+    for (const path of folders) await files.mkdirp(path);
+    for (const [path] of unpacked) {
+      await files.move(`${temp}${path.slice(base.length)}`, path);
     }
-    for (const entry of entries) {
-      if (entry.isDirectory && entry.relativePath !== '') {
-        await files.mkdirp(`${base}/${entry.relativePath}`);
-      }
-    }
-    const placed: string[] = [];
-    for (const [path, data] of unpacked) {
-      const target = `${base}${path.slice(temp.length)}`;
-      await files.move(path, target);
-      placed.push(target);
-      written?.(target, data);
-    }
-    return placed;
+    return report();
   } finally {
     await files.remove(temp).catch(() => undefined);
   }
