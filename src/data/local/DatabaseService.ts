@@ -61,33 +61,49 @@ const batchRows = 1000;
 
 /**
  * The inserts of one batch. Rows are kept in the order they were inserted and sent when enough
- * have gathered, as runs of one table each, so the rows land in insert order. A row the database
- * refuses fails the insert or flush that sent it; the rows after it are not written.
+ * have gathered, as runs of one table each, so the rows land in insert order. One send is on its
+ * way while the next rows gather (on the web and the device the database works on its own
+ * thread meanwhile). A row the database refuses fails the insert or flush after it; the rows
+ * after it are not written.
  */
 export class BatchWriter {
   private heads: string[] = [];
   private rows: SqlValue[][] = [];
+  private sending: Promise<void> = Promise.resolve();
 
   constructor(private readonly tx: SqlExecutor) {}
 
   private async add<T>(table: string, row: Row, record: T): Promise<T> {
     this.heads.push(insertHead(table, row));
     this.rows.push(Object.values(row));
-    if (this.rows.length >= batchRows) await this.flush();
+    if (this.rows.length >= batchRows) await this.send();
     return record;
   }
 
-  /** Sends every gathered row. */
-  async flush(): Promise<void> {
+  /** Waits for the send on its way (passing on its failure), then starts one of what gathered. */
+  private async send(): Promise<void> {
     const { heads, rows } = this;
     this.heads = [];
     this.rows = [];
+    await this.sending;
+    this.sending = this.write(heads, rows);
+    // Told by the next send or flush; not left unhandled meanwhile.
+    this.sending.catch(() => undefined);
+  }
+
+  private async write(heads: string[], rows: SqlValue[][]): Promise<void> {
     for (let start = 0; start < rows.length;) {
       let end = start + 1;
       while (end < rows.length && heads[end] === heads[start]) end++;
       await this.tx.insertMany(heads[start]!, rows.slice(start, end));
       start = end;
     }
+  }
+
+  /** Writes every gathered row. */
+  async flush(): Promise<void> {
+    await this.send();
+    await this.sending;
   }
 
   insertHymnBook(book: HymnBookCollection): Promise<HymnBookCollection> {

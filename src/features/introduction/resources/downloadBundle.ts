@@ -1,5 +1,5 @@
 import { _getDownloadDirectory, bundleFileName, bundleUrl } from './resourcesFolder';
-import { logger } from '../../../constants/globals';
+import { databaseService, logger } from '../../../constants/globals';
 import { platformService } from '../../../platform';
 import { printLine } from '../../../utils/logger';
 
@@ -9,6 +9,9 @@ import { printLine } from '../../../utils/logger';
  * the download fails; the downloader removes a partial file.
  */
 export async function downloadBundle(onProgress: (fraction: number) => void): Promise<void> {
+  // The import that follows needs the database: it opens while the bundle comes in (on the web
+  // its worker and file pool take most of a second). A failed open is tried again by the import.
+  databaseService.database.catch(() => undefined);
   const files = platformService('files');
   const folder = await _getDownloadDirectory();
   if (!(await files.exists(folder))) {
