@@ -4,6 +4,9 @@
  * better-sqlite3 and the floor (unzip, JSON.parse and one transaction of prepared inserts), run
  * in pairs at the same moment, then the naive import (one awaited, autocommitted insert per
  * record). BENCH_RUNS sets the pairs (best and median reported), BENCH_NAIVE_RUNS the naive runs.
+ * Then the peak memory at 1x and 3x the bundle, and the first run in chromium (BENCH_WEB_RUNS
+ * runs) against the floor. BENCH_ONLY=node, memory or web runs one part (web with a few floor
+ * runs of its own).
  */
 import { execFile, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -11,7 +14,9 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { benchShape, generateBundle } from './generate';
+import { printMemoryRatios } from './memory';
 import { runSongPageBench } from './songPage';
+import { measureWebImport } from './webImport';
 import { readZipEntries } from '../src/features/introduction/resources/safeUnzip';
 
 interface Result {
@@ -26,6 +31,8 @@ interface Result {
 
 const runs = Number(process.env.BENCH_RUNS ?? 15);
 const naiveRuns = Number(process.env.BENCH_NAIVE_RUNS ?? 1);
+const webRuns = Number(process.env.BENCH_WEB_RUNS ?? 3);
+const only = process.env.BENCH_ONLY;
 const worker = path.join(__dirname, 'worker.ts');
 const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'psm-bench-'));
 const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
@@ -64,6 +71,12 @@ async function main(): Promise<void> {
       `${mb(zip.length)} MB zipped, ${mb(unpacked)} MB unpacked`,
   );
   console.log(`nproc: ${os.availableParallelism()}`);
+  if (only === 'memory') return printMemoryRatios(scratch);
+  if (only === 'web') {
+    const floors = [];
+    for (let run = 0; run < 3; run++) floors.push((await measure('floor', zipPath, run)).ms);
+    return printWebImport(zip, Math.min(...floors));
+  }
 
   const results: Record<string, Result[]> = { app: [], floor: [], naive: [] };
   for (let run = 0; run < runs; run++) {
@@ -129,6 +142,21 @@ async function main(): Promise<void> {
       `app/floor ${(times.app! / times.floor!).toFixed(2)}`,
   );
   runSongPageBench();
+  if (only === 'node') return;
+  await printMemoryRatios(scratch);
+  await printWebImport(zip, times.floor!);
+}
+
+/** The first run in chromium, its best run against the floor's best of the same run. */
+async function printWebImport(zip: Uint8Array, floor: number): Promise<void> {
+  const songs = benchShape.books * benchShape.songsPerBook;
+  const web = await measureWebImport(zip, songs, webRuns, scratch);
+  const best = Math.min(...web);
+  console.log(`web import runs: ${web.map((ms) => ms.toFixed(0)).join(', ')} ms`);
+  console.log(
+    `web import: app ${best.toFixed(0)} ms, floor ${floor.toFixed(0)} ms, ` +
+      `web/floor ${(best / floor).toFixed(2)}`,
+  );
 }
 
 main()

@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import type { RunningServer } from '../../server/src/server';
 
-import { firstRunJourney, hostileBundleJourney } from './firstRun';
+import { failedDownloadJourney, firstRunJourney, hostileBundleJourney } from './firstRun';
 import { mainScreenJourney } from './mainScreen';
 import { songListsJourney } from './songLists';
 import { readingFontsJourney } from './readingFonts';
@@ -29,6 +29,7 @@ export const journeys: Journey[] = [
   splashJourney,
   firstRunJourney,
   hostileBundleJourney,
+  failedDownloadJourney,
   mainScreenJourney,
   songListsJourney,
   safeAreaJourney,

@@ -1,0 +1,84 @@
+/**
+ * The first run in the browser: the web build in chromium, from the "Télécharger" tap to the main
+ * screen, with the benchmark's bundle served by the reference server on this machine. Each run
+ * starts from a fresh browser profile.
+ */
+import { execSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+
+import { launchBrowser, phoneContext } from '../e2e/browser';
+import { startServer } from '../server/src/server';
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
+
+/** Builds the web app unless BENCH_SKIP_BUILD=1 and a build is there. */
+function ensureBuild(): string {
+  if (process.env.BENCH_SKIP_BUILD !== '1' || !fs.existsSync('dist/index.html')) {
+    execSync('npm run build:web', { stdio: 'ignore' });
+  }
+  return path.resolve('dist');
+}
+
+/** One first run; gives the time from the tap to the main screen, in milliseconds. */
+async function firstRun(page: Page, url: string, songs: number): Promise<number> {
+  await page.goto(url);
+  await visible(page, 'intro-page-1').waitFor({ timeout: 30_000 });
+  await visible(page, 'intro-page-1').getByRole('button', { name: 'Suivant' }).click();
+  await page.waitForTimeout(700);
+  await page.getByTestId('intro-page-2').getByRole('button', { name: 'Suivant' }).click();
+  const download = visible(page, 'download-resources-page').getByRole('button', {
+    name: 'Télécharger',
+  });
+  await download.waitFor({ timeout: 10_000 });
+  if (process.env.BENCH_DEBUG)
+    page.on('console', (m) => m.text().startsWith('PH') && console.log(m.text()));
+  const started = performance.now();
+  await download.click();
+  await visible(page, 'main-screen').waitFor({ timeout: 300_000 });
+  const ms = performance.now() - started;
+  // The whole library arrived: the home page counts every song.
+  await page.waitForFunction(
+    (n) => document.querySelector('[data-testid="home-songs-count"]')?.textContent === String(n),
+    songs,
+    { timeout: 60_000 },
+  );
+  return ms;
+}
+
+/** Times `runs` first runs of `zip` in chromium. */
+export async function measureWebImport(
+  zip: Uint8Array,
+  songs: number,
+  runs: number,
+  scratch: string,
+): Promise<number[]> {
+  const webRoot = ensureBuild();
+  const storageRoot = path.join(scratch, 'web-storage');
+  const server = await startServer({
+    port: 0,
+    dbPath: path.join(scratch, 'web-server.db'),
+    storageRoot,
+    webRoot,
+    log: () => {},
+  });
+  // In place of the bundle the server built from its own content.
+  fs.writeFileSync(path.join(storageRoot, 'exports', 'data.zip'), zip);
+  const browser = await launchBrowser();
+  const times: number[] = [];
+  try {
+    for (let run = 0; run < runs; run++) {
+      const context = await phoneContext(browser);
+      try {
+        times.push(await firstRun(await context.newPage(), server.url, songs));
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  return times;
+}
