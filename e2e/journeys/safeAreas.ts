@@ -65,6 +65,22 @@ export const safeAreaJourney: Journey = {
     const page = await context.newPage();
     try {
       await simulateSystemBars(context, page);
+
+      // The introduction's picture runs under the status bar; its pill and button keep clear.
+      await page.goto(baseUrl);
+      const intro = page.getByTestId('intro-page-1');
+      const next = await intro.getByRole('button', { name: 'Suivant' }).boundingBox({
+        timeout: 20_000,
+      });
+      expect(
+        next && next.y + next.height <= clearOfBottomBar,
+        'the button is above the system bar',
+      );
+      const skip = await intro.getByText('Passer').boundingBox();
+      expect(skip && skip.y >= bars.top, 'the pill is below the status bar');
+      await shadeSystemBars(page);
+      await snap(page, 'safe-area-intro');
+
       await passFirstRun(page, baseUrl);
       await page.getByText('Shalom!').waitFor();
 
