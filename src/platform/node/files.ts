@@ -1,4 +1,4 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
@@ -9,7 +9,7 @@ export function createNodeFiles(root: string): FileService {
   const external = path.join(root, 'external');
   return {
     async externalStorageDir() {
-      await fs.mkdir(external, { recursive: true });
+      mkdirSync(external, { recursive: true });
       return external;
     },
     async exists(p) {
@@ -31,8 +31,9 @@ export function createNodeFiles(root: string): FileService {
         isDirectory: e.isDirectory(),
       }));
     },
-    // Whole-file reads and writes are synchronous: the promise API moves them in 512 KB chunks
-    // with a round trip each, which on bundle-sized files is mostly waiting.
+    // Whole-file reads and writes, and the folder and rename calls around them, are synchronous:
+    // the promise API moves files in 512 KB chunks with a round trip each, and each small call
+    // waits its turn in the thread pool, which on a first run is mostly waiting.
     async readBytes(p) {
       const buffer = readFileSync(p);
       return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.length);
@@ -41,12 +42,12 @@ export function createNodeFiles(root: string): FileService {
       return fs.readFile(p, 'utf8');
     },
     async writeBytes(p, data) {
-      await fs.mkdir(path.dirname(p), { recursive: true });
+      mkdirSync(path.dirname(p), { recursive: true });
       writeFileSync(p, data);
     },
     async move(from, to) {
-      await fs.mkdir(path.dirname(to), { recursive: true });
-      await fs.rename(from, to);
+      mkdirSync(path.dirname(to), { recursive: true });
+      renameSync(from, to);
     },
     async size(p) {
       return (await fs.stat(p)).size;
