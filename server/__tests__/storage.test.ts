@@ -90,6 +90,11 @@ describe('stored files', () => {
       ]),
     ];
     expect(songs.some((s) => s.audio_url == null && s.file_size == null)).toBe(true);
+    // The phone keeps downloaded recordings by file name in one folder.
+    const recordingNames = songs.flatMap((s) =>
+      typeof s.audio_url === 'string' ? [path.basename(s.audio_url)] : [],
+    );
+    expect(new Set(recordingNames).size).toBe(recordingNames.length);
     expect(expected.length).toBeGreaterThan(30);
     for (const [storagePath, size, magic] of expected) {
       const answer = await request(server.url, 'GET', `/storage/${storagePath}`);
@@ -121,12 +126,12 @@ describe('stored files', () => {
   });
 
   it('answers a byte range of a recording', async () => {
-    const file = path.join(server.storageRoot, 'audios', 'aube', 'cantique1.wav');
+    const file = path.join(server.storageRoot, 'audios', 'aube', 'aube-cantique1.wav');
     const whole = fs.readFileSync(file);
     const answer = await request(
       server.url,
       'GET',
-      '/storage/audios/aube/cantique1.wav',
+      '/storage/audios/aube/aube-cantique1.wav',
       undefined,
       {
         Range: 'bytes=40-47',

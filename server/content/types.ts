@@ -42,7 +42,7 @@ export interface SectionSource {
 export interface SongSource {
   /** Server identifier, unique across all books. */
   id: number;
-  /** The song's number in its book; it names the recording file ("cantique<number>.wav"). */
+  /** The song's number in its book; it names the recording file ("<book slug>-cantique<number>.wav"). */
   number: number;
   title: string;
   category: SongCategory;

@@ -29,9 +29,12 @@ export interface SongRow {
   has_one_progression: number;
 }
 
-/** Storage path of a song's recording. */
+/**
+ * Storage path of a song's recording. The phone keeps recordings by file name in one folder, so
+ * the name carries the book too: songs of the same number in two books are different recordings.
+ */
 export function recordingPath(book: BookSource, song: SongSource): string {
-  return `audios/${book.slug}/cantique${song.number}.wav`;
+  return `audios/${book.slug}/${book.slug}-cantique${song.number}.wav`;
 }
 
 export function scaleIdOf(song: SongSource): number {
