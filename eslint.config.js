@@ -27,6 +27,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // A font package's root requires every weight of the family, and the build ships them all.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@expo-google-fonts/[^/]+$',
+              message:
+                'Import each weight from its own module, e.g. @expo-google-fonts/poppins/400Regular.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Screens go through stores; only stores, services and start-up reach data and platform code.
     files: [
       'src/features/**/pages/**',
