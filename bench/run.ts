@@ -6,13 +6,15 @@
  * record). BENCH_RUNS sets the pairs (best and median reported), BENCH_NAIVE_RUNS the naive runs.
  * Then the peak memory at 1x and 3x the bundle, and the first run in chromium (BENCH_WEB_RUNS
  * runs) against the floor. BENCH_ONLY=node, memory or web runs one part (web with a few floor
- * runs of its own).
+ * runs of its own). Last, the web build's first load (bench/firstLoad.ts), alone with
+ * BENCH_ONLY=first-load.
  */
 import { execFile, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { benchFirstLoad } from './firstLoad';
 import { benchShape, generateBundle } from './generate';
 import { printMemoryRatios } from './memory';
 import { runSongPageBench } from './songPage';
@@ -159,8 +161,9 @@ async function printWebImport(zip: Uint8Array, floor: number): Promise<void> {
   );
 }
 
-main()
+(only === 'first-load' ? Promise.resolve() : main())
   .finally(() => fs.rmSync(scratch, { recursive: true, force: true }))
+  .then(() => (only === undefined || only === 'first-load' ? benchFirstLoad() : undefined))
   .catch((error: unknown) => {
     console.error(error);
     process.exit(1);

@@ -1,0 +1,162 @@
+/**
+ * What a first visit costs: the web build served by the reference server, opened in a fresh
+ * chromium profile at phone size, counted until the introduction is on screen and the network
+ * is quiet. Prints the requests and the bytes over the wire (headers and bodies as received,
+ * compressed where the server compressed them), by kind, then what the service worker fetches
+ * for offline use in the background, and what a reload still asks of the network.
+ * BENCH_SKIP_BUILD=1 reuses dist/.
+ */
+import { execSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { BrowserContext, Page, Request } from 'playwright-core';
+
+import { launchBrowser, phoneContext } from '../e2e/browser';
+import { startServer } from '../server/src/server';
+
+interface Fetched {
+  url: string;
+  kind: string;
+  /** Headers and body as they came over the wire. */
+  wire: number;
+  /** Body after decoding. */
+  body: number;
+  encoding: string;
+  bySw: boolean;
+  fromSw: boolean;
+}
+
+const goal = 1.2 * 1000 * 1000;
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+const mb = (bytes: number) => `${(bytes / 1000 / 1000).toFixed(2)} MB`;
+
+function kindOf(url: string): string {
+  const ext = path.extname(new URL(url).pathname).toLowerCase();
+  if (ext === '.js') return 'script';
+  if (['.ttf', '.otf', '.woff', '.woff2'].includes(ext)) return 'font';
+  if (['.png', '.jpg', '.jpeg', '.gif', '.webp', '.svg', '.ico'].includes(ext)) return 'image';
+  if (ext === '.wasm') return 'wasm';
+  if (ext === '' || ext === '.html') return 'document';
+  return ext.slice(1);
+}
+
+/** Records every finished request of the context, the service worker's included. */
+function recorder(context: BrowserContext): { list: Fetched[]; settled(): Promise<void> } {
+  const list: Fetched[] = [];
+  const pending = new Set<Promise<void>>();
+  let inFlight = 0;
+  let lastChange = Date.now();
+  context.on('request', () => {
+    inFlight++;
+    lastChange = Date.now();
+  });
+  const done = (request: Request, failed: boolean) => {
+    const work = (async () => {
+      try {
+        if (failed) return;
+        const response = await request.response();
+        if (!response) return;
+        const sizes = await request.sizes();
+        const headers = await response.allHeaders();
+        list.push({
+          url: request.url(),
+          kind: kindOf(request.url()),
+          wire: response.fromServiceWorker()
+            ? 0
+            : sizes.responseBodySize + sizes.responseHeadersSize,
+          body: (await response.body().catch(() => Buffer.alloc(0))).length,
+          encoding: headers['content-encoding'] ?? 'identity',
+          bySw: request.serviceWorker() !== null,
+          fromSw: response.fromServiceWorker(),
+        });
+      } finally {
+        inFlight--;
+        lastChange = Date.now();
+      }
+    })();
+    pending.add(work);
+    void work.finally(() => pending.delete(work));
+  };
+  context.on('requestfinished', (r) => done(r, false));
+  context.on('requestfailed', (r) => done(r, true));
+  return {
+    list,
+    /** Resolves once nothing has been in flight for a second (at most 30 s). */
+    async settled() {
+      const deadline = Date.now() + 30_000;
+      while (Date.now() < deadline && (inFlight > 0 || Date.now() - lastChange < 1000)) {
+        await new Promise((r) => setTimeout(r, 100));
+      }
+      await Promise.all(pending);
+    },
+  };
+}
+
+const introShown = (page: Page) =>
+  page.getByTestId('intro-page-1').locator('visible=true').waitFor({ timeout: 30_000 });
+
+function summary(label: string, list: Fetched[]): void {
+  const wire = list.reduce((sum, f) => sum + f.wire, 0);
+  const body = list.reduce((sum, f) => sum + f.body, 0);
+  console.log(`${label}: ${list.length} requests, ${mb(wire)} over the wire (${mb(body)} decoded)`);
+  const kinds = new Map<string, Fetched[]>();
+  for (const f of list) kinds.set(f.kind, [...(kinds.get(f.kind) ?? []), f]);
+  for (const [kind, items] of [...kinds].sort()) {
+    const encodings = [...new Set(items.map((f) => f.encoding))].join('/');
+    console.log(
+      `  ${kind}: ${items.length}, ${kb(items.reduce((s, f) => s + f.wire, 0))} over the wire ` +
+        `(${kb(items.reduce((s, f) => s + f.body, 0))} decoded, ${encodings})`,
+    );
+  }
+}
+
+export async function benchFirstLoad(): Promise<void> {
+  if (process.env.BENCH_SKIP_BUILD !== '1' || !fs.existsSync('dist/index.html')) {
+    execSync('npm run build:web', { stdio: 'ignore' });
+  }
+  const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'psm-bench-load-'));
+  const server = await startServer({
+    port: 0,
+    dbPath: path.join(scratch, 'server.db'),
+    storageRoot: path.join(scratch, 'storage'),
+    webRoot: path.resolve('dist'),
+    log: () => {},
+  });
+  const browser = await launchBrowser();
+  try {
+    const context = await phoneContext(browser);
+    const recorded = recorder(context);
+    const page = await context.newPage();
+    await page.goto(server.url);
+    await introShown(page);
+    await recorded.settled();
+    const firstLoad = recorded.list.filter((f) => !f.bySw);
+    const precache = recorded.list.filter((f) => f.bySw);
+    summary('first load, until the introduction shows', firstLoad);
+    if (precache.length > 0) {
+      summary('service worker, in the background', precache);
+    }
+
+    const before = recorded.list.length;
+    await page.reload();
+    await introShown(page);
+    await recorded.settled();
+    const reload = recorded.list.slice(before).filter((f) => !f.fromSw && !f.bySw);
+    const reloadWire = reload.reduce((sum, f) => sum + f.wire, 0);
+    console.log(
+      `reload: ${reload.length} requests to the network, ${mb(reloadWire)} over the wire`,
+    );
+
+    const wire = firstLoad.reduce((sum, f) => sum + f.wire, 0);
+    console.log(
+      `first load: ${firstLoad.length} requests, ${mb(wire)} over the wire ` +
+        `(goal under ${mb(goal)}: ${wire < goal ? 'met' : 'not met'})`,
+    );
+    await context.close();
+  } finally {
+    await browser.close();
+    await server.close();
+    fs.rmSync(scratch, { recursive: true, force: true });
+  }
+}
