@@ -2,6 +2,9 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { isWeb } from '../utils/platformInfo';
+
+import { webLinking } from './linking';
 import { pages } from './pages';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -43,10 +46,20 @@ export function PageStack({
   );
 }
 
-/** The app's navigation: the page stack in the app's theme, from the splash screen. */
+/** The tab's title stays the app's name on every page (route names are no titles). */
+const documentTitle = { formatter: () => 'Psalmora' };
+
+/**
+ * The app's navigation: the page stack in the app's theme, from the splash screen. On the web
+ * the browser's history follows the stack.
+ */
 export function AppNavigator(): React.JSX.Element {
   return (
-    <NavigationContainer theme={theme}>
+    <NavigationContainer
+      theme={theme}
+      linking={isWeb ? webLinking : undefined}
+      documentTitle={documentTitle}
+    >
       <PageStack />
     </NavigationContainer>
   );

@@ -1,10 +1,10 @@
-import { CommonActions } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { fontSizes, logger } from '../../../constants/globals';
 import { colors } from '../../../constants/lightColors';
 import { useReadStore } from '../../../core/stores/StoreRegistry';
+import { replaceEveryPage } from '../../../navigation/replaceEveryPage';
 import type { PageProps } from '../../../navigation/routes';
 import { ProfileProvider } from '../../../profile/providers/ProfileProvider';
 import { useScreenSize } from '../../../utils/dimensions/fontsizes';
@@ -74,7 +74,7 @@ export function DownloadResourcesPage({
   const _createUniqueFingerPrint = async (profile: ProfileProvider): Promise<void> => {
     setIsImporting(true);
     await registerDevice(profile);
-    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'MainAppScreen' }] }));
+    replaceEveryPage(navigation, 'MainAppScreen');
     setIsImporting(false);
   };
 

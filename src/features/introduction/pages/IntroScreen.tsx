@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { colors } from '../../../constants/lightColors';
 import type { PageProps } from '../../../navigation/routes';
+import { isWeb } from '../../../utils/platformInfo';
 import { IntroScreenItem } from '../widgets/IntroScreenItem';
 import { PageController } from '../widgets/PageController';
 import { WormPageIndicator } from '../widgets/WormPageIndicator';
@@ -48,7 +49,7 @@ export function IntroScreen({ navigation }: PageProps<'IntroScreen'>): React.JSX
   );
 
   return (
-    <View style={styles.page} testID="intro-screen" {...pager.responder.panHandlers}>
+    <View style={[styles.page, pagerTouch]} testID="intro-screen" {...pager.responder.panHandlers}>
       <Animated.View
         style={[
           styles.row,
@@ -76,6 +77,9 @@ export function IntroScreen({ navigation }: PageProps<'IntroScreen'>): React.JSX
     </View>
   );
 }
+
+// In a browser, horizontal drags over the pager go to the pager, not to the browser's gestures.
+const pagerTouch = (isWeb ? { touchAction: 'pan-y' } : {}) as ViewStyle;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },

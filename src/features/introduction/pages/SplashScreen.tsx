@@ -1,9 +1,9 @@
-import { CommonActions } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { logger } from '../../../constants/globals';
 import { colors } from '../../../constants/lightColors';
+import { replaceEveryPage } from '../../../navigation/replaceEveryPage';
 import type { PageProps } from '../../../navigation/routes';
 import { errorText } from '../../../utils/errorText';
 import { showIntroScreenFunc } from '../showIntro';
@@ -16,8 +16,7 @@ const splashMs = 2000;
  */
 export function SplashScreen({ navigation }: PageProps<'SplashScreen'>): React.JSX.Element {
   useEffect(() => {
-    const showIntroStart = () =>
-      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'IntroScreen' }] }));
+    const showIntroStart = () => replaceEveryPage(navigation, 'IntroScreen');
     const launchScreen = async () => {
       if (await showIntroScreenFunc()) showIntroStart();
       else navigation.push('MainAppScreen');

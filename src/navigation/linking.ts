@@ -1,0 +1,90 @@
+import {
+  findFocusedRoute,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import type { RootStackParamList, RouteName } from './routes';
+
+/**
+ * The address bar's name for each page. A page missing here gets one made from its route name
+ * (`FooBarPage` gives "foo-bar"), so a new page has an address without an entry.
+ */
+const pagePaths: Partial<Record<RouteName, string>> = {
+  SplashScreen: '',
+  IntroScreen: 'introduction',
+  DownloadResourcesPage: 'telechargement',
+  MainAppScreen: 'accueil',
+  NotificationsPage: 'notifications',
+  VersePage: 'verset',
+  HomeHymnBookPage: 'cantiques',
+  HomeHymnPage: 'recueil',
+  HymnBookDetailsPage: 'catalogue',
+  HomePoemsPage: 'poemes',
+  SearchSongsPage: 'recherche',
+  HymnSongDetailsPage: 'cantique',
+  LocalPoemsPage: 'poemes-du-recueil',
+  PoemDetailsPage: 'poeme',
+  WordDetailsPage: 'lexique',
+  ReadPdfFilePage: 'document',
+  MediaLinkPage: 'lien',
+};
+
+/** "HymnSongDetailsPage" gives "hymn-song-details". */
+export function derivedPath(name: string): string {
+  return name
+    .replace(/(Page|Screen)$/, '')
+    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+    .toLowerCase();
+}
+
+/** The id of the first record among a page's params, for a readable address. */
+function recordId(params: object | undefined): string | undefined {
+  for (const value of Object.values(params ?? {})) {
+    if (value === null || typeof value !== 'object' || !('id' in value)) continue;
+    const id: unknown = value.id;
+    if (typeof id === 'number' || (typeof id === 'string' && id !== '')) {
+      return encodeURIComponent(String(id));
+    }
+  }
+  return undefined;
+}
+
+/**
+ * The address of a page: its name, then the id of the record it shows ("/cantique/12"). The
+ * records themselves stay out of the address.
+ */
+export function pathOf(name: string, params?: object): string {
+  const base = pagePaths[name as RouteName] ?? derivedPath(name);
+  const id = recordId(params);
+  return `/${[base, id].filter((part) => part !== undefined && part !== '').join('/')}`;
+}
+
+type AnyState = NavigationState | Omit<PartialState<NavigationState>, 'stale'>;
+
+let restarts = 0;
+
+/**
+ * Browser history for the web build. Every push adds a history entry and every pop goes back
+ * one, as React Navigation keeps them; within a visit the entries hold the pages' records, so
+ * back and forward bring the same pages back.
+ *
+ * An address alone cannot rebuild a page: its records travel as params, and the first run must
+ * decide between the introduction and the main screen. So every address opens a new splash
+ * screen, which routes as on any start: on a reload, and on an entry the navigation no longer
+ * knows (one from before a reload).
+ */
+export const webLinking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  getPathFromState(state: AnyState) {
+    const route = findFocusedRoute(state);
+    return route ? pathOf(route.name, route.params) : '/';
+  },
+  // A new key each time: a splash screen already on the stack would not start its timer again.
+  getStateFromPath: () => ({
+    routes: [{ name: 'SplashScreen', key: `SplashScreen-start-${++restarts}` }],
+  }),
+  // Reset to that state rather than navigate: navigating would go back to a splash screen below.
+  getActionFromState: () => undefined,
+};
