@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import { App } from './App';
 import { VaskFirebasePushNotifications } from './core/notifications/push_notifications/VaskFirebasePushNotifications';
 import { registrations } from './platform/impl';
+import { startOfflineShell } from './platform/offlineShell';
 import { registerEach } from './platform/register';
 import { report } from './startupSequence';
 
@@ -22,4 +23,5 @@ export function main(): void {
   // The root component is registered at once (the platform needs it before JS finishes loading);
   // it draws nothing until the start-up sequence mounts the app.
   registerRootComponent(App);
+  startOfflineShell();
 }
