@@ -111,10 +111,26 @@ function summary(label: string, list: Fetched[]): void {
   }
 }
 
+/** What the build ships: every file, and the fonts among them. */
+function buildSize(dir: string): void {
+  const files = (fs.readdirSync(dir, { recursive: true, withFileTypes: true }) as fs.Dirent[])
+    .filter((entry) => entry.isFile())
+    .map((entry) => fs.statSync(path.join(entry.parentPath, entry.name)).size);
+  const fonts = (fs.readdirSync(dir, { recursive: true }) as string[]).filter((name) =>
+    /\.(ttf|otf|woff2?)$/.test(name),
+  );
+  const fontBytes = fonts.reduce((sum, name) => sum + fs.statSync(path.join(dir, name)).size, 0);
+  console.log(
+    `build: ${files.length} files, ${mb(files.reduce((a, b) => a + b, 0))}; ` +
+      `${fonts.length} font files, ${mb(fontBytes)}`,
+  );
+}
+
 export async function benchFirstLoad(): Promise<void> {
   if (process.env.BENCH_SKIP_BUILD !== '1' || !fs.existsSync('dist/index.html')) {
     execSync('npm run build:web', { stdio: 'ignore' });
   }
+  buildSize('dist');
   const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'psm-bench-load-'));
   const server = await startServer({
     port: 0,

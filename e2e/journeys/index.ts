@@ -11,6 +11,7 @@ import { songPageJourney } from './songPage';
 import { mediaJourney } from './media';
 import { songRecordingJourney } from './songRecording';
 import { splashJourney } from './splash';
+import { browserHistoryJourney, newBuildJourney, offlineJourney } from './webApp';
 
 /** What a journey gets: the browser and the address of the server that serves app and API. */
 export interface JourneyContext {
@@ -37,4 +38,7 @@ export const journeys: Journey[] = [
   songPageJourney,
   mediaJourney,
   songRecordingJourney,
+  browserHistoryJourney,
+  offlineJourney,
+  newBuildJourney,
 ];
