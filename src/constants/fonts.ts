@@ -1,33 +1,22 @@
-// One module per weight: the packages' roots would ship all 18 files of each family.
-import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-
 /**
- * Font files the app loads at start. Android has no "Courier New", "Georgia" or "Times New Roman"
- * (an unknown family silently falls back to the default), so the reading families of those names
- * are drawn with free fonts of the same roles and metrics: Cousine (monospace, Courier New's
- * widths), Gelasio (serif for screen, Georgia's) and Tinos (serif for print, Times New Roman's),
- * regular faces cut down to Latin (scripts/subset-reading-fonts.sh).
+ * Font files the app loads at start, cut down to the Latin scripts of the app's texts
+ * (scripts/subset-fonts.sh): the weights of Poppins and Roboto the screens use and, for the
+ * reading families, free fonts of the same roles and metrics, as Android has no "Courier New",
+ * "Georgia" or "Times New Roman" (an unknown family silently falls back to the default): Cousine
+ * (monospace, Courier New's widths), Gelasio (serif for screen, Georgia's) and Tinos (serif for
+ * print, Times New Roman's). Glyphs of other scripts come from the system's fonts.
  */
 export const fontAssets = {
-  Poppins_300Light,
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-  Roboto_300Light,
-  Roboto_400Regular,
-  Roboto_500Medium,
-  Roboto_600SemiBold,
-  Roboto_700Bold,
+  Poppins_300Light: require('../../assets/fonts/Poppins_300Light.ttf') as number,
+  Poppins_400Regular: require('../../assets/fonts/Poppins_400Regular.ttf') as number,
+  Poppins_500Medium: require('../../assets/fonts/Poppins_500Medium.ttf') as number,
+  Poppins_600SemiBold: require('../../assets/fonts/Poppins_600SemiBold.ttf') as number,
+  Poppins_700Bold: require('../../assets/fonts/Poppins_700Bold.ttf') as number,
+  Roboto_300Light: require('../../assets/fonts/Roboto_300Light.ttf') as number,
+  Roboto_400Regular: require('../../assets/fonts/Roboto_400Regular.ttf') as number,
+  Roboto_500Medium: require('../../assets/fonts/Roboto_500Medium.ttf') as number,
+  Roboto_600SemiBold: require('../../assets/fonts/Roboto_600SemiBold.ttf') as number,
+  Roboto_700Bold: require('../../assets/fonts/Roboto_700Bold.ttf') as number,
   Cousine_400Regular: require('../../assets/fonts/Cousine_400Regular.ttf') as number,
   Gelasio_400Regular: require('../../assets/fonts/Gelasio_400Regular.ttf') as number,
   Tinos_400Regular: require('../../assets/fonts/Tinos_400Regular.ttf') as number,
