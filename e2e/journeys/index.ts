@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import type { RunningServer } from '../../server/src/server';
 
+import { bundleUpdateJourney } from './bundleUpdate';
 import { failedDownloadJourney, firstRunJourney, hostileBundleJourney } from './firstRun';
 import { mainScreenJourney } from './mainScreen';
 import { songListsJourney } from './songLists';
@@ -32,6 +33,7 @@ export const journeys: Journey[] = [
   hostileBundleJourney,
   failedDownloadJourney,
   mainScreenJourney,
+  bundleUpdateJourney,
   songListsJourney,
   safeAreaJourney,
   readingFontsJourney,

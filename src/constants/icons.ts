@@ -22,6 +22,7 @@ import close from '../../assets/icons/close.svg';
 import play from '../../assets/icons/play.svg';
 import pause from '../../assets/icons/pause.svg';
 import musicKey from '../../assets/icons/music_key.svg';
+import refresh from '../../assets/icons/refresh.svg';
 
 interface IconAsset {
   Svg: React.FC<SvgProps>;
@@ -48,6 +49,7 @@ export const iconAssets = {
   'assets/icons/date.svg': { Svg: date, ownColor: '#3B5898' },
   'assets/icons/media_icon.svg': { Svg: mediaIcon, ownColor: '#3B5898' },
   'assets/icons/back.svg': { Svg: back, ownColor: '#3B5898' },
+  'assets/icons/refresh.svg': { Svg: refresh, ownColor: '#3B5898' },
   'assets/icons/close.svg': { Svg: close, ownColor: '#3B5898' },
   'assets/icons/play.svg': { Svg: play, ownColor: '#3B5898' },
   'assets/icons/pause.svg': { Svg: pause, ownColor: '#3B5898' },

@@ -29,6 +29,15 @@ export class TimeoutError extends Error {
   }
 }
 
+/** What a HEAD request tells. */
+export interface HeadResponse {
+  status: number;
+  /** The ETag header, or null when absent. */
+  etag: string | null;
+}
+
 export interface HttpClient {
   post(url: string, options?: PostOptions): Promise<HttpResponse>;
+  /** Asks for the headers only; fails as `post` does. */
+  head(url: string, options?: Omit<PostOptions, 'body'>): Promise<HeadResponse>;
 }

@@ -56,6 +56,9 @@ function insertSql(table: string, row: Row): string {
   return sql;
 }
 
+/** The tables the content bundle fills. */
+const contentTables = ['hymn_books', 'hymn_songs', 'poems', 'word_references'] as const;
+
 /** Rows gathered before they are sent: up to this many, across tables. */
 const batchRows = 1000;
 
@@ -190,6 +193,21 @@ export class DatabaseService {
         throw error;
       }
     }, onFailure);
+  }
+
+  /**
+   * Replaces the stored books, songs, poems and lexicon with what `work` writes, in one
+   * transaction: when `work` or a write fails, nothing of it is kept and the old content stays.
+   */
+  async replaceContent<T>(work: (writer: BatchWriter) => Promise<T>): Promise<T> {
+    const db = await this.database;
+    return db.transaction(async (tx) => {
+      for (const table of contentTables) await tx.execute(`DELETE FROM ${table}`);
+      const writer = new BatchWriter(tx);
+      const result = await work(writer);
+      await writer.flush();
+      return result;
+    }, 'rollback');
   }
 
   private async _insert<T>(table: string, row: Row, record: T): Promise<T> {

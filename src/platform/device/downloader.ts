@@ -10,6 +10,8 @@ export const deviceDownloader: Downloader = {
         idempotent: true,
         onProgress: ({ bytesWritten, totalBytes }) => onProgress?.(bytesWritten, totalBytes),
       });
+      // The native download gives no answer headers.
+      return { etag: null };
     } catch (error) {
       if (destination.exists) destination.delete();
       throw error;

@@ -24,6 +24,7 @@ export function createNodeDownloader(): Downloader {
         await new Promise<void>((resolve, reject) =>
           out.end((e?: Error | null) => (e ? reject(e) : resolve())),
         );
+        return { etag: response.headers.get('etag') };
       } catch (error) {
         // Writes still queued fail once the stream is destroyed: the transfer's error is the one.
         out.on('error', () => undefined);

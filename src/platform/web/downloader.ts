@@ -46,6 +46,7 @@ export const webDownloader: Downloader = {
         onProgress?.(data.length, total);
       }
       await webFiles.writeBytes(path, data);
+      return { etag: response.headers.get('etag') };
     } catch (error) {
       await webFiles.remove(path).catch(() => undefined);
       throw error;

@@ -76,6 +76,7 @@ describe('requests with a time limit', () => {
     const asked: (PostOptions | undefined)[] = [];
     registerPlatform({
       http: {
+        head: () => Promise.reject(new Error('not asked')),
         post: async (_url, options) => {
           asked.push(options);
           return {

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { fontSizes, primarySoft } from '../../../constants/globals';
 import { colors } from '../../../constants/lightColors';
-import { useReadStore } from '../../../core/stores/StoreRegistry';
+import { useReadStore, useWatchStore } from '../../../core/stores/StoreRegistry';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useScreenSize } from '../../../utils/dimensions/fontsizes';
 import { MyIcon } from '../../../utils/MyIcon';
@@ -25,14 +25,19 @@ export function HomePage(): React.JSX.Element {
   const screen = useScreenSize();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const store = useReadStore(LocalHymnBookProvider);
+  // Watched for one thing: after an update of the stored content the counts are read again.
+  const contentVersion = useWatchStore(LocalHymnBookProvider).contentVersion;
   const [counts, setCounts] = useState<Counts>({ songsCount: 0, poemsCount: 0 });
   const [isLoading, setIsLoading] = useState(false);
-  const started = useRef(false);
+  const readFor = useRef<number | undefined>(undefined);
 
-  // The page stays alive in its tab, so the counts are read once per main screen.
+  // The page stays alive in its tab, so the counts are read once per main screen, and again
+  // when an update has replaced the stored content.
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+    if (readFor.current === contentVersion) return;
+    // Once per start, quietly: the stored books' page offers what it finds.
+    if (readFor.current === undefined) void store.checkForUpdate(true);
+    readFor.current = contentVersion;
     const getLocalData = async () => {
       setIsLoading(true);
       await store.getAllSongs();
@@ -41,7 +46,7 @@ export function HomePage(): React.JSX.Element {
       setIsLoading(false);
     };
     void getLocalData();
-  }, [store]);
+  }, [store, contentVersion]);
 
   if (isLoading) {
     return (

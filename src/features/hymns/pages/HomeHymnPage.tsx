@@ -31,7 +31,7 @@ export function HomeHymnPage({ route, navigation }: PageProps<'HomeHymnPage'>) {
 
   useEffect(() => {
     void reader.getLocalHymnBookSongs(hymnBook.id);
-  }, [reader, hymnBook.id]);
+  }, [reader, hymnBook.id, store.contentVersion]);
 
   const songs = listOfBook(store.hymnBookSongs, hymnBook.id);
 

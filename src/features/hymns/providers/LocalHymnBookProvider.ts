@@ -2,7 +2,19 @@ import type { DatabaseService } from '../../../data/local/DatabaseService';
 import type { HymnBookCollection } from '../../../data/models/HymnBookCollection';
 import type { HymnSong } from '../../../data/models/HymnSong';
 import type { PoemModel } from '../../../data/models/PoemModel';
+import { checkBundle, updateBundle } from '../../introduction/resources/bundleUpdate';
+import { logger } from '../../../constants/globals';
+import { errorText } from '../../../utils/errorText';
 import { ContentStore } from '../../../utils/LoadingNotifier';
+
+/** Told when a check for new songs could not reach the server. */
+export const checkFailedText =
+  'Impossible de joindre le serveur. Vérifiez votre connexion ; vos cantiques restent disponibles.';
+/** Told when an update failed at any step: the stored content is the old one, whole. */
+export const updateFailedText =
+  "La mise à jour a échoué. Vos cantiques n'ont pas changé. Réessayez plus tard.";
+/** Told after a check that found nothing new. */
+export const upToDateText = 'Vos cantiques sont à jour.';
 
 /** The stored hymn books, songs and poems. */
 export class LocalHymnBookProvider extends ContentStore {
@@ -65,5 +77,68 @@ export class LocalHymnBookProvider extends ContentStore {
     return this._load(async () => {
       this._hymnBookPoems = await this.databaseService.getHymnPoemsByHymnBookId(hymnBookId);
     });
+  }
+
+  private _updateAvailable = false;
+  private _isUpdating = false;
+  private _updateMessage: string | undefined;
+  private _contentVersion = 0;
+
+  /** The server has a bundle other than the stored one. */
+  get updateAvailable(): boolean {
+    return this._updateAvailable;
+  }
+  /** A check or an update is running. */
+  get isUpdating(): boolean {
+    return this._isUpdating;
+  }
+  /** What the last check or update has to tell, if anything. */
+  get updateMessage(): string | undefined {
+    return this._updateMessage;
+  }
+  /** Changes whenever the stored content has been replaced: pages showing it read it again. */
+  get contentVersion(): number {
+    return this._contentVersion;
+  }
+
+  /**
+   * Asks the server whether newer songs exist. A quiet check (at start) tells nothing when it
+   * fails or finds nothing new; it only raises `updateAvailable`.
+   */
+  async checkForUpdate(quiet = false): Promise<void> {
+    if (this._isUpdating) return;
+    this._isUpdating = !quiet;
+    if (!quiet) this._updateMessage = undefined;
+    this.notifyListeners();
+    try {
+      this._updateAvailable = (await checkBundle()) === 'available';
+      if (!quiet && !this._updateAvailable) this._updateMessage = upToDateText;
+    } catch (error) {
+      logger.warning(`Checking for new songs failed: ${errorText(error)}`);
+      if (!quiet) this._updateMessage = checkFailedText;
+    } finally {
+      if (!quiet) this._isUpdating = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Replaces the stored content with the server's bundle, then reads the books again. */
+  async applyUpdate(): Promise<void> {
+    if (this._isUpdating) return;
+    this._isUpdating = true;
+    this._updateMessage = undefined;
+    this.notifyListeners();
+    try {
+      await updateBundle();
+      this._updateAvailable = false;
+      this._contentVersion++;
+    } catch (error) {
+      logger.error(`Updating the songs failed: ${errorText(error)}`);
+      this._updateMessage = updateFailedText;
+    } finally {
+      this._isUpdating = false;
+      this.notifyListeners();
+    }
+    await this.getHymnBooks();
   }
 }

@@ -48,10 +48,12 @@ export function DownloadResourcesPage({
   const [isImporting, setIsImporting] = useState(false);
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const running = useRef(false);
+  const version = useRef<string | null>(null);
   const { storagePermission, sheet } = useStoragePermission(resourcesPermissionWording);
 
   /** Downloads the bundle; gives false when the download itself failed. */
   const downloadAudioFile = async (): Promise<boolean> => {
+    version.current = null;
     try {
       if (!(await storagePermission())) return true;
     } catch (error) {
@@ -61,7 +63,7 @@ export function DownloadResourcesPage({
     setIsDownloading(true);
     setProgress(0.0);
     try {
-      await downloadBundle(setProgress);
+      version.current = await downloadBundle(setProgress);
       return true;
     } catch (error) {
       logger.warning(`Bundle download failed: ${errorText(error)}`);
@@ -82,6 +84,7 @@ export function DownloadResourcesPage({
     importBundle({
       setImporting: setIsImporting,
       register: () => _createUniqueFingerPrint(profile),
+      version: version.current,
     });
 
   const onDownload = () => {

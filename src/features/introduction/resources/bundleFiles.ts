@@ -28,7 +28,7 @@ export class UnpackedFiles {
 }
 
 /** Every file below `folder`, at any depth, sorted by path within each folder. */
-async function listFiles(folder: string): Promise<string[]> {
+export async function listFiles(folder: string): Promise<string[]> {
   const entries = await platformService('files').list(folder);
   entries.sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
   const found: string[] = [];

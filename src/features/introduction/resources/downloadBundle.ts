@@ -1,3 +1,4 @@
+import { versionOf } from './bundleVersion';
 import { _getDownloadDirectory, bundleFileName, bundleUrl } from './resourcesFolder';
 import { databaseService, logger } from '../../../constants/globals';
 import { platformService } from '../../../platform';
@@ -6,9 +7,11 @@ import { printLine } from '../../../utils/logger';
 /**
  * Downloads the content bundle into "books.zip" in the resources folder, creating the folder
  * when needed. `onProgress` gets the fraction received whenever the total is known. Rejects when
- * the download fails; the downloader removes a partial file.
+ * the download fails; the downloader removes a partial file. Gives the version downloaded.
  */
-export async function downloadBundle(onProgress: (fraction: number) => void): Promise<void> {
+export async function downloadBundle(
+  onProgress: (fraction: number) => void,
+): Promise<string | null> {
   // The import that follows needs the database: it opens while the bundle comes in (on the web
   // its worker and file pool take most of a second). A failed open is tried again by the import.
   databaseService.database.catch(() => undefined);
@@ -18,7 +21,7 @@ export async function downloadBundle(onProgress: (fraction: number) => void): Pr
     await files.mkdirp(folder);
     logger.info(`Created the resources folder ${folder}`);
   }
-  await platformService('downloader').download(
+  const result = await platformService('downloader').download(
     bundleUrl(),
     `${folder}/${bundleFileName}`,
     (received, total) => {
@@ -28,4 +31,5 @@ export async function downloadBundle(onProgress: (fraction: number) => void): Pr
       printLine(fraction);
     },
   );
+  return versionOf(result);
 }

@@ -5,6 +5,7 @@ import {
   UnpackedFiles,
   wordsSuffix,
 } from './bundleFiles';
+import { saveBundleVersion } from './bundleVersion';
 import { beginLexiconImport } from './lexiconImport';
 import { _getDownloadDirectory, bundleFileName } from './resourcesFolder';
 import { maxUnpackedBytes, unzipReplacing } from './safeUnzip';
@@ -103,13 +104,15 @@ export interface ImportSteps {
   setImporting: (value: boolean) => void;
   /** The device registration, last step of the import. */
   register: () => Promise<void>;
+  /** The version of the bundle just downloaded, kept with its content; null when unknown. */
+  version?: string | null;
 }
 
 /**
  * Unpacks and imports the bundle, starts the lexicon import in the background, then registers
  * the device. A failed step is logged and passed on; the steps after it do not run.
  */
-export async function importData({ setImporting, register }: ImportSteps): Promise<void> {
+export async function importData({ setImporting, register, version }: ImportSteps): Promise<void> {
   setImporting(true);
   try {
     const unpacked = await _extractZipFiles();
@@ -118,6 +121,8 @@ export async function importData({ setImporting, register }: ImportSteps): Promi
     if ((await databaseService.getHymnBooks()).length === 0) {
       throw new Error('No hymn book was imported');
     }
+    // Without a download this run imported what an earlier one left, of a version unknown.
+    await saveBundleVersion(version ?? null);
     // The lexicon goes on in the background; its failures stay its own.
     const lexicon = await beginLexiconImport(unpacked);
     lexicon.finished.catch((error: unknown) =>

@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-const child = path.join(__dirname, 'lexiconChild.ts');
+const child = path.join(__dirname, 'importChild.ts');
 const run = (...args: string[]) =>
   spawnSync(process.execPath, ['--import', 'tsx', child, ...args], {
     encoding: 'utf8',
@@ -13,15 +13,21 @@ const run = (...args: string[]) =>
   });
 
 const words = 12_000;
-
-it('finishes at the next start a lexicon import whose process was killed mid-transaction', () => {
-  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'psm-kill-'));
-  const folder = path.join(root, 'external', 'resources', 'books');
-  fs.mkdirSync(folder, { recursive: true });
-  const bundle = zipSync({
-    'data/books.json': strToU8(
-      JSON.stringify([{ id: 1, hymn_book_author_id: 1, name_en: 'Dawn', name_fr: 'Aube' }]),
-    ),
+const book = (id: number, title: string) => ({
+  id,
+  hymn_book_author_id: 1,
+  name_en: 'Dawn',
+  name_fr: title,
+  hymns: Array.from({ length: 3000 }, (_, i) => ({
+    id: id * 10_000 + i,
+    hymn_book_id: id,
+    title: `${title} ${i}`,
+    partitions: '[]',
+  })),
+});
+const bundleOf = (books: unknown[]) =>
+  zipSync({
+    'data/books.json': strToU8(JSON.stringify(books)),
     'data/words.json': strToU8(
       JSON.stringify(
         Array.from({ length: words }, (_, i) => ({
@@ -32,7 +38,12 @@ it('finishes at the next start a lexicon import whose process was killed mid-tra
       ),
     ),
   });
-  fs.writeFileSync(path.join(folder, 'books.zip'), bundle);
+
+it('finishes at the next start a lexicon import whose process was killed mid-transaction', () => {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'psm-kill-'));
+  const folder = path.join(root, 'external', 'resources', 'books');
+  fs.mkdirSync(folder, { recursive: true });
+  fs.writeFileSync(path.join(folder, 'books.zip'), bundleOf([{ ...book(1, 'Aube'), hymns: [] }]));
 
   // Killed during the lexicon's second commit, after its rows are written and before COMMIT.
   const first = run('first', root, '11');
@@ -54,4 +65,29 @@ it('finishes at the next start a lexicon import whose process was killed mid-tra
   expect(after.books).toBe(1);
   expect(after.words).toEqual(Array.from({ length: words }, (_, i) => i + 1));
   expect(fs.existsSync(path.join(folder, 'lexicon.progress'))).toBe(false);
+}, 120_000);
+
+it('keeps the old content whole when an update is killed before its commit', () => {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'psm-kill-'));
+  const folder = path.join(root, 'external', 'resources', 'books');
+  fs.mkdirSync(folder, { recursive: true });
+  fs.writeFileSync(path.join(folder, 'books.zip'), bundleOf([book(1, 'Aube')]));
+  expect(run('first', root).status).toBe(0);
+  const rows = (sql: string) => {
+    const db = new Database(path.join(root, 'databases', 'psm_platform.db'));
+    const result = db.prepare(sql).all();
+    db.close();
+    return result;
+  };
+  const before = rows('SELECT id, title FROM hymn_songs ORDER BY id');
+  expect(before).toHaveLength(3000);
+
+  // The update's songs are written in bulk; the process dies after the second batch of them.
+  fs.writeFileSync(path.join(root, 'next.zip'), bundleOf([book(2, 'Rivage')]));
+  const update = run('update', root, '2', 'hymn_songs');
+  expect(update.stderr).toBe('');
+  expect(update.signal).toBe('SIGKILL');
+  expect(rows('SELECT id, title FROM hymn_songs ORDER BY id')).toEqual(before);
+  expect(rows('SELECT id, name_fr FROM hymn_books')).toEqual([{ id: 1, name_fr: 'Aube' }]);
+  expect(rows('SELECT COUNT(*) AS n FROM word_references')).toEqual([{ n: words }]);
 }, 120_000);

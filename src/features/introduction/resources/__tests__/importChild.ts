@@ -1,8 +1,9 @@
 /**
- * A first run in a process of its own, for the test that kills it:
- * `tsx lexiconChild.ts <first|restart> <root folder> [kill after this many lexicon inserts]`.
- * "first" imports the bundle found in the resources folder and registers; when a kill count is
- * given, the process kills itself right after that many bulk inserts of lexicon rows, inside an
+ * An import in a process of its own, for the tests that kill it:
+ * `tsx importChild.ts <first|restart|update> <root folder> [kill after N bulk inserts] [table]`.
+ * "first" imports the bundle found in the resources folder and registers; "update" brings in
+ * the bundle at <root>/next.zip as an update. When a kill count is given, the process kills
+ * itself right after that many bulk inserts into the table (default the lexicon's), inside an
  * open transaction. "restart" is a later start: it finishes what is left, then prints the rows.
  */
 import '../../../../../bench/shims';
@@ -16,10 +17,16 @@ import { MapPreferences } from '../../../../platform/memoryPreferences';
 import { installNodePlatform } from '../../../../platform/node';
 import type { SqlConnection } from '../../../../platform/sqlite';
 import { saveShowIntro } from '../../showIntro';
+import { updateBundle } from '../bundleUpdate';
 import { importData } from '../importBundle';
 import { resumeLexiconImport } from '../lexiconImport';
 
-const [mode, root, killAfter] = process.argv.slice(2) as [string, string, string | undefined];
+const [mode, root, killAfter, table = 'word_references'] = process.argv.slice(2) as [
+  string,
+  string,
+  string | undefined,
+  string | undefined,
+];
 
 async function main(): Promise<void> {
   const platform = installNodePlatform(root);
@@ -53,7 +60,7 @@ async function main(): Promise<void> {
                   query: tx.query,
                   async insertMany(head, rows) {
                     await tx.insertMany(head, rows);
-                    if (head.includes('word_references') && ++inserts === Number(killAfter)) {
+                    if (head.includes(table) && ++inserts === Number(killAfter)) {
                       process.kill(process.pid, 'SIGKILL');
                     }
                   },
@@ -79,6 +86,16 @@ async function main(): Promise<void> {
     for (let waited = 0; fs.existsSync(progress) && waited < 30_000; waited += 20) {
       await new Promise((r) => setTimeout(r, 20));
     }
+  } else if (mode === 'update') {
+    registerPlatform({
+      downloader: {
+        async download(_url, file) {
+          fs.copyFileSync(path.join(root, 'next.zip'), file);
+          return { etag: '"next"' };
+        },
+      },
+    });
+    await updateBundle();
   } else {
     await resumeLexiconImport();
     const words = (await databaseService.getAllWords()) ?? [];
