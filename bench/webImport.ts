@@ -1,14 +1,17 @@
 /**
  * The first run in the browser: the web build in chromium, from the "Télécharger" tap to the main
  * screen, with the benchmark's bundle served by the reference server on this machine. Each run
- * starts from a fresh browser profile.
+ * starts from a fresh profile kept on disk, as a user's browser is: in an off-the-record context
+ * the origin's private files live in the browser process's memory and every page write of the
+ * database costs milliseconds (430 writes of 64 KB: about 1.5 s there, 30 ms on disk).
  */
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import os from 'node:os';
+import { chromium, type Page } from 'playwright-core';
 
-import { launchBrowser, phoneContext } from '../e2e/browser';
+import { browserArgs, findChromium } from '../e2e/browser';
 import { startServer } from '../server/src/server';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
@@ -65,19 +68,28 @@ export async function measureWebImport(
   });
   // In place of the bundle the server built from its own content.
   fs.writeFileSync(path.join(storageRoot, 'exports', 'data.zip'), zip);
-  const browser = await launchBrowser();
   const times: number[] = [];
   try {
     for (let run = 0; run < runs; run++) {
-      const context = await phoneContext(browser);
+      const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'psm-profile-'));
+      const context = await chromium.launchPersistentContext(profile, {
+        executablePath: findChromium(),
+        headless: true,
+        args: browserArgs,
+        viewport: { width: 393, height: 851 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'fr-FR',
+      });
       try {
         times.push(await firstRun(await context.newPage(), server.url, songs));
       } finally {
         await context.close();
+        fs.rmSync(profile, { recursive: true, force: true });
       }
     }
   } finally {
-    await browser.close();
     await server.close();
   }
   return times;
