@@ -165,7 +165,8 @@ export const hostileBundleJourney: Journey = {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/storage/exports/data.zip', async (route) => {
-      served++;
+      // A download that gives no version is followed by a HEAD asking for it.
+      if (route.request().method() === 'GET') served++;
       // Held until the progress area has been looked at.
       await held;
       await route.fulfill({
