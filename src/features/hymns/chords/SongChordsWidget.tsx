@@ -6,7 +6,6 @@ import { colors } from '../../../constants/lightColors';
 import { ChordTranspose } from '../../../core/helpers/Transposer';
 import type { HymnChord } from '../../../data/models/HymnChord';
 import { frenchKeyName } from '../../../data/test_data/hymnTestData';
-import { AppText } from '../../../utils/widgets/AppText';
 
 /** Props of a progression's two grids. */
 export interface SongChordsWidgetProps {
@@ -30,26 +29,23 @@ export function SongChordsWidget({ chords, scale }: SongChordsWidgetProps): Reac
   );
   return (
     <View style={styles.frame} testID="song-chords">
-      <AppText style={styles.heading}>{schemeHeading}</AppText>
-      <View style={{ height: 20 }} />
+      <Text style={styles.heading}>{schemeHeading}</Text>
       <ChordGrid
         testID="scheme-grid"
         chords={chords}
         labels={chords.map((chord) => String(chord.note))}
         durationStyle={styles.schemeDuration}
-        labelStyle={styles.degree}
+        boxStyle={styles.degreeBox}
       />
-      <View style={{ height: 40 }} />
-      <AppText style={styles.heading} testID="example-heading">
+      <Text style={[styles.heading, styles.secondHeading]} testID="example-heading">
         {exampleHeading + (frenchKeyName(scale) ?? scale)}
-      </AppText>
-      <View style={{ height: 20 }} />
+      </Text>
       <ChordGrid
         testID="example-grid"
         chords={chords}
         labels={names}
         durationStyle={styles.exampleDuration}
-        labelStyle={styles.chordName}
+        boxStyle={styles.chordBox}
       />
     </View>
   );
@@ -61,64 +57,57 @@ interface ChordGridProps {
   /** What each chord's box holds, chord for chord. */
   labels: readonly string[];
   durationStyle: TextStyle;
-  labelStyle: TextStyle;
+  /** The box and its label's font, one style for every cell of the grid. */
+  boxStyle: TextStyle;
 }
 
-/** One grid: the chords in order, wrapping onto further rows. */
-function ChordGrid({ testID, chords, labels, durationStyle, labelStyle }: ChordGridProps) {
+/**
+ * One grid: the chords in order, wrapping onto further rows. Grids hold many cells, so a cell is
+ * drawn inline here with styles made once: plain texts in the loaded faces, without AppText's
+ * per-text lookup, and the label drawing its own border.
+ */
+function ChordGrid({ testID, chords, labels, durationStyle, boxStyle }: ChordGridProps) {
   return (
     <View style={styles.grid} testID={testID}>
       {chords.map((chord, index) => (
-        <ChordCell
-          key={index}
-          duration={chord.duration}
-          durationStyle={durationStyle}
-          label={labels[index] ?? ''}
-          labelStyle={labelStyle}
-        />
+        <View key={index} style={styles.cell} testID="chord-cell">
+          {/* A chord without a duration leaves its label blank, keeping the row's boxes level. */}
+          <Text style={durationStyle} testID="chord-duration">
+            {chord.duration === undefined ? ' ' : String(chord.duration)}
+          </Text>
+          <Text style={boxStyle} testID="chord-label">
+            {labels[index] ?? ''}
+          </Text>
+        </View>
       ))}
     </View>
   );
 }
 
-interface ChordCellProps {
-  duration: number | undefined;
-  durationStyle: TextStyle;
-  label: string;
-  labelStyle: TextStyle;
-}
+const box: TextStyle = {
+  borderWidth: 1.5,
+  borderColor: colors.brand,
+  borderRadius: 2,
+  paddingHorizontal: 20,
+  paddingVertical: 8,
+  fontSize: 14,
+};
 
-// Grids hold many cells: plain texts in the loaded faces, without AppText's per-text lookup.
-function ChordCell({ duration, durationStyle, label, labelStyle }: ChordCellProps) {
-  return (
-    <View style={styles.cell} testID="chord-cell">
-      {/* A chord without a duration leaves its label blank, keeping the row's boxes level. */}
-      <Text style={durationStyle} testID="chord-duration">
-        {duration === undefined ? ' ' : String(duration)}
-      </Text>
-      {/* The text draws its own border: one element less per cell. */}
-      <Text style={[styles.box, labelStyle]} testID="chord-label">
-        {label}
-      </Text>
-    </View>
-  );
-}
-
+// Each heading is followed by 20 points, the example's heading preceded by 40.
 const styles = StyleSheet.create({
   frame: { marginHorizontal: 16, marginVertical: 20 },
-  heading: { fontFamily: 'Poppins', fontSize: 15, fontWeight: '600', color: colors.black },
+  heading: {
+    fontFamily: fontFace('Poppins', '600'),
+    fontSize: 15,
+    color: colors.black,
+    marginBottom: 20,
+  },
+  secondHeading: { marginTop: 40 },
   // A spacing of -1.5 lays the borders of neighbouring boxes on one another.
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12 },
   cell: { alignItems: 'center', marginRight: -1.5, rowGap: 5 },
   schemeDuration: { fontFamily: fontFace('Poppins', '400'), fontSize: 12, color: colors.black },
   exampleDuration: { fontFamily: fontFace('Poppins', '400'), fontSize: 11, color: colors.black },
-  box: {
-    borderWidth: 1.5,
-    borderColor: colors.brand,
-    borderRadius: 2,
-    paddingHorizontal: 20,
-    paddingVertical: 8,
-  },
-  degree: { fontFamily: fontFace('Poppins', '600'), fontSize: 14, color: colors.brand },
-  chordName: { fontFamily: fontFace('Poppins', '400'), fontSize: 14, color: colors.black },
+  degreeBox: { ...box, fontFamily: fontFace('Poppins', '600'), color: colors.brand },
+  chordBox: { ...box, fontFamily: fontFace('Poppins', '400'), color: colors.black },
 });

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { fontSizes } from '../../../constants/globals';
 import { colors } from '../../../constants/lightColors';
@@ -12,12 +12,14 @@ export interface SectionPillProps {
   label: string;
   /** Blue on the lyrics tab, a teal gradient on the chords tab. */
   variant: 'lyrics' | 'chords';
+  /** Room around the pill, set by the list that shows it. */
+  style?: StyleProp<ViewStyle>;
 }
 
 const teal = [colors.tealStart, colors.tealEnd] as const;
 
 /** A section's name in a rounded pill. */
-export function SectionPill({ label, variant }: SectionPillProps): React.JSX.Element {
+export function SectionPill({ label, variant, style }: SectionPillProps): React.JSX.Element {
   const size = useScreenSize();
   const text = (
     <AppText
@@ -32,7 +34,7 @@ export function SectionPill({ label, variant }: SectionPillProps): React.JSX.Ele
   );
   if (variant === 'lyrics') {
     return (
-      <View style={[styles.pill, styles.blue]} testID="section-pill">
+      <View style={[styles.pill, styles.blue, style]} testID="section-pill">
         {text}
       </View>
     );
@@ -42,7 +44,7 @@ export function SectionPill({ label, variant }: SectionPillProps): React.JSX.Ele
       colors={teal}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}
-      style={styles.pill}
+      style={[styles.pill, style]}
       testID="section-pill"
     >
       {text}

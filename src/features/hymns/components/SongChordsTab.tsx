@@ -33,9 +33,7 @@ export const SongChordsTab = React.memo(function SongChordsTab({
         testID="song-chords-tab"
       >
         <View style={styles.section}>
-          <View style={styles.pillBox}>
-            <SectionPill label={oneProgressionLabel} variant="chords" />
-          </View>
+          <SectionPill label={oneProgressionLabel} variant="chords" style={styles.pill} />
           <SongChordsWidget chords={song.uniqueProgression} scale={selectedScale} />
         </View>
       </ScrollView>
@@ -48,9 +46,7 @@ export const SongChordsTab = React.memo(function SongChordsTab({
     >
       {song.partitionList.map((section, index) => (
         <View key={index} style={styles.section} testID="song-chords-section">
-          <View style={styles.pillBox}>
-            <SectionPill label={sectionName(section)} variant="chords" />
-          </View>
+          <SectionPill label={sectionName(section)} variant="chords" style={styles.pill} />
           {section.progression.length >= 2 && (
             <SongChordsWidget chords={section.progression} scale={selectedScale} />
           )}
@@ -62,5 +58,5 @@ export const SongChordsTab = React.memo(function SongChordsTab({
 
 const styles = StyleSheet.create({
   section: { marginHorizontal: 20 },
-  pillBox: { padding: 12 },
+  pill: { margin: 12 },
 });

@@ -46,8 +46,11 @@ function SongPartition({
   const { height } = useWindowDimensions();
   return (
     <View style={styles.section} testID="song-section">
-      <SectionPill label={sectionName(section)} variant="lyrics" />
-      <View style={{ height: height * 0.035 }} />
+      <SectionPill
+        label={sectionName(section)}
+        variant="lyrics"
+        style={{ marginBottom: height * 0.035 }}
+      />
       <HymnLyricsItem hasChordOverLyrics={hasChordOverLyrics} lyrics={section.lyrics} />
     </View>
   );
