@@ -8,12 +8,11 @@
  */
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import type { BrowserContext, Page, Request } from 'playwright-core';
 
 import { launchBrowser, phoneContext } from '../e2e/browser';
-import { startServer } from '../server/src/server';
+import { startScratchServer } from '../e2e/scratchServer';
 
 interface Fetched {
   url: string;
@@ -131,14 +130,7 @@ export async function benchFirstLoad(): Promise<void> {
     execSync('npm run build:web', { stdio: 'ignore' });
   }
   buildSize('dist');
-  const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'psm-bench-load-'));
-  const server = await startServer({
-    port: 0,
-    dbPath: path.join(scratch, 'server.db'),
-    storageRoot: path.join(scratch, 'storage'),
-    webRoot: path.resolve('dist'),
-    log: () => {},
-  });
+  const server = await startScratchServer();
   const browser = await launchBrowser();
   try {
     const context = await phoneContext(browser);
@@ -173,6 +165,5 @@ export async function benchFirstLoad(): Promise<void> {
   } finally {
     await browser.close();
     await server.close();
-    fs.rmSync(scratch, { recursive: true, force: true });
   }
 }

@@ -1,12 +1,10 @@
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import { launchBrowser } from './browser';
 import { journeys } from './journeys';
+import { startScratchServer } from './scratchServer';
 import { demoAdminSecret } from '../server/src/config';
-import { startServer } from '../server/src/server';
 
 /**
  * Builds the web app, starts the reference server on a free port with a fresh database, and runs
@@ -17,15 +15,7 @@ async function run(): Promise<number> {
   if (process.env.E2E_SKIP_BUILD !== '1' || !fs.existsSync('dist/index.html')) {
     execSync('npm run build:web', { stdio: 'inherit' });
   }
-  const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'psm-e2e-'));
-  const server = await startServer({
-    port: 0,
-    dbPath: path.join(scratch, 'server.db'),
-    storageRoot: path.join(scratch, 'storage'),
-    webRoot: path.resolve('dist'),
-    adminSecret: demoAdminSecret(),
-    log: () => {},
-  });
+  const server = await startScratchServer({ adminSecret: demoAdminSecret() });
   const browser = await launchBrowser();
   const only = process.env.E2E_ONLY;
   let passed = 0;
@@ -46,7 +36,6 @@ async function run(): Promise<number> {
   } finally {
     await browser.close();
     await server.close();
-    fs.rmSync(scratch, { recursive: true, force: true });
   }
   console.log(`e2e: ${passed} passed, ${failed} failed`);
   return failed === 0 && passed > 0 ? 0 : 1;

@@ -7,9 +7,9 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { expect } from './expect';
 import type { Journey } from './index';
 import { passFirstRun } from './mainScreen';
-import { startServer } from '../../server/src/server';
 import { serviceWorkerOptions } from '../../scripts/serviceWorker';
 import { phoneContext, snap } from '../browser';
+import { startScratchServer } from '../scratchServer';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 const pathOf = (page: Page) => new URL(page.url()).pathname;
@@ -208,16 +208,9 @@ export const newBuildJourney: Journey = {
   name: 'web app: a new build replaces the stored files at the next start, as one set',
   async run({ browser }) {
     // A server of its own over a copy of the build, which the journey then changes.
-    const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'psm-e2e-build-'));
-    const webRoot = path.join(scratch, 'web');
+    const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'psm-e2e-build-'));
     fs.cpSync('dist', webRoot, { recursive: true });
-    const server = await startServer({
-      port: 0,
-      dbPath: path.join(scratch, 'server.db'),
-      storageRoot: path.join(scratch, 'storage'),
-      webRoot,
-      log: () => {},
-    });
+    const server = await startScratchServer({ webRoot });
     const context = await phoneContext(browser);
     const page = await context.newPage();
     let current = page;
@@ -268,7 +261,7 @@ export const newBuildJourney: Journey = {
     } finally {
       await context.close();
       await server.close();
-      fs.rmSync(scratch, { recursive: true, force: true });
+      fs.rmSync(webRoot, { recursive: true, force: true });
     }
   },
 };

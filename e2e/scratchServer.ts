@@ -1,0 +1,36 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startServer, type RunningServer, type ServerOptions } from '../server/src/server';
+
+export interface ScratchServer extends RunningServer {
+  /** A folder of its own, removed on close; the server's database and storage live in it. */
+  scratch: string;
+}
+
+/**
+ * The reference server on a free port, with a fresh database and storage in a scratch folder,
+ * serving the web build in `webRoot` (default dist/), silent.
+ */
+export async function startScratchServer(
+  options: Omit<ServerOptions, 'port' | 'dbPath' | 'storageRoot'> = {},
+): Promise<ScratchServer> {
+  const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'psm-server-'));
+  const server = await startServer({
+    webRoot: path.resolve('dist'),
+    log: () => {},
+    ...options,
+    port: 0,
+    dbPath: path.join(scratch, 'server.db'),
+    storageRoot: path.join(scratch, 'storage'),
+  });
+  return {
+    ...server,
+    scratch,
+    close: async () => {
+      await server.close();
+      fs.rmSync(scratch, { recursive: true, force: true });
+    },
+  };
+}
