@@ -7,6 +7,7 @@ import {
 } from './bundleFiles';
 import { saveBundleVersion, storedBundleVersion, versionOf } from './bundleVersion';
 import { _processBook } from './importBundle';
+import { whenLexiconIdle } from './lexiconImport';
 import { _getDownloadDirectory, bundleFileName, bundleUrl } from './resourcesFolder';
 import { maxUnpackedBytes, unzipReplacing } from './safeUnzip';
 import { databaseService, logger } from '../../../constants/globals';
@@ -49,7 +50,11 @@ function keepJson(unpacked: UnpackedFiles) {
  * downloaded files stay. Only then do the new files take the old ones' place in the resources
  * folder, and the new version is kept. Rejects, having changed nothing stored, when a step fails.
  */
-export async function updateBundle(): Promise<void> {
+export function updateBundle(): Promise<void> {
+  return whenLexiconIdle(replaceWithServerBundle);
+}
+
+async function replaceWithServerBundle(): Promise<void> {
   const files = platformService('files');
   const folder = await _getDownloadDirectory();
   const staging = `${folder}.update`;

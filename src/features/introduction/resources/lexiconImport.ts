@@ -130,10 +130,18 @@ async function run(progress: Progress, unpacked?: UnpackedFiles): Promise<void> 
 
 // One lexicon import at a time: a new one starts when the one before has ended.
 let last: Promise<unknown> = Promise.resolve();
-function serial(work: () => Promise<void>): Promise<void> {
+function serial<T>(work: () => Promise<T>): Promise<T> {
   const next = last.then(work);
   last = next.catch(() => undefined);
   return next;
+}
+
+/**
+ * Runs `work` once no lexicon import is running, and holds later ones until it ends: a content
+ * update must not have an import of the old words files carry on after it.
+ */
+export function whenLexiconIdle<T>(work: () => Promise<T>): Promise<T> {
+  return serial(work);
 }
 
 /**

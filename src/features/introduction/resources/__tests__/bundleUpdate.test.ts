@@ -14,6 +14,12 @@ import { registerPlatform } from '../../../../platform';
 import type { Downloader } from '../../../../platform/downloader';
 import type { HttpClient } from '../../../../platform/http';
 import { installNodePlatform, type NodePlatform } from '../../../../platform/node';
+import {
+  checkFailedText,
+  LocalHymnBookProvider,
+  updateFailedText,
+  upToDateText,
+} from '../../../hymns/providers/LocalHymnBookProvider';
 import { storedBundleVersion } from '../bundleVersion';
 import { checkBundle, updateBundle } from '../bundleUpdate';
 import { downloadBundle } from '../downloadBundle';
@@ -189,4 +195,46 @@ it.each<[string, () => Uint8Array | Error]>([
   expect(fs.existsSync(path.join(platform.root, 'external', 'resources', 'books.update'))).toBe(
     false,
   );
+});
+
+describe('the stored books store', () => {
+  it('offers, brings in and tells of an update; a failed one changes nothing', async () => {
+    const store = new LocalHymnBookProvider(databaseService);
+    await store.checkForUpdate(true);
+    expect(store.updateAvailable).toBe(false);
+    await store.checkForUpdate();
+    expect(store.updateMessage).toBe(upToDateText);
+
+    server.republish(changedContent());
+    await store.checkForUpdate(true);
+    expect(store.updateAvailable).toBe(true);
+
+    const download = platform.downloader.download;
+    registerPlatform({
+      downloader: {
+        download: () => Promise.reject(new Error('connection reset')),
+      },
+    });
+    await store.applyUpdate();
+    expect([store.updateMessage, store.updateAvailable, store.contentVersion]).toEqual([
+      updateFailedText,
+      true,
+      0,
+    ]);
+
+    registerPlatform({ downloader: { download } });
+    await store.applyUpdate();
+    expect([store.updateMessage, store.updateAvailable, store.contentVersion]).toEqual([
+      undefined,
+      false,
+      1,
+    ]);
+    expect(store.hymnBooks?.map((b) => b.hymnSongsCount)).toContain(
+      changedContent().books[0]!.songs.length,
+    );
+
+    overrideSettings({ serverUrl: 'http://127.0.0.1:9' });
+    await store.checkForUpdate();
+    expect(store.updateMessage).toBe(checkFailedText);
+  });
 });
