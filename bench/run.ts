@@ -6,14 +6,15 @@
  * record). BENCH_RUNS sets the pairs (best and median reported), BENCH_NAIVE_RUNS the naive runs.
  * Then the peak memory at 1x and 3x the bundle, and the first run in chromium (BENCH_WEB_RUNS
  * runs) against the floor. BENCH_ONLY=node, memory or web runs one part (web with a few floor
- * runs of its own). Last, the web build's first load (bench/firstLoad.ts), alone with
- * BENCH_ONLY=first-load.
+ * runs of its own). The book search (bench/bookSearch.ts) runs after the song page. Last, the
+ * web build's first load (bench/firstLoad.ts), alone with BENCH_ONLY=first-load.
  */
 import { execFile, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { benchBookSearch } from './bookSearch';
 import { benchFirstLoad } from './firstLoad';
 import { benchShape, generateBundle } from './generate';
 import { printMemoryRatios } from './memory';
@@ -63,6 +64,8 @@ async function measure(mode: string, zipPath: string, run: number): Promise<Resu
 async function main(): Promise<void> {
   // BENCH_ONLY=song runs the song page benchmark alone.
   if (process.env.BENCH_ONLY === 'song') return runSongPageBench();
+  // BENCH_ONLY=search runs the book search benchmark alone.
+  if (only === 'search') return benchBookSearch();
   const zip = generateBundle();
   const zipPath = path.join(scratch, 'bundle.zip');
   fs.writeFileSync(zipPath, zip);
@@ -144,6 +147,7 @@ async function main(): Promise<void> {
       `app/floor ${(times.app! / times.floor!).toFixed(2)}`,
   );
   runSongPageBench();
+  benchBookSearch();
   if (only === 'node') return;
   await printMemoryRatios(scratch);
   await printWebImport(zip, times.floor!);

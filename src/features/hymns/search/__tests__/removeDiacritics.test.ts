@@ -1,0 +1,80 @@
+import {
+  accentedLetters,
+  foldText,
+  plainLetters,
+  removeDiacritics,
+  removeDiacriticsFast,
+} from '../removeDiacritics';
+
+// The table, spelled out again so that a change to either string shows here.
+const pairs: [string, string][] = [
+  ['ÀÁÂÃÄÅ', 'A'],
+  ['àáâãäå', 'a'],
+  ['ÒÓÔÕÖØ', 'O'],
+  ['òóôõöø', 'o'],
+  ['ÈÉÊË', 'E'],
+  ['èéêëð', 'e'],
+  ['Ç', 'C'],
+  ['ç', 'c'],
+  ['Ð', 'D'],
+  ['ÌÍÎÏ', 'I'],
+  ['ìíîï', 'i'],
+  ['ÙÚÛÜ', 'U'],
+  ['ùúûü', 'u'],
+  ['Ñ', 'N'],
+  ['ñ', 'n'],
+  ['Š', 'S'],
+  ['š', 's'],
+  ['Ÿ', 'Y'],
+  ['ÿý', 'y'],
+  ['Ž', 'Z'],
+  ['ž', 'z'],
+];
+
+describe('removeDiacritics', () => {
+  it('keeps its two strings of 62 letters, Õ twice', () => {
+    expect([...accentedLetters]).toHaveLength(62);
+    expect([...plainLetters]).toHaveLength(62);
+    expect(accentedLetters.indexOf('Õ')).toBe(15);
+    expect(accentedLetters.lastIndexOf('Õ')).toBe(16);
+  });
+
+  it.each(pairs)('folds %s to %s', (letters, plain) => {
+    for (const fold of [removeDiacritics, removeDiacriticsFast]) {
+      expect(fold(`x${letters}x`)).toBe(`x${plain.repeat(letters.length)}x`);
+    }
+  });
+
+  it('leaves every other letter as it is', () => {
+    const others = 'œŒæÆßẞĀāĒēŁłŸ̈e\u0301İıЁё';
+    expect(removeDiacritics(others)).toBe(others.replace('Ÿ', 'Y'));
+    expect(removeDiacriticsFast(others)).toBe(removeDiacritics(others));
+  });
+
+  // Seeded, so a failure replays: strings over the table's letters, their plain letters, letters
+  // that look alike but are outside the table, combining accents, capitals with odd lower
+  // cases and characters outside the basic plane.
+  it('folds in one pass exactly as the 62 passes do, over random strings', () => {
+    const alphabet = [
+      ...accentedLetters,
+      ...plainLetters,
+      ...'œŒæÆßİıĀāẞ\u0301\u0308 |[]{}":,0123456789',
+      '🎵',
+      '\uD800',
+    ];
+    let seed = 62;
+    const next = () => {
+      seed = (seed * 1103515245 + 12345) >>> 0;
+      return seed / 2 ** 32;
+    };
+    for (let run = 0; run < 3000; run++) {
+      const length = Math.floor(next() * 40);
+      const text = Array.from(
+        { length },
+        () => alphabet[Math.floor(next() * alphabet.length)],
+      ).join('');
+      expect(removeDiacriticsFast(text)).toBe(removeDiacritics(text));
+      expect(foldText(text)).toBe(removeDiacritics(text.toLowerCase()));
+    }
+  });
+});
