@@ -65,6 +65,10 @@ export const colors = {
   searchFill: '#F5F6FC',
   /** Grey at 20 %: the track of a thin progress bar. */
   greyTrack: 'rgba(158, 158, 158, 0.2)',
+  /** Very light grey 0xFFF4F4F4 at 50 %: the dividers under poem and lexicon rows. */
+  rowDivider: 'rgba(244, 244, 244, 0.5)',
+  /** The brand blue at 70 %: the letter badge of lexicon rows. */
+  brandBadge: 'rgba(59, 88, 152, 0.7)',
   /** Light grey of secondary texts in book rows. */
   greySoft: '#A0A0A0',
   /** Periwinkle 0xFF596BB1: the song page's section pills and download ring. */

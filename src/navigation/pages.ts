@@ -9,10 +9,8 @@ import { VersePage } from '../features/home/pages/VersePage';
 import { HomeHymnBookPage } from '../features/hymns/pages/HomeHymnBookPage';
 import { HomeHymnPage } from '../features/hymns/pages/HomeHymnPage';
 import { HymnSongDetailsPage } from '../features/hymns/pages/HymnSongDetailsPage';
-import {
-  PendingHomePoemsPage,
-  PendingHymnBookDetailsPage,
-} from '../features/hymns/pages/PendingBookPages';
+import { HymnBookDetailsPage } from '../features/hymns/pages/HymnBookDetailsPage';
+import { PendingHomePoemsPage } from '../features/hymns/pages/PendingBookPages';
 import { SearchSongsPage } from '../features/hymns/pages/SearchSongsPage';
 import { MediaLinkPage } from '../features/media/pages/MediaLinkPage';
 import { ReadPdfFilePage } from '../features/media/pages/ReadPdfFilePage';
@@ -31,7 +29,7 @@ export const pages: Pages = {
   HomeHymnBookPage,
   HomeHymnPage,
   SearchSongsPage,
-  HymnBookDetailsPage: PendingHymnBookDetailsPage,
+  HymnBookDetailsPage,
   HomePoemsPage: PendingHomePoemsPage,
   HymnSongDetailsPage,
   ReadPdfFilePage,

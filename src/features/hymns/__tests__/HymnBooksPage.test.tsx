@@ -50,7 +50,7 @@ describe('"Recueils"', () => {
     expect(screen.getByText('4 poèmes')).toBeTruthy();
     expect(screen.getByText('0 poèmes')).toBeTruthy();
     fireEvent.press(screen.getByTestId('hymn-book-2'));
-    expect(await screen.findByTestId('book-page')).toBeTruthy();
+    expect(await screen.findByTestId('hymn-book-details')).toBeTruthy();
     expect(screen.getByRole('header')).toHaveTextContent('Cantiques du Rivage');
   });
 

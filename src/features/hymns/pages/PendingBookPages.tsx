@@ -12,14 +12,6 @@ function TitledPage({ title, onBack }: { title: string; onBack: () => void }) {
   );
 }
 
-/** Stands for a server book's details until they are built: the book's name only. */
-export function PendingHymnBookDetailsPage({
-  route,
-  navigation,
-}: PageProps<'HymnBookDetailsPage'>) {
-  return <TitledPage title={route.params.hymnBook.nameFr} onBack={() => navigation.pop()} />;
-}
-
 /** Stands for the stored books' poems until they are built: the title only. */
 export function PendingHomePoemsPage({ navigation }: PageProps<'HomePoemsPage'>) {
   return <TitledPage title="Poems" onBack={() => navigation.pop()} />;

@@ -1,0 +1,180 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FaultServer, jsonAnswer } from '../../../../../server/fault/faultServer';
+import { isNetworkEnabled } from '../../../../constants/globals';
+import { overrideSettings } from '../../../../constants/settings';
+import { StoreRegistry, StoreRegistryProvider } from '../../../../core/stores/StoreRegistry';
+import { HymnBookCollection } from '../../../../data/models/HymnBookCollection';
+import { PageStack } from '../../../../navigation/AppNavigator';
+import { installNodePlatform } from '../../../../platform/node';
+
+const sections = (lyrics: string) =>
+  JSON.stringify([
+    {
+      id: 2,
+      hymn_id: '1',
+      has_sub_chords: false,
+      lyrics,
+      progression: [{ note: 1, duration: 4 }],
+      no_of_times: 1,
+    },
+  ]);
+
+// The counts of the record differ from what the server returns: the labels follow the record.
+const book = new HymnBookCollection({
+  id: 3,
+  hymnBookAuthorId: 1,
+  nameEn: 'Shore',
+  nameFr: 'Cantiques du Rivage',
+  hymnSongsCount: 12,
+  hymnPoemsCount: 5,
+});
+const songs = [
+  {
+    id: 1,
+    hymn_book_id: 3,
+    category_id: 1,
+    title: "Louez l'Éternel",
+    partitions: sections('Gloire'),
+  },
+  {
+    id: 2,
+    hymn_book_id: 3,
+    category_id: 2,
+    title: 'Matin',
+    partitions: sections('Mon cœur est éternel'),
+  },
+  { id: 3, hymn_book_id: 3, category_id: 2, title: 'Coeur fidèle', partitions: sections('Paix') },
+];
+const poems = [
+  { id: 1, hymn_book_id: 3, category_id: 2, title: 'Psaume', lyrics: "Loue l'ÉTERNEL" },
+  { id: 2, hymn_book_id: 3, category_id: 4, title: 'Soir', lyrics: 'Le repos' },
+];
+
+let server: FaultServer;
+beforeAll(async () => {
+  server = await FaultServer.start();
+  overrideSettings({ serverUrl: server.url });
+  installNodePlatform();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  isNetworkEnabled.value = true;
+  server.on('/api/getHymnBookSongs', jsonAnswer(201, { data: songs }));
+  server.on('/api/getHymnBookPoems', jsonAnswer(201, { data: poems }));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 393, height: 851 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function renderBook(hymnBook: HymnBookCollection, registry: StoreRegistry) {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <StoreRegistryProvider registry={registry}>
+        <NavigationContainer
+          initialState={{ routes: [{ name: 'HymnBookDetailsPage', params: { hymnBook } }] }}
+        >
+          <PageStack initialRouteName="HymnBookDetailsPage" />
+        </NavigationContainer>
+      </StoreRegistryProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+async function openBook(registry = new StoreRegistry()) {
+  const view = renderBook(book, registry);
+  await screen.findByText('Matin');
+  // The tab not on screen is hidden from screen readers, not unmounted.
+  await screen.findByText('Soir', { includeHiddenElements: true });
+  return view;
+}
+
+const rows = (tab: string, kind: 'song' | 'poem') =>
+  within(screen.getByTestId(tab, hidden))
+    .queryAllByTestId(new RegExp(`^${kind}-\\d+$`), hidden)
+    .map((row) => Number(row.props.testID.split('-')[1]));
+const hidden = { includeHiddenElements: true };
+const songRows = () => rows('book-songs-tab', 'song');
+const poemRows = () => rows('book-poems-tab', 'poem');
+const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Rechercher'), text);
+const startSearch = () => fireEvent.press(screen.getByRole('button', { name: 'Rechercher' }));
+
+describe('HymnBookDetailsPage', () => {
+  it('labels its tabs with the record counts and narrows each tab by its chips', async () => {
+    await openBook();
+    expect(screen.getByRole('tab', { name: 'Cantiques 12' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Poèmes 5' })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('song-chip-2'));
+    expect(songRows()).toEqual([2, 3]);
+    fireEvent.press(screen.getByTestId('song-chip-6'));
+    expect(
+      within(screen.getByTestId('book-songs-tab')).getByText('Aucune donnée trouvée!'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('song-chip-0'));
+    expect(songRows()).toEqual([1, 2, 3]);
+    // The poem chips name category 2 "Repentance".
+    fireEvent.press(screen.getByRole('tab', { name: 'Poèmes 5' }));
+    fireEvent.press(within(screen.getByTestId('book-poems-tab')).getByText('Repentance'));
+    expect(poemRows()).toEqual([1]);
+  });
+
+  it('searches the songs tab ignoring case and accents, over titles and lyrics', async () => {
+    await openBook();
+    startSearch();
+    // Until the first character, every song; the chips are gone.
+    expect(songRows()).toEqual([1, 2, 3]);
+    expect(screen.queryByTestId('song-chip-0')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retour' })).toBeNull();
+    // The poems tab keeps its chip-based list while the text is empty.
+    expect(poemRows()).toEqual([1, 2]);
+    type('eternel');
+    expect(songRows()).toEqual([1, 2]);
+    type('ÉTERNEL');
+    expect(songRows()).toEqual([1, 2]);
+    type('cœur');
+    expect(songRows()).toEqual([2]);
+  });
+
+  it('filters the poems once their tab is on screen', async () => {
+    await openBook();
+    fireEvent.press(screen.getByRole('tab', { name: 'Poèmes 5' }));
+    expect(console.log).toHaveBeenCalledWith('Current tab index: 1');
+    startSearch();
+    type('eternel');
+    expect(poemRows()).toEqual([1]);
+    expect(songRows()).toEqual([1, 2, 3]);
+  });
+
+  it('leaves the search when the query is erased, with the chips as they were', async () => {
+    await openBook();
+    fireEvent.press(screen.getByTestId('song-chip-2'));
+    startSearch();
+    type('m');
+    type('');
+    expect(screen.getByRole('header')).toHaveTextContent('Cantiques du Rivage');
+    expect(screen.getByTestId('song-chip-2')).toHaveProp('accessibilityState', { selected: true });
+    expect(songRows()).toEqual([2, 3]);
+    startSearch();
+    fireEvent.press(screen.getByRole('button', { name: 'Effacer la recherche' }));
+    expect(screen.getByRole('button', { name: 'Retour' })).toBeTruthy();
+  });
+
+  it("does not show another book's lists while this book's answers are awaited or failed", async () => {
+    // The store outlives the page and keeps the lists of the book opened before.
+    const registry = new StoreRegistry();
+    (await openBook(registry)).unmount();
+    server.on('/api/getHymnBookSongs', jsonAnswer(403, { message: 'Maintenance' }));
+    server.on('/api/getHymnBookPoems', jsonAnswer(403, { message: 'Maintenance' }));
+    renderBook(new HymnBookCollection({ ...book, id: 4, nameFr: 'Autre' }), registry);
+    expect(screen.queryByText('Matin')).toBeNull();
+    expect((await screen.findAllByText('Maintenance')).length).toBeGreaterThan(0);
+    expect(screen.queryByText('Matin')).toBeNull();
+  });
+});
