@@ -41,3 +41,12 @@ export function overrideSettings(values: Partial<AppSettings>): void {
 export function storageUrl(storedPath: string): string {
   return `${settings().serverUrl}/storage/${storedPath.replace(/^\/+/, '')}`;
 }
+
+/** The content server's host name, as the shared texts end with it ("psm.example.org"). */
+export function serverHostName(serverUrl: string = settings().serverUrl): string {
+  try {
+    return new URL(serverUrl).hostname;
+  } catch {
+    return serverUrl;
+  }
+}

@@ -4,13 +4,15 @@ import type { PageProps, RouteName } from './routes';
 import { DownloadResourcesPage } from '../features/introduction/pages/DownloadResourcesPage';
 import { IntroScreen } from '../features/introduction/pages/IntroScreen';
 import { SplashScreen } from '../features/introduction/pages/SplashScreen';
+import { LocalPoemsPage } from '../features/home/pages/LocalPoemsPage';
 import { MainAppScreen } from '../features/home/pages/MainAppScreen';
 import { VersePage } from '../features/home/pages/VersePage';
 import { HomeHymnBookPage } from '../features/hymns/pages/HomeHymnBookPage';
 import { HomeHymnPage } from '../features/hymns/pages/HomeHymnPage';
 import { HymnSongDetailsPage } from '../features/hymns/pages/HymnSongDetailsPage';
 import { HymnBookDetailsPage } from '../features/hymns/pages/HymnBookDetailsPage';
-import { PendingHomePoemsPage } from '../features/hymns/pages/PendingBookPages';
+import { HomePoemsPage } from '../features/hymns/pages/HomePoemsPage';
+import { PoemDetailsPage } from '../features/hymns/pages/PoemDetailsPage';
 import { SearchSongsPage } from '../features/hymns/pages/SearchSongsPage';
 import { MediaLinkPage } from '../features/media/pages/MediaLinkPage';
 import { ReadPdfFilePage } from '../features/media/pages/ReadPdfFilePage';
@@ -30,8 +32,10 @@ export const pages: Pages = {
   HomeHymnPage,
   SearchSongsPage,
   HymnBookDetailsPage,
-  HomePoemsPage: PendingHomePoemsPage,
   HymnSongDetailsPage,
   ReadPdfFilePage,
   MediaLinkPage,
+  HomePoemsPage,
+  LocalPoemsPage,
+  PoemDetailsPage,
 };

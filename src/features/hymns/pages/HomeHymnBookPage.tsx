@@ -1,15 +1,12 @@
-import React, { useEffect } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import React from 'react';
 
 import { colors } from '../../../constants/lightColors';
 import { useReadStore, useWatchStore } from '../../../core/stores/StoreRegistry';
 import type { PageProps } from '../../../navigation/routes';
-import { useScreenSize } from '../../../utils/dimensions/fontsizes';
 import { BackAppBar } from '../../../utils/widgets/BackAppBar';
 import { IconButton } from '../../../utils/widgets/IconButton';
-import { ListArea } from '../../../utils/widgets/ListArea';
 import { PageFrame } from '../../../utils/widgets/PageFrame';
-import { HymnItemCollectionItem } from '../components/HymnItemCollectionItem';
+import { StoredBookList } from '../components/StoredBookList';
 import { UpdateBar } from '../components/UpdateBar';
 import { LocalHymnBookProvider } from '../providers/LocalHymnBookProvider';
 
@@ -20,11 +17,6 @@ import { LocalHymnBookProvider } from '../providers/LocalHymnBookProvider';
 export function HomeHymnBookPage({ navigation }: PageProps<'HomeHymnBookPage'>) {
   const reader = useReadStore(LocalHymnBookProvider);
   const store = useWatchStore(LocalHymnBookProvider);
-  const screen = useScreenSize();
-
-  useEffect(() => {
-    void reader.getHymnBooks();
-  }, [reader, store.contentVersion]);
 
   const check = () => void reader.checkForUpdate();
 
@@ -49,38 +41,11 @@ export function HomeHymnBookPage({ navigation }: PageProps<'HomeHymnBookPage'>) 
         message={store.updateMessage}
         onUpdate={() => void reader.applyUpdate()}
       />
-      <View style={styles.body}>
-        <ListArea
-          isLoading={store.isLoading}
-          list={store.hymnBooks}
-          errorMessage={store.errorMessage}
-          centreMessage={false}
-        >
-          {(books) => (
-            <ScrollView
-              contentContainerStyle={{ paddingHorizontal: screen.width * 0.045 }}
-              refreshControl={
-                <RefreshControl refreshing={false} onRefresh={check} colors={[colors.brand]} />
-              }
-            >
-              {books.map((book) => (
-                <Pressable
-                  key={book.id}
-                  accessibilityRole="button"
-                  onPress={() => navigation.push('HomeHymnPage', { hymnBook: book })}
-                  testID={`stored-book-${book.id}`}
-                >
-                  <HymnItemCollectionItem hymnBook={book} isPoem={false} />
-                </Pressable>
-              ))}
-            </ScrollView>
-          )}
-        </ListArea>
-      </View>
+      <StoredBookList
+        isPoem={false}
+        onOpen={(book) => navigation.push('HomeHymnPage', { hymnBook: book })}
+        onRefresh={check}
+      />
     </PageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-});

@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../../constants/lightColors';
 import { useReadStore, useWatchStore } from '../../../core/stores/StoreRegistry';
@@ -16,6 +15,7 @@ import { BackAppBar } from '../../../utils/widgets/BackAppBar';
 import { ChipRow } from '../../../utils/widgets/ChipRow';
 import { IconButton } from '../../../utils/widgets/IconButton';
 import { ListArea } from '../../../utils/widgets/ListArea';
+import { PageFrame } from '../../../utils/widgets/PageFrame';
 import { listOfBook } from '../components/bookLists';
 import { SongList } from '../components/SongList';
 import { LocalHymnBookProvider } from '../providers/LocalHymnBookProvider';
@@ -42,7 +42,7 @@ export function HomeHymnPage({ route, navigation }: PageProps<'HomeHymnPage'>) {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="home-hymn-page">
+    <PageFrame testID="home-hymn-page">
       <BackAppBar
         title={hymnBook.nameFr}
         onBack={() => navigation.pop()}
@@ -70,11 +70,10 @@ export function HomeHymnPage({ route, navigation }: PageProps<'HomeHymnPage'>) {
           </View>
         )}
       </ListArea>
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
 });

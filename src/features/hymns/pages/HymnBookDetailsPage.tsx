@@ -1,10 +1,8 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
 
 import { fontSizes, logger } from '../../../constants/globals';
-import { colors } from '../../../constants/lightColors';
 import { useReadStore, useWatchStore } from '../../../core/stores/StoreRegistry';
 import type { HymnSong } from '../../../data/models/HymnSong';
 import type { PoemModel } from '../../../data/models/PoemModel';
@@ -19,12 +17,11 @@ import {
 import type { PageProps } from '../../../navigation/routes';
 import { useScreenSize } from '../../../utils/dimensions/fontsizes';
 import { printLine } from '../../../utils/logger';
-import { BackAppBar } from '../../../utils/widgets/BackAppBar';
 import { ChipRow } from '../../../utils/widgets/ChipRow';
-import { IconButton } from '../../../utils/widgets/IconButton';
 import { ListArea } from '../../../utils/widgets/ListArea';
+import { PageFrame } from '../../../utils/widgets/PageFrame';
 import { NoDataFound } from '../../../utils/widgets/NoDataFound';
-import { SearchField } from '../../../utils/widgets/SearchField';
+import { SearchableAppBar } from '../../../utils/widgets/SearchableAppBar';
 import { BookTabBar } from '../components/BookTabBar';
 import { listOfBook } from '../components/bookLists';
 import { PoemList } from '../components/PoemList';
@@ -178,34 +175,16 @@ export function HymnBookDetailsPage({ route, navigation }: PageProps<'HymnBookDe
   );
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="hymn-book-details">
-      <View style={styles.appBar}>
-        {isSearching ? (
-          <View style={styles.searchBar}>
-            <SearchField
-              value={searchText}
-              onChangeText={onChangeText}
-              onCancel={cancelSearch}
-              fontSize={fontSizes.font13(screen)}
-              autoFocus
-            />
-          </View>
-        ) : (
-          <BackAppBar
-            title={hymnBook.nameFr}
-            onBack={() => navigation.pop()}
-            actions={
-              <IconButton
-                icon="assets/icons/search.svg"
-                label="Rechercher"
-                size={20}
-                color={colors.darkGrey}
-                onPress={startSearch}
-              />
-            }
-          />
-        )}
-      </View>
+    <PageFrame testID="hymn-book-details">
+      <SearchableAppBar
+        title={hymnBook.nameFr}
+        onBack={() => navigation.pop()}
+        isSearching={isSearching}
+        searchText={searchText}
+        onStartSearch={startSearch}
+        onChangeText={onChangeText}
+        onCancel={cancelSearch}
+      />
       <TabView
         navigationState={{ index: currentTab, routes: tabRoutes }}
         onIndexChange={onTab}
@@ -220,14 +199,11 @@ export function HymnBookDetailsPage({ route, navigation }: PageProps<'HymnBookDe
         initialLayout={{ width: screen.width }}
         keyboardDismissMode="none"
       />
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  appBar: { height: 80 },
-  searchBar: { flex: 1, justifyContent: 'center' },
   tab: { flex: 1 },
   chips: { marginTop: 30 },
   gap: { height: 5 },

@@ -1,9 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fontSizes } from '../../../constants/globals';
-import { colors } from '../../../constants/lightColors';
 import { useReadStore, useWatchStore } from '../../../core/stores/StoreRegistry';
 import type { HymnSong } from '../../../data/models/HymnSong';
 import type { PageProps } from '../../../navigation/routes';
@@ -11,6 +9,7 @@ import { filterByText } from '../../../utils/caseSearch';
 import { useScreenSize } from '../../../utils/dimensions/fontsizes';
 import { BackAppBar } from '../../../utils/widgets/BackAppBar';
 import { ListArea } from '../../../utils/widgets/ListArea';
+import { PageFrame } from '../../../utils/widgets/PageFrame';
 import { SearchField } from '../../../utils/widgets/SearchField';
 import { listOfBook } from '../components/bookLists';
 import { SongList } from '../components/SongList';
@@ -50,7 +49,7 @@ export function SearchSongsPage({ route, navigation }: PageProps<'SearchSongsPag
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="search-songs-page">
+    <PageFrame testID="search-songs-page">
       <BackAppBar title="Recherche" onBack={() => navigation.pop()} />
       <ListArea isLoading={store.isLoading} list={songs} errorMessage={store.errorMessage}>
         {(all) => (
@@ -69,12 +68,11 @@ export function SearchSongsPage({ route, navigation }: PageProps<'SearchSongsPag
           </View>
         )}
       </ListArea>
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   gap: { height: 10 },
 });

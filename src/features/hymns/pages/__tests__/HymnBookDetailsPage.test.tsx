@@ -67,6 +67,9 @@ beforeEach(() => {
   server.on('/api/getHymnBookSongs', jsonAnswer(201, { data: songs }));
   server.on('/api/getHymnBookPoems', jsonAnswer(201, { data: poems }));
 });
+// Lets the lists' batched renders end inside the test.
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+afterEach(settle);
 afterEach(() => jest.restoreAllMocks());
 
 const metrics = {
@@ -93,6 +96,7 @@ async function openBook(registry = new StoreRegistry()) {
   await screen.findByText('Matin');
   // The tab not on screen is hidden from screen readers, not unmounted.
   await screen.findByText('Soir', { includeHiddenElements: true });
+  await settle();
   return view;
 }
 

@@ -62,7 +62,7 @@ async function open(route: 'HomeHymnPage' | 'SearchSongsPage', hymnBook = book) 
     </SafeAreaProvider>,
   );
   // The load is local: let it finish.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await settle();
 }
 
 const shownTitles = () =>
@@ -77,6 +77,9 @@ beforeAll(async () => {
   for (const song of songs) await databaseService.insertHymnSong(song);
 });
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+// Lets the lists' batched renders end inside the test.
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+afterEach(settle);
 afterEach(() => jest.restoreAllMocks());
 
 describe('HomeHymnPage', () => {

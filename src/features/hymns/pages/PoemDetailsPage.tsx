@@ -1,0 +1,43 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { serverHostName } from '../../../constants/settings';
+import { platformService } from '../../../platform';
+import { useScreenSize } from '../../../utils/dimensions/fontsizes';
+import { readingTextStyle } from '../../../utils/dimensions/readingStyle';
+import { printLine } from '../../../utils/logger';
+import { AppText } from '../../../utils/widgets/AppText';
+import { ReadingPage } from '../../../utils/widgets/ReadingPage';
+import type { PageProps } from '../../../navigation/routes';
+import { poemShareText } from '../poems/poemShareText';
+
+/** One poem in the reading settings, with its share and font buttons. */
+export function PoemDetailsPage({ route, navigation }: PageProps<'PoemDetailsPage'>) {
+  const { poem } = route.params;
+  const screen = useScreenSize();
+
+  const share = () => {
+    // Handed to the share sheet; nothing waits for its outcome.
+    platformService('share')
+      .shareText(poemShareText(poem, serverHostName()), poem.title)
+      .catch((error: unknown) => printLine(`Sharing the poem failed: ${String(error)}`));
+  };
+
+  return (
+    <ReadingPage
+      title={poem.title}
+      onBack={() => navigation.pop()}
+      onShare={share}
+      withFontSettings
+      testID="poem-details-page"
+    >
+      <AppText testID="poem-text" style={[readingTextStyle(screen), styles.text]}>
+        {poem.lyrics}
+      </AppText>
+    </ReadingPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { letterSpacing: 1.2 },
+});
