@@ -3,6 +3,7 @@ import type { Browser } from 'playwright-core';
 import type { RunningServer } from '../../server/src/server';
 
 import { bundleUpdateJourney } from './bundleUpdate';
+import { bookDetailsJourney } from './bookDetails';
 import { failedDownloadJourney, firstRunJourney, hostileBundleJourney } from './firstRun';
 import { mainScreenJourney } from './mainScreen';
 import { songListsJourney } from './songLists';
@@ -43,4 +44,5 @@ export const journeys: Journey[] = [
   browserHistoryJourney,
   offlineJourney,
   newBuildJourney,
+  bookDetailsJourney,
 ];

@@ -17,6 +17,7 @@ import { SearchSongsPage } from '../features/hymns/pages/SearchSongsPage';
 import { MediaLinkPage } from '../features/media/pages/MediaLinkPage';
 import { ReadPdfFilePage } from '../features/media/pages/ReadPdfFilePage';
 import { NotificationsPage } from '../features/notifications/pages/NotificationsPage';
+import { WordDetailsPage } from '../features/strong/pages/WordDetailsPage';
 
 type Pages = { [Name in RouteName]?: React.ComponentType<PageProps<Name>> };
 
@@ -38,4 +39,5 @@ export const pages: Pages = {
   HomePoemsPage,
   LocalPoemsPage,
   PoemDetailsPage,
+  WordDetailsPage,
 };

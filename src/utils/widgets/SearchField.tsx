@@ -21,6 +21,8 @@ export interface SearchFieldProps {
   fontSize: number;
   /** Takes the keyboard focus when the field appears. */
   autoFocus?: boolean;
+  /** Width of the box; the screen's less 35 points unless a bar's actions need room. */
+  width?: number;
   testID?: string;
 }
 
@@ -38,11 +40,12 @@ export function SearchField({
   height = 40,
   fontSize,
   autoFocus = false,
+  width,
   testID = 'search-field',
 }: SearchFieldProps): React.JSX.Element {
   const screen = useScreenSize();
   return (
-    <View style={[styles.box, { width: screen.width - 35, height }]}>
+    <View style={[styles.box, { width: width ?? screen.width - 35, height }]}>
       <MyIcon
         assetPath="assets/icons/search.svg"
         size={18}
@@ -100,7 +103,7 @@ const styles = StyleSheet.create({
     fontFamily: fontFace('Poppins', '400'),
     color: colors.black,
     // The browser draws its own focus ring around inputs; the box is the field's outline.
-    outlineWidth: 0,
+    outlineStyle: 'none',
   } as object,
   cancel: { paddingHorizontal: 12 },
 });

@@ -4,9 +4,9 @@ import { printLine } from '../../../utils/logger';
 import { PageFrame } from '../../../utils/widgets/PageFrame';
 import { HymnBooksPage } from '../../hymns/pages/HymnBooksPage';
 import { MediaPage } from '../../media/pages/MediaPage';
+import { StrongPage } from '../../strong/pages/StrongPage';
 import { BottomNavBar, type BottomNavItem } from '../components/BottomNavBar';
 import { KeptAlivePager } from '../components/KeptAlivePager';
-import { PendingTabPage } from '../components/PendingTabPage';
 import { routeOpenedMessages, saveNotificationToken, startForegroundPush } from '../mainScreenPush';
 import { HomePage } from './HomePage';
 
@@ -33,7 +33,7 @@ export const mainTabs: readonly MainTab[] = [
     label: 'Lexique',
     icon: 'assets/icons/strong_icon.svg',
     iconSize: 20,
-    page: () => <PendingTabPage title="Lexique" />,
+    page: () => <StrongPage />,
   },
 ];
 

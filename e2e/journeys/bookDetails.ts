@@ -1,0 +1,193 @@
+import type { Page } from 'playwright-core';
+
+import { expect } from './expect';
+import type { Journey } from './index';
+import { passFirstRun } from './mainScreen';
+import { phoneContext, snap } from '../browser';
+
+interface ServerSong {
+  id: number;
+  category_id: number;
+  title: string;
+  partitions: string;
+}
+interface ServerPoem {
+  id: number;
+  category_id: number;
+  title: string;
+  lyrics: string;
+}
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
+
+async function post<T>(baseUrl: string, path: string, bookId: number): Promise<T> {
+  const response = await fetch(`${baseUrl}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: `hymn_book_id=${bookId}`,
+  });
+  return ((await response.json()) as { data: T }).data;
+}
+
+/** Ids of the rows shown in a tab, in order. */
+async function rowIds(page: Page, tab: string, kind: 'song' | 'poem'): Promise<number[]> {
+  const ids = await visible(page, tab)
+    .locator(`[data-testid^="${kind}-"][role="button"]`)
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!));
+  const rows = new RegExp(`^${kind}-(\\d+)$`);
+  return ids.flatMap((id) => {
+    const match = rows.exec(id);
+    return match ? [Number(match[1])] : [];
+  });
+}
+
+/** Waits until the tab shows exactly `expected`, or fails with what it shows. */
+async function expectRows(
+  page: Page,
+  tab: string,
+  kind: 'song' | 'poem',
+  expected: number[],
+  what: string,
+) {
+  const deadline = Date.now() + 5_000;
+  let shown: number[] = [];
+  while (Date.now() < deadline) {
+    shown = await rowIds(page, tab, kind);
+    if (JSON.stringify(shown) === JSON.stringify(expected)) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${what}: shows ${JSON.stringify(shown)}, expected ${JSON.stringify(expected)}`);
+}
+
+const holds = (text: string, ...words: string[]) => {
+  const lower = text.toLowerCase();
+  return words.some((word) => lower.includes(word));
+};
+
+export const bookDetailsJourney: Journey = {
+  name: 'book details: server book tabs, chips, accent-blind search',
+  async run({ browser, baseUrl }) {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    try {
+      const books = await (await fetch(`${baseUrl}/api/getHymnBooks`, { method: 'POST' })).json();
+      const book = (
+        books as {
+          data: {
+            id: number;
+            name_fr: string;
+            hymn_songs_count: number;
+            hymn_poems_count: number;
+          }[];
+        }
+      ).data.find((b) => b.name_fr === 'Cantiques du Rivage')!;
+      const songs = await post<ServerSong[]>(baseUrl, '/api/getHymnBookSongs', book.id);
+      const poems = await post<ServerPoem[]>(baseUrl, '/api/getHymnBookPoems', book.id);
+      // The sample fills every song category: the answer loses one category, which none of the
+      // searched songs is in, so that its chip shows the empty list.
+      const searched = (s: ServerSong) => holds(s.title + s.partitions, 'éternel', 'eternel', 'œ');
+      const empty = [1, 2, 3, 4, 5, 6].find(
+        (c) => !songs.some((s) => s.category_id === c && searched(s)),
+      )!;
+      await page.route('**/api/getHymnBookSongs', async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { data: ServerSong[] };
+        await route.fulfill({
+          response,
+          json: { data: body.data.filter((s) => s.category_id !== empty) },
+        });
+      });
+      const shownSongs = songs.filter((s) => s.category_id !== empty);
+
+      await passFirstRun(page, baseUrl);
+      await page.getByRole('tab', { name: 'Recueils' }).click();
+      await page.getByTestId(`hymn-book-${book.id}`).click();
+      const details = visible(page, 'hymn-book-details');
+      await details.getByRole('tab', { name: `Cantiques ${book.hymn_songs_count}` }).waitFor();
+      await details.getByRole('tab', { name: `Poèmes ${book.hymn_poems_count}` }).waitFor();
+      await expectRows(
+        page,
+        'book-songs-tab',
+        'song',
+        shownSongs.map((s) => s.id),
+        'all songs',
+      );
+      await page.waitForTimeout(300);
+      await snap(page, 'book-details-songs');
+
+      const other = empty === 2 ? 3 : 2;
+      await details.getByTestId(`song-chip-${other}`).click();
+      await expectRows(
+        page,
+        'book-songs-tab',
+        'song',
+        shownSongs.filter((s) => s.category_id === other).map((s) => s.id),
+        `chip ${other}`,
+      );
+      await details.getByTestId(`song-chip-${empty}`).click();
+      await visible(page, 'book-songs-tab').getByText('Aucune donnée trouvée!').waitFor();
+      await details.getByTestId('song-chip-0').click();
+      await expectRows(
+        page,
+        'book-songs-tab',
+        'song',
+        shownSongs.map((s) => s.id),
+        '"Tout" again',
+      );
+
+      // The search: accents and capitals folded, œ kept apart from oe.
+      await details.getByRole('button', { name: 'Rechercher' }).click();
+      const field = details.getByLabel('Rechercher');
+      await field.waitFor();
+      const eternal = shownSongs
+        .filter((s) => holds(s.title + s.partitions, 'éternel', 'eternel'))
+        .map((s) => s.id);
+      expect(eternal.length > 0, 'the sample has songs that hold "éternel"');
+      await field.fill('eternel');
+      await expectRows(page, 'book-songs-tab', 'song', eternal, '"eternel"');
+      await page.waitForTimeout(300);
+      await snap(page, 'book-details-search');
+      await field.fill('ÉTERNEL');
+      await expectRows(page, 'book-songs-tab', 'song', eternal, '"ÉTERNEL"');
+      const withOe = shownSongs.filter((s) => holds(s.title + s.partitions, 'œ')).map((s) => s.id);
+      await field.fill('œ');
+      await expectRows(page, 'book-songs-tab', 'song', withOe, '"œ"');
+
+      // The poems tab: typing there filters the poems.
+      await details.getByRole('tab', { name: `Poèmes ${book.hymn_poems_count}` }).click();
+      // The longest word of a poem's title, in capitals; the expectation folds accents its own way.
+      const word = poems[0]!.title
+        .split(/[\s,;.!?'’]+/)
+        .reduce((a, b) => (b.length > a.length ? b : a))
+        .toUpperCase();
+      const plain = (text: string) =>
+        text.toLowerCase().normalize('NFD').replace(/\p{M}/gu, '').normalize('NFC');
+      const poemHits = poems
+        .filter((p) => plain(p.title + '\n' + p.lyrics).includes(plain(word)))
+        .map((p) => p.id);
+      await field.fill(word);
+      await expectRows(page, 'book-poems-tab', 'poem', poemHits, `poems holding "${word}"`);
+      await page.waitForTimeout(400);
+      await snap(page, 'book-details-poems-search');
+
+      // Erasing the query brings the title and the chips back.
+      await field.fill('');
+      await details.getByRole('heading', { name: book.name_fr }).waitFor();
+      await visible(page, 'book-poems-tab').getByTestId('poem-chip-0').waitFor();
+      await expectRows(
+        page,
+        'book-poems-tab',
+        'poem',
+        poems.map((p) => p.id),
+        'every poem',
+      );
+      await page.waitForTimeout(400);
+      await snap(page, 'book-details-poems');
+    } catch (error) {
+      await snap(page, 'book-details-failure');
+      throw error;
+    } finally {
+      await context.close();
+    }
+  },
+};

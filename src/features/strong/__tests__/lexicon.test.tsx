@@ -1,0 +1,106 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { FaultServer, jsonAnswer } from '../../../../server/fault/faultServer';
+import { databaseService, isNetworkEnabled } from '../../../constants/globals';
+import { overrideSettings } from '../../../constants/settings';
+import { installNodePlatform, type NodePlatform } from '../../../platform/node';
+import { renderApp } from '../../home/__tests__/renderApp';
+import { WordReference } from '../models/WordReference';
+import { wordShareText } from '../wordShareText';
+
+const serverWords = [
+  { id: 1, word: 'Agapè', definition: 'Amour qui se donne', etymology: 'Grec agapē' },
+  { id: 2, word: 'ALLÉLUIA', definition: 'Louez Yah' },
+  { id: 3, word: 'Abba', definition: 'Père' },
+];
+const storedWords = [
+  new WordReference({ id: 10, word: 'Shalom', definition: 'Paix', etymology: 'Hébreu' }),
+  new WordReference({ id: 11, word: 'Sabbat', definition: 'Repos' }),
+];
+
+let server: FaultServer;
+let platform: NodePlatform;
+beforeAll(async () => {
+  server = await FaultServer.start();
+  platform = installNodePlatform();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  isNetworkEnabled.value = true;
+  overrideSettings({ serverUrl: server.url });
+  server.on('/api/getAllWords', jsonAnswer(201, { data: serverWords }));
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openLexicon() {
+  renderApp('MainAppScreen');
+  await screen.findByText('Shalom!');
+  fireEvent.press(screen.getByRole('tab', { name: 'Lexique' }));
+}
+const shown = () =>
+  screen.queryAllByTestId(/^word-\d+$/).map((row) => Number(row.props.testID.split('-')[1]));
+const field = () => screen.getByTestId('search-field');
+const searchIcon = () => screen.getByRole('button', { name: 'Rechercher' });
+
+describe('"Lexique"', () => {
+  it('lists the server words and searches headwords ignoring case only', async () => {
+    await openLexicon();
+    await screen.findByText('Agapè');
+    expect(shown()).toEqual([1, 2, 3]);
+    fireEvent.press(searchIcon());
+    // Before typing, the whole list.
+    expect(shown()).toEqual([1, 2, 3]);
+    fireEvent.changeText(field(), 'alléluia');
+    expect(shown()).toEqual([2]);
+    fireEvent.changeText(field(), 'AGAPÈ');
+    expect(shown()).toEqual([1]);
+    fireEvent.changeText(field(), 'agape');
+    expect(shown()).toEqual([]);
+    // Erasing closes the field and brings the title back over the full list.
+    fireEvent.changeText(field(), 'a');
+    fireEvent.changeText(field(), '');
+    expect(screen.queryByTestId('search-field')).toBeNull();
+    expect(screen.getByTestId('strong-page')).toHaveTextContent(/^Lexique/);
+    expect(shown()).toEqual([1, 2, 3]);
+  });
+
+  it('offline: the notice, then the stored words, searched the same way', async () => {
+    for (const word of storedWords) await databaseService.insertWord(word);
+    overrideSettings({ serverUrl: 'http://127.0.0.1:1' });
+    await openLexicon();
+    expect(await screen.findByText('Pas de connexion Internet')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Mode hors ligne' }));
+    await screen.findByText('Sabbat');
+    expect(shown()).toEqual(expect.arrayContaining([10, 11]));
+    fireEvent.press(searchIcon());
+    fireEvent.changeText(field(), 'SHA');
+    expect(shown()).toEqual([10]);
+    // The icon closes the open field and keeps its text for the next opening.
+    fireEvent.press(searchIcon());
+    expect(screen.queryByTestId('search-field')).toBeNull();
+    fireEvent.press(searchIcon());
+    expect(field()).toHaveProp('value', 'SHA');
+  });
+
+  it('opens an entry with its two headings and shares its text', async () => {
+    await openLexicon();
+    fireEvent.press(await screen.findByText('Abba'));
+    expect(await screen.findByText('Étymologie')).toBeTruthy();
+    expect(screen.getByText('Définition')).toBeTruthy();
+    expect(screen.getByTestId('word-etymology')).toHaveTextContent('');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Partager' })));
+    expect(platform.share.shared.at(-1)).toEqual({
+      text: 'Abba \n  \n   \n  \nPère',
+      subject: 'Abba',
+    });
+  });
+});
+
+describe('wordShareText', () => {
+  it('puts the etymology between the two separators', () => {
+    expect(wordShareText(WordReference.fromJson(serverWords[0]))).toBe(
+      'Agapè \n  \n Grec agapē  \n  \nAmour qui se donne',
+    );
+  });
+});

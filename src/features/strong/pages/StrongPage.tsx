@@ -1,0 +1,153 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { fontSizes } from '../../../constants/globals';
+import { colors } from '../../../constants/lightColors';
+import { useReadStore, useWatchStore } from '../../../core/stores/StoreRegistry';
+import { filterByText } from '../../../utils/caseSearch';
+import { useScreenSize } from '../../../utils/dimensions/fontsizes';
+import { AppText } from '../../../utils/widgets/AppText';
+import { IconButton } from '../../../utils/widgets/IconButton';
+import { InternetScaffold } from '../../../utils/widgets/InternetScaffold';
+import { ListArea } from '../../../utils/widgets/ListArea';
+import { OfflineModeNotice } from '../../../utils/widgets/OfflineModeNotice';
+import { RowList } from '../../../utils/widgets/RowList';
+import { SearchField } from '../../../utils/widgets/SearchField';
+import { WordItem } from '../components/WordItem';
+import type { WordReference } from '../models/WordReference';
+import { WordReferenceProvider } from '../providers/WordReferenceProvider';
+
+/** The entries whose headword holds the query, ignoring case only. */
+export function filterWords(query: string, words: readonly WordReference[]): WordReference[] {
+  return filterByText(words, query, (word) => word.word);
+}
+
+function WordList({ words }: { words: readonly WordReference[] }): React.JSX.Element {
+  return (
+    <RowList
+      items={words}
+      renderItem={(word) => <WordItem wordReference={word} />}
+      keyOf={(word, index) => `${word.id ?? 'none'}-${index}`}
+      contentStyle={styles.list}
+      testID="word-list"
+    />
+  );
+}
+
+/**
+ * "Lexique": the server's lexicon, or on request the stored one while the network is away, with
+ * a headword search in the app bar. The main screen keeps it alive across tab switches.
+ */
+export function StrongPage(): React.JSX.Element {
+  const _provider = useReadStore(WordReferenceProvider);
+  const store = useWatchStore(WordReferenceProvider);
+  const screen = useScreenSize();
+  const [offlineMode, setOfflineMode] = useState(false);
+  const [isSearching, setIsSearching] = useState(false);
+  const [searchResults, setSearchResults] = useState<readonly WordReference[]>([]);
+  // The field's text outlives its closing by the icon, and shows again at the next opening.
+  const [text, setText] = useState('');
+
+  useEffect(() => {
+    void _provider.getWords();
+  }, [_provider]);
+
+  const currentList = () => (offlineMode ? store.localWords : store.words) ?? [];
+
+  const toggleSearch = () => {
+    setIsSearching((open) => !open);
+    setSearchResults(currentList());
+  };
+  const onChangeText = (value: string) => {
+    setText(value);
+    setIsSearching(value !== '');
+    setSearchResults(filterWords(value, currentList()));
+  };
+  const cancel = () => {
+    setText('');
+    setIsSearching(false);
+  };
+  const goOffline = () => {
+    void _provider.getLocalWords();
+    setOfflineMode(true);
+  };
+
+  const appBar = (
+    <View style={styles.bar}>
+      <View style={styles.title}>
+        {isSearching ? (
+          <View>
+            <SearchField
+              value={text}
+              onChangeText={onChangeText}
+              onCancel={cancel}
+              fontSize={fontSizes.font13(screen)}
+              autoFocus
+              // Leaves room for the search icon, which stays beside the field.
+              width={screen.width - 80}
+            />
+          </View>
+        ) : (
+          <AppText accessibilityRole="header" numberOfLines={1} style={styles.titleText}>
+            Lexique
+          </AppText>
+        )}
+      </View>
+      <IconButton
+        icon="assets/icons/search.svg"
+        label="Rechercher"
+        size={20}
+        color={colors.slate}
+        onPress={toggleSearch}
+      />
+    </View>
+  );
+
+  const online = (
+    <ListArea isLoading={store.isLoading} list={store.words} errorMessage={store.errorMessage}>
+      {(words) => <WordList words={isSearching ? searchResults : words} />}
+    </ListArea>
+  );
+  // The stored list shows as soon as it is there, even while a server request runs.
+  const offline = offlineMode ? (
+    <ListArea
+      isLoading={store.isLoading && store.localWords === undefined}
+      list={store.localWords}
+      errorMessage={store.errorMessage}
+    >
+      {(words) => <WordList words={isSearching ? searchResults : words} />}
+    </ListArea>
+  ) : (
+    <OfflineModeNotice
+      message="Pas de connexion Internet"
+      onRetry={() => void _provider.getWords()}
+      onOfflineMode={goOffline}
+    />
+  );
+
+  return (
+    <View style={styles.page} testID="strong-page">
+      <InternetScaffold
+        pageTitle="Lexique"
+        appBar={appBar}
+        onlineBody={online}
+        offlineBody={offline}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: {
+    height: 80,
+    paddingLeft: 6,
+    paddingTop: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'transparent',
+  },
+  title: { flex: 1, justifyContent: 'center', paddingLeft: 10 },
+  titleText: { fontFamily: 'Poppins', fontSize: 25, fontWeight: '600', color: colors.nearBlack },
+  list: { paddingHorizontal: 10, paddingTop: 20 },
+});
