@@ -137,7 +137,7 @@ export const bookDetailsJourney: Journey = {
 
       // The search: accents and capitals folded, œ kept apart from oe.
       await details.getByRole('button', { name: 'Rechercher' }).click();
-      const field = details.getByLabel('Rechercher');
+      const field = details.getByTestId('search-field');
       await field.waitFor();
       const eternal = shownSongs
         .filter((s) => holds(s.title + s.partitions, 'éternel', 'eternel'))

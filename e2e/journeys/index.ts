@@ -8,6 +8,7 @@ import { failedDownloadJourney, firstRunJourney, hostileBundleJourney } from './
 import { mainScreenJourney } from './mainScreen';
 import { songListsJourney } from './songLists';
 import { readingFontsJourney } from './readingFonts';
+import { readingPagesJourney } from './readingPages';
 import { safeAreaJourney } from './safeAreas';
 import { songPageJourney } from './songPage';
 import { mediaJourney } from './media';
@@ -45,4 +46,5 @@ export const journeys: Journey[] = [
   offlineJourney,
   newBuildJourney,
   bookDetailsJourney,
+  readingPagesJourney,
 ];

@@ -49,7 +49,7 @@ export async function openSongFromStoredBook(page: Page, query: string, title: s
 
   await list.getByRole('button', { name: 'Rechercher' }).click();
   const search = visible(page, 'search-songs-page');
-  const field = search.getByLabel('Rechercher');
+  const field = search.getByTestId('search-field');
   await field.waitFor();
   await field.pressSequentially(query);
   await search.getByText(title).waitFor();

@@ -58,7 +58,7 @@ export function SearchField({
         autoFocus={autoFocus}
         placeholder={searchHint}
         placeholderTextColor={colors.slateLight}
-        accessibilityLabel="Rechercher"
+        accessibilityLabel="Recherche"
         autoCorrect={false}
         autoCapitalize="none"
         keyboardType="default"

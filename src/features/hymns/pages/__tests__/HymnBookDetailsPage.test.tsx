@@ -107,7 +107,7 @@ const rows = (tab: string, kind: 'song' | 'poem') =>
 const hidden = { includeHiddenElements: true };
 const songRows = () => rows('book-songs-tab', 'song');
 const poemRows = () => rows('book-poems-tab', 'poem');
-const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Rechercher'), text);
+const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Recherche'), text);
 const startSearch = () => fireEvent.press(screen.getByRole('button', { name: 'Rechercher' }));
 
 describe('HymnBookDetailsPage', () => {

@@ -93,9 +93,9 @@ describe('poem lists', () => {
     await openBook("Chants de l'Aube");
     fireEvent.press(screen.getByRole('button', { name: 'Rechercher' }));
     expect(shown()).toEqual([1, 2, 3]);
-    fireEvent.changeText(screen.getByLabelText('Rechercher'), 'eternel');
+    fireEvent.changeText(screen.getByLabelText('Recherche'), 'eternel');
     expect(shown()).toEqual([1]);
-    fireEvent.changeText(screen.getByLabelText('Rechercher'), '');
+    fireEvent.changeText(screen.getByLabelText('Recherche'), '');
     expect(screen.getByText('Tout')).toBeTruthy();
   });
 });

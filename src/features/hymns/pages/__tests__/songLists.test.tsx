@@ -116,7 +116,7 @@ describe('HomeHymnPage', () => {
 });
 
 describe('SearchSongsPage', () => {
-  const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Rechercher'), text);
+  const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Recherche'), text);
 
   it('starts with an empty list and the cancel glyph, then lists every song once cancelled', async () => {
     await open('SearchSongsPage');
@@ -157,6 +157,6 @@ describe('SearchSongsPage', () => {
 
   it('shows no search field for a book without stored songs', async () => {
     await open('SearchSongsPage', emptyBook);
-    expect(screen.queryByLabelText('Rechercher')).toBeNull();
+    expect(screen.queryByLabelText('Recherche')).toBeNull();
   });
 });

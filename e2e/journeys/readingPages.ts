@@ -1,0 +1,192 @@
+import { strFromU8, unzipSync } from 'fflate';
+import type { Page } from 'playwright-core';
+
+import { expect } from './expect';
+import type { Journey } from './index';
+import { passFirstRun } from './mainScreen';
+import { phoneContext, snap } from '../browser';
+
+interface BundlePoem {
+  id: number;
+  category_id: number;
+  title: string;
+  lyrics: string;
+}
+interface BundleBook {
+  id: number;
+  name_fr: string;
+  poems?: BundlePoem[];
+}
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
+
+/** The books of the server's bundle, as the first run stored them. */
+async function bundleBooks(baseUrl: string): Promise<BundleBook[]> {
+  const zip = new Uint8Array(
+    await (await fetch(`${baseUrl}/storage/exports/data.zip`)).arrayBuffer(),
+  );
+  return Object.entries(unzipSync(zip))
+    .filter(([name]) => name.endsWith('books.json'))
+    .flatMap(([, bytes]) => JSON.parse(strFromU8(bytes)) as BundleBook[]);
+}
+
+async function rowIds(page: Page, container: string, kind: string): Promise<number[]> {
+  const ids = await visible(page, container)
+    .locator(`[data-testid^="${kind}-"][role="button"]`)
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!));
+  const rows = new RegExp(`^${kind}-(\\d+)$`);
+  return ids.flatMap((id) => {
+    const match = rows.exec(id);
+    return match ? [Number(match[1])] : [];
+  });
+}
+
+async function waitForRows(
+  page: Page,
+  container: string,
+  kind: string,
+  check: (ids: number[]) => boolean,
+  what: string,
+) {
+  const deadline = Date.now() + 10_000;
+  let ids: number[] = [];
+  while (Date.now() < deadline) {
+    ids = await rowIds(page, container, kind);
+    if (check(ids)) return ids;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${what}: shows ${JSON.stringify(ids)}`);
+}
+
+export const readingPagesJourney: Journey = {
+  name: 'reading pages: stored poems by category, poem page and share, lexicon online and offline',
+  async run({ browser, baseUrl }) {
+    const context = await phoneContext(browser);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
+    const page = await context.newPage();
+    try {
+      await passFirstRun(page, baseUrl);
+      await page.getByText('Shalom!').waitFor();
+
+      // Home → "Poems" → a book → "Reconnaissance" lists the poems of category 2.
+      const book = (await bundleBooks(baseUrl)).find((b) =>
+        b.poems?.some((p) => p.category_id === 2),
+      )!;
+      const poems = book.poems!;
+      await page.getByTestId('home-poems').click();
+      await visible(page, 'home-poems-page').getByText(book.name_fr).click();
+      const list = visible(page, 'local-poems-page');
+      await waitForRows(
+        page,
+        'local-poems-page',
+        'poem',
+        (ids) => ids.length === poems.length,
+        'every poem',
+      );
+      await list.getByRole('button', { name: 'Reconnaissance', exact: true }).click();
+      const second = poems.filter((p) => p.category_id === 2).map((p) => p.id);
+      await waitForRows(
+        page,
+        'local-poems-page',
+        'poem',
+        (ids) => JSON.stringify(ids) === JSON.stringify(second),
+        'the "Reconnaissance" chip',
+      );
+      await page.waitForTimeout(300);
+      await snap(page, 'local-poems');
+
+      // The poem page: the lyrics as stored, in the reading style, and the shared text.
+      const poem = poems.find((p) => p.id === second[0])!;
+      await list.getByTestId(`poem-${poem.id}`).click();
+      const text = visible(page, 'poem-details-page').getByTestId('poem-text');
+      await text.waitFor();
+      expect((await text.textContent()) === poem.lyrics, 'the lyrics as stored');
+      const style = await text.evaluate((el) => {
+        const s = getComputedStyle(el);
+        return { color: s.color, letterSpacing: s.letterSpacing, family: s.fontFamily };
+      });
+      expect(
+        style.color === 'rgb(0, 0, 0)' &&
+          style.letterSpacing === '1.2px' &&
+          style.family.includes('Roboto_300Light'),
+        `the reading style: ${JSON.stringify(style)}`,
+      );
+      await snap(page, 'poem-page');
+      await visible(page, 'poem-details-page').getByRole('button', { name: 'Partager' }).click();
+      await page.getByText('Texte copié dans le presse-papiers').waitFor();
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      const expected = `${poem.title} \n  \n ${poem.lyrics}  \n  \n ${new URL(baseUrl).hostname}`;
+      expect(
+        copied === expected,
+        `shared ${JSON.stringify(copied)}, expected ${JSON.stringify(expected)}`,
+      );
+      // Back to the home page, one page at a time.
+      for (const pageId of ['poem-details-page', 'local-poems-page', 'home-poems-page']) {
+        await page
+          .getByRole('button', { name: 'Retour', exact: true })
+          .locator('visible=true')
+          .click();
+        await page.getByTestId(pageId).waitFor({ state: 'detached' });
+      }
+
+      // "Lexique": the server's words.
+      const server = (await (
+        await fetch(`${baseUrl}/api/getAllWords`, { method: 'POST' })
+      ).json()) as {
+        data: { id: number; word: string }[];
+      };
+      await page.getByRole('tab', { name: 'Lexique' }).click();
+      const lexicon = visible(page, 'strong-page');
+      await lexicon.getByText(server.data[0]!.word, { exact: true }).waitFor();
+      await page.waitForTimeout(300);
+      await snap(page, 'lexicon');
+
+      // With the server out of reach: "Réessayer", then "Mode hors ligne" lists the stored words.
+      await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+      await page.reload();
+      await page.getByTestId('main-screen').waitFor({ timeout: 20_000 });
+      await page.getByRole('tab', { name: 'Lexique' }).click();
+      await lexicon.getByText('Pas de connexion Internet').waitFor();
+      await lexicon.getByRole('button', { name: 'Réessayer' }).click();
+      await lexicon.getByText('Pas de connexion Internet').waitFor();
+      await snap(page, 'lexicon-offline-notice');
+      await lexicon.getByRole('button', { name: 'Mode hors ligne' }).click();
+      const stored = await waitForRows(
+        page,
+        'strong-page',
+        'word',
+        (ids) => ids.length > 10,
+        'stored words',
+      );
+      const query = server.data
+        .find((w) => w.id === stored[3])!
+        .word.slice(0, 4)
+        .toUpperCase();
+      const hits = server.data
+        .filter((w) => w.word.toLowerCase().includes(query.toLowerCase()))
+        .map((w) => w.id);
+      await lexicon.getByRole('button', { name: 'Rechercher' }).click();
+      await lexicon.getByTestId('search-field').fill(query);
+      await waitForRows(
+        page,
+        'strong-page',
+        'word',
+        (ids) => JSON.stringify([...ids].sort()) === JSON.stringify([...hits].sort()),
+        `stored words holding "${query}" (${hits.join()})`,
+      );
+      await snap(page, 'lexicon-offline-search');
+
+      // An entry's page.
+      await lexicon.getByTestId(`word-${hits[0]}`).click();
+      const entry = visible(page, 'word-details-page');
+      await entry.getByText('Étymologie').waitFor();
+      await entry.getByText('Définition').waitFor();
+      await snap(page, 'word-page');
+    } catch (error) {
+      await snap(page, 'reading-pages-failure');
+      throw error;
+    } finally {
+      await context.close();
+    }
+  },
+};
