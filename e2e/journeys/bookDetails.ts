@@ -1,8 +1,7 @@
-import type { Page } from 'playwright-core';
-
 import { expect } from './expect';
 import type { Journey } from './index';
 import { passFirstRun } from './mainScreen';
+import { expectRows, visible } from './rows';
 import { phoneContext, snap } from '../browser';
 
 interface ServerSong {
@@ -18,8 +17,6 @@ interface ServerPoem {
   lyrics: string;
 }
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
-
 async function post<T>(baseUrl: string, path: string, bookId: number): Promise<T> {
   const response = await fetch(`${baseUrl}${path}`, {
     method: 'POST',
@@ -27,36 +24,6 @@ async function post<T>(baseUrl: string, path: string, bookId: number): Promise<T
     body: `hymn_book_id=${bookId}`,
   });
   return ((await response.json()) as { data: T }).data;
-}
-
-/** Ids of the rows shown in a tab, in order. */
-async function rowIds(page: Page, tab: string, kind: 'song' | 'poem'): Promise<number[]> {
-  const ids = await visible(page, tab)
-    .locator(`[data-testid^="${kind}-"][role="button"]`)
-    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!));
-  const rows = new RegExp(`^${kind}-(\\d+)$`);
-  return ids.flatMap((id) => {
-    const match = rows.exec(id);
-    return match ? [Number(match[1])] : [];
-  });
-}
-
-/** Waits until the tab shows exactly `expected`, or fails with what it shows. */
-async function expectRows(
-  page: Page,
-  tab: string,
-  kind: 'song' | 'poem',
-  expected: number[],
-  what: string,
-) {
-  const deadline = Date.now() + 5_000;
-  let shown: number[] = [];
-  while (Date.now() < deadline) {
-    shown = await rowIds(page, tab, kind);
-    if (JSON.stringify(shown) === JSON.stringify(expected)) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${what}: shows ${JSON.stringify(shown)}, expected ${JSON.stringify(expected)}`);
 }
 
 const holds = (text: string, ...words: string[]) => {

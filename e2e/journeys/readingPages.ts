@@ -1,9 +1,9 @@
 import { strFromU8, unzipSync } from 'fflate';
-import type { Page } from 'playwright-core';
 
 import { expect } from './expect';
 import type { Journey } from './index';
 import { passFirstRun } from './mainScreen';
+import { visible, waitForRows } from './rows';
 import { phoneContext, snap } from '../browser';
 
 interface BundlePoem {
@@ -18,8 +18,6 @@ interface BundleBook {
   poems?: BundlePoem[];
 }
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
-
 /** The books of the server's bundle, as the first run stored them. */
 async function bundleBooks(baseUrl: string): Promise<BundleBook[]> {
   const zip = new Uint8Array(
@@ -28,34 +26,6 @@ async function bundleBooks(baseUrl: string): Promise<BundleBook[]> {
   return Object.entries(unzipSync(zip))
     .filter(([name]) => name.endsWith('books.json'))
     .flatMap(([, bytes]) => JSON.parse(strFromU8(bytes)) as BundleBook[]);
-}
-
-async function rowIds(page: Page, container: string, kind: string): Promise<number[]> {
-  const ids = await visible(page, container)
-    .locator(`[data-testid^="${kind}-"][role="button"]`)
-    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!));
-  const rows = new RegExp(`^${kind}-(\\d+)$`);
-  return ids.flatMap((id) => {
-    const match = rows.exec(id);
-    return match ? [Number(match[1])] : [];
-  });
-}
-
-async function waitForRows(
-  page: Page,
-  container: string,
-  kind: string,
-  check: (ids: number[]) => boolean,
-  what: string,
-) {
-  const deadline = Date.now() + 10_000;
-  let ids: number[] = [];
-  while (Date.now() < deadline) {
-    ids = await rowIds(page, container, kind);
-    if (check(ids)) return ids;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${what}: shows ${JSON.stringify(ids)}`);
 }
 
 export const readingPagesJourney: Journey = {

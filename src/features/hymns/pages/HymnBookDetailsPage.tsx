@@ -22,7 +22,7 @@ import { ListArea } from '../../../utils/widgets/ListArea';
 import { PageFrame } from '../../../utils/widgets/PageFrame';
 import { NoDataFound } from '../../../utils/widgets/NoDataFound';
 import { SearchableAppBar } from '../../../utils/widgets/SearchableAppBar';
-import { BookTabBar } from '../components/BookTabBar';
+import { TabLabels } from '../../../utils/widgets/TabLabels';
 import { listOfBook } from '../components/bookLists';
 import { PoemList } from '../components/PoemList';
 import { SongList } from '../components/SongList';
@@ -189,10 +189,14 @@ export function HymnBookDetailsPage({ route, navigation }: PageProps<'HymnBookDe
         navigationState={{ index: currentTab, routes: tabRoutes }}
         onIndexChange={onTab}
         renderTabBar={({ navigationState, jumpTo }) => (
-          <BookTabBar
-            labels={labels}
+          <TabLabels
+            titles={labels}
             index={navigationState.index}
-            onTab={(index) => jumpTo(tabRoutes[index]!.key)}
+            onSelect={(index) => jumpTo(tabRoutes[index]!.key)}
+            height={55}
+            labelSize={16}
+            labelWeight="400"
+            divider
           />
         )}
         renderScene={({ route: tab }) => (tab.key === 'songs' ? songsTab : poemsTab)}

@@ -15,10 +15,10 @@ import {
 import { AudioPlayerBar } from '../components/AudioPlayerBar';
 import { DownloadRecordingSheet } from '../components/DownloadRecordingSheet';
 import { RecordingAction } from '../components/RecordingAction';
+import { TabLabels } from '../../../utils/widgets/TabLabels';
 import { SongAppBar } from '../components/SongAppBar';
 import { SongChordsTab } from '../components/SongChordsTab';
 import { SongLyricsTab } from '../components/SongLyricsTab';
-import { SongTabBar } from '../components/SongTabBar';
 import { hostName, songKey, songShareText, songTitle } from '../song/songText';
 import { useSongRecording } from '../song/useSongRecording';
 
@@ -107,7 +107,7 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
               />
             }
             tabBar={
-              <SongTabBar
+              <TabLabels
                 titles={tabTitles}
                 index={props.navigationState.index}
                 onSelect={(index) => props.jumpTo(tabRoutes[index]!.key)}
