@@ -33,7 +33,8 @@ export function LocalPoemsPage({ route, navigation }: PageProps<'LocalPoemsPage'
 
   useEffect(() => {
     void reader.getLocalHymnBookPoems(hymnBook.id);
-  }, [reader, hymnBook.id]);
+    // Again when a newer bundle has replaced the stored content.
+  }, [reader, hymnBook.id, store.contentVersion]);
 
   const poems = listOfBook(store.hymnBookPoems, hymnBook.id);
 

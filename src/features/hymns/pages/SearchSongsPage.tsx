@@ -33,7 +33,8 @@ export function SearchSongsPage({ route, navigation }: PageProps<'SearchSongsPag
 
   useEffect(() => {
     void reader.getLocalHymnBookSongs(hymnBook.id);
-  }, [reader, hymnBook.id]);
+    // Again when a newer bundle has replaced the stored content.
+  }, [reader, hymnBook.id, store.contentVersion]);
 
   const songs = listOfBook(store.hymnBookSongs, hymnBook.id);
 
