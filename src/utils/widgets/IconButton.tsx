@@ -41,3 +41,22 @@ export function IconButton({
 const styles = StyleSheet.create({
   button: { paddingHorizontal: 10, paddingVertical: 8 },
 });
+
+/** The search icon of a list page's bar, 20 points, in the bar's grey. */
+export function SearchButton({
+  onPress,
+  color,
+}: {
+  onPress: () => void;
+  color: string;
+}): React.JSX.Element {
+  return (
+    <IconButton
+      icon="assets/icons/search.svg"
+      label="Rechercher"
+      size={20}
+      color={color}
+      onPress={onPress}
+    />
+  );
+}

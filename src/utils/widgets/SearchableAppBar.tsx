@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BackAppBar } from './BackAppBar';
-import { IconButton } from './IconButton';
+import { SearchButton } from './IconButton';
 import { SearchField } from './SearchField';
 import { fontSizes } from '../../constants/globals';
 import { colors } from '../../constants/lightColors';
@@ -51,15 +51,7 @@ export function SearchableAppBar({
       title={title}
       onBack={onBack}
       topGap={topGap}
-      actions={
-        <IconButton
-          icon="assets/icons/search.svg"
-          label="Rechercher"
-          size={20}
-          color={colors.darkGrey}
-          onPress={onStartSearch}
-        />
-      }
+      actions={<SearchButton color={colors.darkGrey} onPress={onStartSearch} />}
     />
   );
 }

@@ -13,7 +13,7 @@ import {
 import type { PageProps } from '../../../navigation/routes';
 import { BackAppBar } from '../../../utils/widgets/BackAppBar';
 import { ChipRow } from '../../../utils/widgets/ChipRow';
-import { IconButton } from '../../../utils/widgets/IconButton';
+import { SearchButton } from '../../../utils/widgets/IconButton';
 import { ListArea } from '../../../utils/widgets/ListArea';
 import { PageFrame } from '../../../utils/widgets/PageFrame';
 import { listOfBook } from '../components/bookLists';
@@ -47,10 +47,7 @@ export function HomeHymnPage({ route, navigation }: PageProps<'HomeHymnPage'>) {
         title={hymnBook.nameFr}
         onBack={() => navigation.pop()}
         actions={
-          <IconButton
-            icon="assets/icons/search.svg"
-            label="Rechercher"
-            size={20}
+          <SearchButton
             color={colors.darkGrey}
             onPress={() => navigation.push('SearchSongsPage', { hymnBook })}
           />

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { settings } from '../../../constants/settings';
+import { serverHostName } from '../../../constants/settings';
 import { platformService } from '../../../platform';
 import type { PageProps } from '../../../navigation/routes';
 import { _loadSettings } from '../../../utils/dimensions/readingSettingsStorage';
@@ -19,7 +19,7 @@ import { TabLabels } from '../../../utils/widgets/TabLabels';
 import { SongAppBar } from '../components/SongAppBar';
 import { SongChordsTab } from '../components/SongChordsTab';
 import { SongLyricsTab } from '../components/SongLyricsTab';
-import { hostName, songKey, songShareText, songTitle } from '../song/songText';
+import { songKey, songShareText, songTitle } from '../song/songText';
 import { useSongRecording } from '../song/useSongRecording';
 
 type TabRoute = { key: 'lyrics' | 'chords'; title: string };
@@ -61,7 +61,7 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
   }, []);
 
   const share = () => {
-    const text = songShareText(hymnSong, hostName(settings().serverUrl));
+    const text = songShareText(hymnSong, serverHostName());
     const title = songTitle(hymnSong);
     const file = recording.downloadedFiles[0];
     const sheet = platformService('share');

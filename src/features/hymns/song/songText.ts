@@ -46,12 +46,3 @@ export function songShareText(song: HymnSong, host: string): string {
   );
   return `${songTitle(song)}   \n  \n ${sequenceText(sections)}  \n  \n ${host}`;
 }
-
-/** The host name of a server address, or the address itself when it is not one. */
-export function hostName(serverUrl: string): string {
-  try {
-    return new URL(serverUrl).hostname;
-  } catch {
-    return serverUrl;
-  }
-}

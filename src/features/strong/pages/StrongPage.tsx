@@ -7,7 +7,7 @@ import { useReadStore, useWatchStore } from '../../../core/stores/StoreRegistry'
 import { filterByText } from '../../../utils/caseSearch';
 import { useScreenSize } from '../../../utils/dimensions/fontsizes';
 import { AppText } from '../../../utils/widgets/AppText';
-import { IconButton } from '../../../utils/widgets/IconButton';
+import { SearchButton } from '../../../utils/widgets/IconButton';
 import { InternetScaffold } from '../../../utils/widgets/InternetScaffold';
 import { ListArea } from '../../../utils/widgets/ListArea';
 import { OfflineModeNotice } from '../../../utils/widgets/OfflineModeNotice';
@@ -93,13 +93,7 @@ export function StrongPage(): React.JSX.Element {
           </AppText>
         )}
       </View>
-      <IconButton
-        icon="assets/icons/search.svg"
-        label="Rechercher"
-        size={20}
-        color={colors.slate}
-        onPress={toggleSearch}
-      />
+      <SearchButton color={colors.slate} onPress={toggleSearch} />
     </View>
   );
 
