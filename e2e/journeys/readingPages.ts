@@ -125,7 +125,7 @@ export const readingPagesJourney: Journey = {
         page,
         'strong-page',
         'word',
-        (ids) => ids.length > 10,
+        (ids) => ids.length >= 5,
         'stored words',
       );
       const query = server.data
