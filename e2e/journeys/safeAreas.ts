@@ -120,6 +120,23 @@ export const safeAreaJourney: Journey = {
       );
       await shadeSystemBars(page);
       await snap(page, 'safe-area-songs-end');
+
+      // The song page's player floats at its bottom, above the system buttons.
+      await songs.getByText('Le psaume du berger').click();
+      const songPage = page.getByTestId('song-page').locator('visible=true');
+      await songPage.getByRole('button', { name: "Télécharger l'enregistrement" }).click();
+      await page
+        .getByTestId('download-sheet')
+        .locator('visible=true')
+        .getByRole('button', { name: 'Télécharger' })
+        .click();
+      const player = await boxOf(page, 'audio-player-bar');
+      expect(
+        player.y + player.height <= clearOfBottomBar,
+        `the player ends at ${player.y + player.height}, the system buttons start at ${clearOfBottomBar}`,
+      );
+      await shadeSystemBars(page);
+      await snap(page, 'safe-area-song-player');
     } catch (error) {
       await snap(page, 'safe-area-failure');
       throw error;

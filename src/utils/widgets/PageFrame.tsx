@@ -16,6 +16,7 @@ export interface PageFrameProps extends ViewProps {
    * `useSystemBarInsets()`.
    */
   edges?: readonly Edge[];
+  /** The frame's background and padding; the insets are added to that padding. */
   style?: StyleProp<ViewStyle>;
 }
 
@@ -40,7 +41,9 @@ export function PageFrame({
   const own = StyleSheet.flatten([styles.page, style]);
   return (
     <View {...props} style={[own, insetPadding(own, insets, edges)]}>
-      {children}
+      {/* Children lie inside the insets, those placed absolutely (a floating player) too: an
+          absolute child is placed against its parent's padding edge, not its content. */}
+      <View style={styles.content}>{children}</View>
     </View>
   );
 }
@@ -77,4 +80,5 @@ function insetPadding(own: ViewStyle, insets: EdgeInsets, edges: readonly Edge[]
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  content: { flex: 1 },
 });
