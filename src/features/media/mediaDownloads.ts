@@ -1,6 +1,6 @@
 import { downloadFileName, sharedLinkText } from './mediaFileInfo';
 import type { MediaFile } from './models/MediaFile';
-import { settings, storageUrl } from '../../constants/settings';
+import { serverHostName, storageUrl } from '../../constants/settings';
 import { platformService } from '../../platform';
 import type { DirEntry } from '../../platform/files';
 
@@ -62,12 +62,6 @@ export async function downloadMediaFile(
 /** The bytes of a downloaded copy (the browser's PDF view draws from them). */
 export function readDownloadedFile(path: string): Promise<Uint8Array> {
   return platformService('files').readBytes(path);
-}
-
-/** The server's host name, the text that goes with a shared file. */
-function serverHostName(): string {
-  const match = /^[a-z][a-z0-9+.-]*:\/\/([^/:?#]+)/i.exec(settings().serverUrl);
-  return match?.[1] ?? settings().serverUrl;
 }
 
 /**
