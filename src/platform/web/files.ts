@@ -40,6 +40,12 @@ async function withStore<T>(
   });
 }
 
+/** IndexedDB stores a view's whole buffer: a slice of a larger buffer is copied out first. */
+function storable(data: Uint8Array): Uint8Array {
+  const own = data.byteOffset === 0 && data.byteLength === data.buffer.byteLength;
+  return own ? data : data.slice();
+}
+
 const normalise = (path: string) => path.replace(/\/+$/, '');
 const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
 const get = (path: string) =>
@@ -102,11 +108,8 @@ export const webFiles: FileService = {
   },
   async writeBytes(path, data) {
     await mkdirp(parentOf(normalise(path)));
-    // IndexedDB stores a view's whole buffer: a slice of a larger buffer is copied out first.
-    const own = data.byteOffset === 0 && data.byteLength === data.buffer.byteLength;
-    const stored = own ? data : data.slice();
     await withStore('readwrite', (s) =>
-      s.put({ kind: 'file', data: stored } satisfies Entry, normalise(path)),
+      s.put({ kind: 'file', data: storable(data) } satisfies Entry, normalise(path)),
     );
   },
   async move(from, to) {
@@ -148,11 +151,7 @@ export const webFiles: FileService = {
       const store = tx.objectStore(storeName);
       for (const folder of parents) store.put({ kind: 'dir' } satisfies Entry, folder);
       for (const { path, data } of entries) {
-        const own = data.byteOffset === 0 && data.byteLength === data.buffer.byteLength;
-        store.put(
-          { kind: 'file', data: own ? data : data.slice() } satisfies Entry,
-          normalise(path),
-        );
+        store.put({ kind: 'file', data: storable(data) } satisfies Entry, normalise(path));
       }
       tx.oncomplete = () => resolve();
       tx.onerror = () => reject(tx.error);
