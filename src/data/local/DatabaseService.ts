@@ -5,13 +5,7 @@ import type { NotificationId } from '../../core/notifications/models/Notificatio
 import { MediaFile } from '../../features/media/models/MediaFile';
 import { WordReference } from '../../features/strong/models/WordReference';
 import { platformService } from '../../platform';
-import type {
-  OnFailure,
-  SqlConnection,
-  SqlExecutor,
-  SqlRow,
-  SqlValue,
-} from '../../platform/sqlite';
+import type { SqlConnection, SqlExecutor, SqlRow, SqlValue } from '../../platform/sqlite';
 import type { Profile } from '../../profile/models/Profile';
 
 export const databaseFileName = 'psm_platform.db';
@@ -173,13 +167,10 @@ export class DatabaseService {
   /**
    * Runs `work` in one transaction of its own, writing through `writer`: its inserts are
    * gathered and sent many rows to a statement. Statements of other tasks wait until it ends.
-   * When `work` fails, the rows it had inserted are kept (committed) or rolled back, as
-   * `onFailure` says, and the failure is passed on.
+   * When `work` fails, the rows it had inserted are kept (committed) and the failure is passed
+   * on.
    */
-  async batch<T>(
-    work: (writer: BatchWriter) => Promise<T>,
-    onFailure: OnFailure = 'commit',
-  ): Promise<T> {
+  async batch<T>(work: (writer: BatchWriter) => Promise<T>): Promise<T> {
     const db = await this.database;
     return db.transaction(async (tx) => {
       const writer = new BatchWriter(tx);
@@ -189,10 +180,10 @@ export class DatabaseService {
         return result;
       } catch (error) {
         // The rows inserted before the failure stay, as they would row by row.
-        if (onFailure === 'commit') await writer.flush().catch(() => undefined);
+        await writer.flush().catch(() => undefined);
         throw error;
       }
-    }, onFailure);
+    }, 'commit');
   }
 
   /**
