@@ -130,18 +130,15 @@ async function run(progress: Progress, unpacked?: UnpackedFiles): Promise<void> 
 
 // One lexicon import at a time: a new one starts when the one before has ended.
 let last: Promise<unknown> = Promise.resolve();
-function serial<T>(work: () => Promise<T>): Promise<T> {
-  const next = last.then(work);
-  last = next.catch(() => undefined);
-  return next;
-}
 
 /**
  * Runs `work` once no lexicon import is running, and holds later ones until it ends: a content
  * update must not have an import of the old words files carry on after it.
  */
 export function whenLexiconIdle<T>(work: () => Promise<T>): Promise<T> {
-  return serial(work);
+  const next = last.then(work);
+  last = next.catch(() => undefined);
+  return next;
 }
 
 /**
@@ -163,7 +160,7 @@ export async function beginLexiconImport(
 ): Promise<{ finished: Promise<void> }> {
   const progress = { files: await listWordsFiles(), file: 0, done: 0 };
   await saveProgress(progress);
-  return { finished: serial(() => run(progress, unpacked)) };
+  return { finished: whenLexiconIdle(() => run(progress, unpacked)) };
 }
 
 /**
@@ -175,5 +172,5 @@ export async function resumeLexiconImport(): Promise<void> {
   const progress = await readProgress();
   if (!progress) return;
   logger.info('Finishing the lexicon import cut off earlier');
-  await serial(() => run(progress));
+  await whenLexiconIdle(() => run(progress));
 }
