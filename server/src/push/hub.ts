@@ -151,13 +151,6 @@ export class PushHub {
     this.streams.clear();
   }
 
-  /** Open streams, for the load figures. */
-  get streamCount(): number {
-    let n = 0;
-    for (const set of this.streams.values()) n += set.size;
-    return n;
-  }
-
   private broadcast(text: string): void {
     for (const set of this.streams.values()) for (const res of set) this.write(res, text);
   }
