@@ -25,10 +25,7 @@ const QUEUE_LIMIT = 20;
 /** Topic names as the messaging service accepts them. */
 export const TOPIC_PATTERN = /^[A-Za-z0-9_.~%-]{1,200}$/;
 
-/**
- * The push stand-in of the web build: opaque tokens, topic subscriptions (kept in the database so
- * that a restart does not orphan the browsers), and Server-Sent Events streams.
- */
+/** How many event streams and topics the hub keeps, and how much it buffers. */
 export interface StreamBounds {
   perToken: number;
   perAddress: number;
@@ -37,6 +34,10 @@ export interface StreamBounds {
   topicsPerToken: number;
 }
 
+/**
+ * The push stand-in of the web build: opaque tokens, topic subscriptions (kept in the database so
+ * that a restart does not orphan the browsers), and Server-Sent Events streams.
+ */
 export class PushHub {
   private readonly streams = new Map<string, Set<ServerResponse>>();
   private readonly perAddress = new Map<string, number>();
