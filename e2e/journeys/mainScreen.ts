@@ -6,19 +6,23 @@ import type { Journey } from './index';
 import { phoneContext, snap } from '../browser';
 import { demoAdminSecret } from '../../server/src/config';
 
-/** Songs and poems in the server's bundle, counted from the bundle itself. */
-async function bundleCounts(baseUrl: string): Promise<{ songs: number; poems: number }> {
+/** The books of the server's bundle, read from the bundle itself, as `T` (the fields a journey needs). */
+export async function bundleBooks<T>(baseUrl: string): Promise<T[]> {
   const zip = new Uint8Array(
     await (await fetch(`${baseUrl}/storage/exports/data.zip`)).arrayBuffer(),
   );
+  return Object.entries(unzipSync(zip))
+    .filter(([name]) => name.endsWith('books.json'))
+    .flatMap(([, bytes]) => JSON.parse(strFromU8(bytes)) as T[]);
+}
+
+/** Songs and poems in the server's bundle, counted from the bundle itself. */
+async function bundleCounts(baseUrl: string): Promise<{ songs: number; poems: number }> {
   let songs = 0;
   let poems = 0;
-  for (const [name, bytes] of Object.entries(unzipSync(zip))) {
-    if (!name.endsWith('books.json')) continue;
-    for (const book of JSON.parse(strFromU8(bytes)) as { hymns?: unknown[]; poems?: unknown[] }[]) {
-      songs += book.hymns?.length ?? 0;
-      poems += book.poems?.length ?? 0;
-    }
+  for (const book of await bundleBooks<{ hymns?: unknown[]; poems?: unknown[] }>(baseUrl)) {
+    songs += book.hymns?.length ?? 0;
+    poems += book.poems?.length ?? 0;
   }
   return { songs, poems };
 }

@@ -1,8 +1,6 @@
-import { strFromU8, unzipSync } from 'fflate';
-
 import { expect } from './expect';
 import type { Journey } from './index';
-import { passFirstRun } from './mainScreen';
+import { bundleBooks, passFirstRun } from './mainScreen';
 import { visible, waitForRows } from './rows';
 import { phoneContext, snap } from '../browser';
 
@@ -18,16 +16,6 @@ interface BundleBook {
   poems?: BundlePoem[];
 }
 
-/** The books of the server's bundle, as the first run stored them. */
-async function bundleBooks(baseUrl: string): Promise<BundleBook[]> {
-  const zip = new Uint8Array(
-    await (await fetch(`${baseUrl}/storage/exports/data.zip`)).arrayBuffer(),
-  );
-  return Object.entries(unzipSync(zip))
-    .filter(([name]) => name.endsWith('books.json'))
-    .flatMap(([, bytes]) => JSON.parse(strFromU8(bytes)) as BundleBook[]);
-}
-
 export const readingPagesJourney: Journey = {
   name: 'reading pages: stored poems by category, poem page and share, lexicon online and offline',
   async run({ browser, baseUrl }) {
@@ -39,7 +27,7 @@ export const readingPagesJourney: Journey = {
       await page.getByText('Shalom!').waitFor();
 
       // Home → "Poems" → a book → "Reconnaissance" lists the poems of category 2.
-      const book = (await bundleBooks(baseUrl)).find((b) =>
+      const book = (await bundleBooks<BundleBook>(baseUrl)).find((b) =>
         b.poems?.some((p) => p.category_id === 2),
       )!;
       const poems = book.poems!;

@@ -1,9 +1,8 @@
-import { unzipSync, strFromU8 } from 'fflate';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { expect } from './expect';
 import type { Journey } from './index';
-import { passFirstRun } from './mainScreen';
+import { bundleBooks, passFirstRun } from './mainScreen';
 import { openSongFromStoredBook } from './songLists';
 import { phoneContext, snap } from '../browser';
 
@@ -16,15 +15,9 @@ interface BundleSong {
 
 /** The song as the server's bundle carries it. */
 async function bundleSong(baseUrl: string, title: string): Promise<BundleSong> {
-  const zip = new Uint8Array(
-    await (await fetch(`${baseUrl}/storage/exports/data.zip`)).arrayBuffer(),
-  );
-  for (const [name, bytes] of Object.entries(unzipSync(zip))) {
-    if (!name.endsWith('books.json')) continue;
-    for (const book of JSON.parse(strFromU8(bytes)) as { hymns?: BundleSong[] }[]) {
-      const song = book.hymns?.find((s) => s.title === title);
-      if (song) return song;
-    }
+  for (const book of await bundleBooks<{ hymns?: BundleSong[] }>(baseUrl)) {
+    const song = book.hymns?.find((s) => s.title === title);
+    if (song) return song;
   }
   throw new Error(`${title} is not in the bundle`);
 }

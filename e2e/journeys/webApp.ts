@@ -1,4 +1,3 @@
-import { strFromU8, unzipSync } from 'fflate';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -6,23 +5,16 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { expect } from './expect';
 import type { Journey } from './index';
-import { passFirstRun } from './mainScreen';
+import { bundleBooks, passFirstRun } from './mainScreen';
+import { visible } from './rows';
 import { serviceWorkerOptions } from '../../scripts/serviceWorker';
 import { phoneContext, snap } from '../browser';
 import { startScratchServer } from '../scratchServer';
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
-/** The stored books of the server's bundle, as the first run imports them. */
-async function bundleBooks(baseUrl: string): Promise<{ id: number; name_fr: string }[]> {
-  const zip = new Uint8Array(
-    await (await fetch(`${baseUrl}/storage/exports/data.zip`)).arrayBuffer(),
-  );
-  return Object.entries(unzipSync(zip))
-    .filter(([name]) => name.endsWith('books.json'))
-    .flatMap(([, bytes]) => JSON.parse(strFromU8(bytes)) as { id: number; name_fr: string }[]);
-}
+/** A stored book of the server's bundle, as the first run imports it. */
+type BundleBook = { id: number; name_fr: string };
 
 async function waitForPath(page: Page, expected: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === expected, { timeout: 10_000 });
@@ -86,7 +78,7 @@ export const browserHistoryJourney: Journey = {
 
       // A stored book: back returns to "Cantiques", then to the main screen; forward brings the
       // book's page back with its record.
-      const [book] = await bundleBooks(baseUrl);
+      const [book] = await bundleBooks<BundleBook>(baseUrl);
       expect(book !== undefined, 'the bundle has a book');
       await visible(page, 'home-songs').click();
       await visible(page, 'home-hymn-books').waitFor();
@@ -146,7 +138,7 @@ export const offlineJourney: Journey = {
       await onMainScreen(page);
       await visible(page, 'home-songs').click();
       await visible(page, 'home-hymn-books').waitFor();
-      for (const book of await bundleBooks(baseUrl)) {
+      for (const book of await bundleBooks<BundleBook>(baseUrl)) {
         await page.getByTestId(`stored-book-${book.id}`).getByText(book.name_fr).waitFor();
       }
       await snap(page, 'web-offline-books');
