@@ -18,8 +18,8 @@ export interface StoredBookListProps {
 }
 
 /**
- * The books stored on the device, loaded when the list first shows and again when newer content
- * replaces the stored one, all rows built at once (there are few), inset by 4.5 % of the screen
+ * The books stored on the device, loaded when the list first shows (after an update the store
+ * reads them again itself), all rows built at once (there are few), inset by 4.5 % of the screen
  * width.
  */
 export function StoredBookList({
@@ -33,7 +33,7 @@ export function StoredBookList({
 
   useEffect(() => {
     void reader.getHymnBooks();
-  }, [reader, store.contentVersion]);
+  }, [reader]);
 
   return (
     <View style={styles.body}>
