@@ -2,18 +2,14 @@ import React from 'react';
 import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { parseLyricLine } from './lyricPattern';
-import { lyricStyles } from './lyricStyle';
-import { useNotifier } from '../../../core/stores/StoreRegistry';
-import { useScreenSize } from '../../../utils/dimensions/fontsizes';
-import { readingSettings } from '../../../utils/dimensions/readingSettings';
 import { AppText } from '../../../utils/widgets/AppText';
 
 /** Props of one lyric line with inline chord degrees. */
 export interface ChordLyricWidgetProps {
   /** One line of lyrics, markers included ("[1]Gloire à [4]Dieu"). */
   line: string;
-  /** Styles computed once for a whole section; computed here when absent. */
-  styles?: { word: TextStyle; marker: TextStyle };
+  /** Styles computed once for a whole section, which follows the screen and reading settings. */
+  styles: { word: TextStyle; marker: TextStyle };
   /** Spacing around the line, set by the section that lists it. */
   lineStyle?: ViewStyle;
 }
@@ -31,9 +27,7 @@ export function ChordLyricWidget({
   styles,
   lineStyle,
 }: ChordLyricWidgetProps): React.JSX.Element {
-  useNotifier(readingSettings);
-  const size = useScreenSize();
-  const { word, marker } = styles ?? lyricStyles(size, readingSettings);
+  const { word, marker } = styles;
   const tokens = parseLyricLine(line);
   return (
     <View style={[layout.paragraph, lineStyle]} testID="chord-lyric-line">
