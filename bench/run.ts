@@ -146,7 +146,7 @@ async function main(): Promise<void> {
       `naive ${times.naive === undefined ? '(not run)' : times.naive.toFixed(0)} ms, ` +
       `app/floor ${(times.app! / times.floor!).toFixed(2)}`,
   );
-  runSongPageBench();
+  await runSongPageBench();
   benchBookSearch();
   if (only === 'node') return;
   await printMemoryRatios(scratch);

@@ -6,11 +6,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import fs from 'node:fs';
 import React from 'react';
-import { ScrollView, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { content } from '../../server/content';
-import { songRow } from '../../server/src/content/records';
 import { initGlobals } from '../../src/constants/globals';
 import { HymnSong } from '../../src/data/models/HymnSong';
 import { SongChordsTab } from '../../src/features/hymns/components/SongChordsTab';
@@ -18,24 +15,14 @@ import { SongLyricsTab } from '../../src/features/hymns/components/SongLyricsTab
 import { HymnSongDetailsPage } from '../../src/features/hymns/pages/HymnSongDetailsPage';
 import type { PageProps } from '../../src/navigation/routes';
 import { installNodePlatform } from '../../src/platform/node';
+import { longestSongRow } from './longestSong';
+import { PlainText, plainLines } from './plainText';
 
 const runs = Number(process.env.SONG_BENCH_RUNS ?? 30);
 const metrics = {
   frame: { x: 0, y: 0, width: 393, height: 851 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
-
-/** The sample song with the most words. */
-function longestSong(): HymnSong {
-  const songs = content.books.flatMap((book) =>
-    book.songs.map((song) => HymnSong.fromJson(songRow(book, song, undefined))),
-  );
-  const size = (song: HymnSong) => song.partitionList.reduce((n, s) => n + s.lyrics.length, 0);
-  return songs.reduce((a, b) => (size(b) > size(a) ? b : a));
-}
-
-const words = (song: HymnSong) =>
-  song.partitionList.flatMap((s) => s.lyrics.replace(/\[\d+\]/g, '').split('|'));
 
 function renderPage(song: HymnSong): void {
   const props = {
@@ -68,11 +55,7 @@ function renderTab(song: HymnSong, tab: 'lyrics' | 'chords'): void {
 function renderPlain(lines: string[]): void {
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <ScrollView>
-        {lines.map((line, i) => (
-          <Text key={i}>{line}</Text>
-        ))}
-      </ScrollView>
+      <PlainText lines={lines} />
     </SafeAreaProvider>,
   );
   view.unmount();
@@ -87,8 +70,8 @@ const time = (work: () => void) => {
 test('song page against plain text', async () => {
   installNodePlatform();
   await initGlobals();
-  const song = longestSong();
-  const lines = words(song);
+  const song = HymnSong.fromJson(longestSongRow());
+  const lines = plainLines(song);
   // Warm both paths so that module loading and first compilation stay out of the timings.
   for (let i = 0; i < 5; i++) {
     renderPage(song);

@@ -41,33 +41,33 @@ export function clampMenuTop(top: number, count: number, screenHeight: number): 
 }
 
 /** A menu of items 48 points high over the page; the page under it stays as it is. */
-export function PopupMenu<T>(props: PopupMenuProps<T>): React.JSX.Element {
+export function PopupMenu<T>(props: PopupMenuProps<T>): React.JSX.Element | null {
   const { place } = props;
+  // A closed modal still costs a portal on the web; the menu has no closing animation to keep.
+  if (place === undefined) return null;
   return (
-    <Modal transparent visible={place !== undefined} onRequestClose={props.onDismiss}>
+    <Modal transparent visible onRequestClose={props.onDismiss}>
       <Pressable style={styles.fill} onPress={props.onDismiss} accessibilityLabel="Fermer le menu">
-        {place && (
-          <View
-            style={[
-              styles.menu,
-              { top: place.top, left: place.left, right: place.right, width: place.width },
-            ]}
-            accessibilityRole="menu"
-          >
-            {props.items.map((item) => (
-              <Pressable
-                key={props.itemKey(item)}
-                onPress={() => props.onSelect(item)}
-                style={styles.item}
-                accessibilityRole="menuitem"
-                accessibilityLabel={props.itemLabel(item)}
-                accessibilityState={{ selected: props.isSelected(item) }}
-              >
-                {props.renderItem(item)}
-              </Pressable>
-            ))}
-          </View>
-        )}
+        <View
+          style={[
+            styles.menu,
+            { top: place.top, left: place.left, right: place.right, width: place.width },
+          ]}
+          accessibilityRole="menu"
+        >
+          {props.items.map((item) => (
+            <Pressable
+              key={props.itemKey(item)}
+              onPress={() => props.onSelect(item)}
+              style={styles.item}
+              accessibilityRole="menuitem"
+              accessibilityLabel={props.itemLabel(item)}
+              accessibilityState={{ selected: props.isSelected(item) }}
+            >
+              {props.renderItem(item)}
+            </Pressable>
+          ))}
+        </View>
       </Pressable>
     </Modal>
   );

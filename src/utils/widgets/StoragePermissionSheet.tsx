@@ -69,10 +69,12 @@ export function StoragePermissionSheet({
   wording,
   onDismiss,
   onAccept,
-}: StoragePermissionSheetProps): React.JSX.Element {
+}: StoragePermissionSheetProps): React.JSX.Element | null {
   const { height } = useWindowDimensions();
+  // A closed modal still costs a portal on the web; this one has no closing animation to keep.
+  if (!visible) return null;
   return (
-    <Modal transparent visible={visible} onRequestClose={onDismiss}>
+    <Modal transparent visible onRequestClose={onDismiss}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityRole="alert" testID="storage-permission-sheet">
           <View style={[styles.band, { height: height * 0.21 }]}>

@@ -1,0 +1,174 @@
+/**
+ * The song page benchmark inside the production web build (its own build, see bench/songPage/web.ts):
+ * renders the song page with both tabs, then the same words as plain text, alternately, each
+ * timed from the render call until the browser has laid the result out.
+ */
+import { loadAsync } from 'expo-font';
+import React from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { PlainText, plainLines } from './plainText';
+import { fontAssets } from '../../src/constants/fonts';
+import { initGlobals } from '../../src/constants/globals';
+import { HymnSong } from '../../src/data/models/HymnSong';
+import { SongChordsTab } from '../../src/features/hymns/components/SongChordsTab';
+import { SongLyricsTab } from '../../src/features/hymns/components/SongLyricsTab';
+import { HymnSongDetailsPage } from '../../src/features/hymns/pages/HymnSongDetailsPage';
+import type { PageProps } from '../../src/navigation/routes';
+import { registrations } from '../../src/platform/impl';
+import { registerEach } from '../../src/platform/register';
+
+/** What the browser measured of one case. */
+export interface WebCaseTimings {
+  ms: number[];
+  /** The part of each timing the browser spent on styles and layout. */
+  layoutMs: number[];
+  /** Elements the render left in the document. */
+  nodes: number;
+}
+
+export type WebSongCase = 'page' | 'plain' | 'lyrics' | 'chords' | 'shell';
+export type WebSongTimings = Record<WebSongCase, WebCaseTimings>;
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 393, height: 851 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/**
+ * A phone-sized box holding the providers a page finds in the app, mounted once, so that a
+ * timing covers the page alone, as when the app opens it.
+ */
+function createStage() {
+  const host = document.createElement('div');
+  host.style.cssText =
+    'position:fixed;left:0;top:0;width:393px;height:851px;display:flex;flex-direction:column';
+  document.body.append(host);
+  const root = createRoot(host);
+  const show = (content: React.ReactNode) =>
+    flushSync(() =>
+      root.render(<SafeAreaProvider initialMetrics={metrics}>{content}</SafeAreaProvider>),
+    );
+  show(null);
+  /** Gives the milliseconds from the render call until `content` is laid out. */
+  const time = (
+    content: React.ReactNode,
+    check: (host: HTMLElement) => void,
+    then?: (host: HTMLElement) => void,
+  ): { ms: number; layoutMs: number } => {
+    const start = performance.now();
+    show(content);
+    if (then) flushSync(() => then(host));
+    const rendered = performance.now();
+    // Reading a size makes the browser compute styles and lay out everything just inserted.
+    void host.offsetHeight;
+    const end = performance.now();
+    check(host);
+    show(null);
+    return { ms: end - start, layoutMs: end - rendered };
+  };
+  return { time };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+interface Case {
+  content: React.ReactNode;
+  /** Throws when the render misses part of what it must show. */
+  check?: (host: HTMLElement) => void;
+  /** Runs inside the timing once the first render is in. */
+  then?: (host: HTMLElement) => void;
+}
+
+const count = (host: HTMLElement, testId: string) =>
+  host.querySelectorAll(`[data-testid="${testId}"]`).length;
+
+// The second tab is drawn when it is first shown, as a user's tap on it does.
+const openChords = (host: HTMLElement) => {
+  const tab = [...host.querySelectorAll<HTMLElement>('[role="tab"]')].find(
+    (el) => el.textContent === 'Accords',
+  );
+  if (!tab) throw new Error('no "Accords" tab');
+  tab.click();
+};
+
+const pageOf = (song: HymnSong) => {
+  const props = {
+    route: { key: 'song', name: 'HymnSongDetailsPage', params: { hymnSong: song } },
+    navigation: { pop: () => {} },
+  } as unknown as PageProps<'HymnSongDetailsPage'>;
+  return <HymnSongDetailsPage {...props} />;
+};
+
+function cases(row: Record<string, unknown>): Record<WebSongCase, Case> {
+  const song = HymnSong.fromJson(row);
+  const chords = song.partitionList.reduce(
+    (n, s) => n + (s.progression.length >= 2 ? s.progression.length : 0),
+    0,
+  );
+  const sections = song.partitionList.length;
+  const complete = (cells: number, lyricSections: number) => (host: HTMLElement) => {
+    const [c, l] = [count(host, 'chord-cell'), count(host, 'song-section')];
+    if (c !== cells || l !== lyricSections)
+      throw new Error(`incomplete render: ${c} chord cells, ${l} lyric sections`);
+  };
+  const emptySong = HymnSong.fromJson({ ...row, partitions: '[]' });
+  return {
+    // Both tabs, with every chord of both grids.
+    page: { content: pageOf(song), check: complete(2 * chords, sections), then: openChords },
+    plain: { content: <PlainText lines={plainLines(song)} /> },
+    lyrics: {
+      content: <SongLyricsTab song={song} bottomSpace={160} />,
+      check: complete(0, sections),
+    },
+    chords: {
+      content: <SongChordsTab song={song} selectedScale="C" bottomSpace={160} />,
+      check: complete(2 * chords, 0),
+    },
+    // The page around the tabs: a song without sections.
+    shell: { content: pageOf(emptySong), check: complete(0, 0), then: openChords },
+  };
+}
+
+async function run(
+  row: Record<string, unknown>,
+  runs: number,
+  only?: readonly WebSongCase[],
+): Promise<WebSongTimings> {
+  await initGlobals();
+  await loadAsync(fontAssets);
+  const table = cases(row);
+  const stage = createStage();
+  const names = only ?? (Object.keys(table) as WebSongCase[]);
+  const timings = Object.fromEntries(
+    names.map((name) => [name, { ms: [], layoutMs: [], nodes: 0 }]),
+  ) as unknown as WebSongTimings;
+  // The first rounds warm the code paths up and are not kept.
+  for (let round = -5; round < runs; round++) {
+    for (const name of names) {
+      const { content, check, then } = table[name];
+      const result = stage.time(
+        content,
+        (host) => {
+          check?.(host);
+          timings[name].nodes = host.querySelectorAll('*').length;
+        },
+        then,
+      );
+      if (round >= 0) {
+        timings[name].ms.push(result.ms);
+        timings[name].layoutMs.push(result.layoutMs);
+      }
+      await settle();
+    }
+  }
+  return timings;
+}
+
+/** Installs the browser platform and hands the benchmark to whoever drives the page. */
+export function mountSongPageBench(): void {
+  registerEach(registrations);
+  (window as unknown as { songPageBench: typeof run }).songPageBench = run;
+}
