@@ -19,12 +19,20 @@ async function serverMedia(baseUrl: string): Promise<ServerMediaFile[]> {
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
-/** The names of the media rows on screen, in order, read in one go. */
+/**
+ * The names of the media rows on screen, in order, read in one go. The list draws its first ten
+ * rows at once and the others when it gets round to them, or at once when scrolled near its end:
+ * each read scrolls it down, as a reader would, so that a later read finds every row.
+ */
 function listedNames(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid="media-files-list"]')]
-      .filter((list) => (list as HTMLElement).offsetParent !== null)
-      .flatMap((list) => [...list.querySelectorAll('[data-testid="media-file-name"]')])
+    [...document.querySelectorAll<HTMLElement>('[data-testid="media-files-list"]')]
+      .filter((list) => list.offsetParent !== null)
+      .flatMap((list) => {
+        const names = [...list.querySelectorAll('[data-testid="media-file-name"]')];
+        list.scrollTop = list.scrollHeight;
+        return names;
+      })
       .map((name) => name.textContent ?? ''),
   );
 }
@@ -37,7 +45,16 @@ async function expectListed(page: Page, expected: string[], what: string): Promi
     await page.waitForTimeout(100);
     names = await listedNames(page);
   }
-  expect(names.join('|') === expected.join('|'), `${what}: ${names.join(', ')}`);
+  // Back at the top, where the journey goes on and its screenshots look.
+  await page.evaluate(() =>
+    document
+      .querySelectorAll<HTMLElement>('[data-testid="media-files-list"]')
+      .forEach((list) => (list.scrollTop = 0)),
+  );
+  expect(
+    names.join('|') === expected.join('|'),
+    `${what}: ${names.length} rows (${names.join(', ')}), not ${expected.length}`,
+  );
 }
 
 async function openMediaTab(page: Page): Promise<void> {
