@@ -6,59 +6,31 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import fs from 'node:fs';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initGlobals } from '../../src/constants/globals';
 import { HymnSong } from '../../src/data/models/HymnSong';
-import { SongChordsTab } from '../../src/features/hymns/components/SongChordsTab';
-import { SongLyricsTab } from '../../src/features/hymns/components/SongLyricsTab';
-import { HymnSongDetailsPage } from '../../src/features/hymns/pages/HymnSongDetailsPage';
-import type { PageProps } from '../../src/navigation/routes';
 import { installNodePlatform } from '../../src/platform/node';
 import { longestSongRow } from './longestSong';
-import { PlainText, plainLines } from './plainText';
+import { OnPhone, PlainText, plainLines, songPage, songTab } from './contents';
 
 const runs = Number(process.env.SONG_BENCH_RUNS ?? 30);
-const metrics = {
-  frame: { x: 0, y: 0, width: 393, height: 851 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function renderPage(song: HymnSong): void {
-  const props = {
-    route: { key: 'song', name: 'HymnSongDetailsPage', params: { hymnSong: song } },
-    navigation: { pop: () => {} },
-  } as unknown as PageProps<'HymnSongDetailsPage'>;
-  const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <HymnSongDetailsPage {...props} />
-    </SafeAreaProvider>,
-  );
+  const view = render(<OnPhone>{songPage(song)}</OnPhone>);
   act(() => fireEvent.press(screen.getByRole('tab', { name: 'Accords' })));
   view.unmount();
 }
 
-/** One tab's content alone, without the page around it. */
 function renderTab(song: HymnSong, tab: 'lyrics' | 'chords'): void {
-  const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      {tab === 'lyrics' ? (
-        <SongLyricsTab song={song} bottomSpace={160} />
-      ) : (
-        <SongChordsTab song={song} selectedScale="C" bottomSpace={160} />
-      )}
-    </SafeAreaProvider>,
-  );
-  view.unmount();
+  render(<OnPhone>{songTab(song, tab)}</OnPhone>).unmount();
 }
 
 function renderPlain(lines: string[]): void {
-  const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
+  render(
+    <OnPhone>
       <PlainText lines={lines} />
-    </SafeAreaProvider>,
-  );
-  view.unmount();
+    </OnPhone>,
+  ).unmount();
 }
 
 const time = (work: () => void) => {

@@ -7,16 +7,11 @@ import { loadAsync } from 'expo-font';
 import React from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PlainText, plainLines } from './plainText';
+import { OnPhone, PlainText, plainLines, songPage, songTab } from './contents';
 import { fontAssets } from '../../src/constants/fonts';
 import { initGlobals } from '../../src/constants/globals';
 import { HymnSong } from '../../src/data/models/HymnSong';
-import { SongChordsTab } from '../../src/features/hymns/components/SongChordsTab';
-import { SongLyricsTab } from '../../src/features/hymns/components/SongLyricsTab';
-import { HymnSongDetailsPage } from '../../src/features/hymns/pages/HymnSongDetailsPage';
-import type { PageProps } from '../../src/navigation/routes';
 import { registrations } from '../../src/platform/impl';
 import { registerEach } from '../../src/platform/register';
 
@@ -32,11 +27,6 @@ export interface WebCaseTimings {
 export type WebSongCase = 'page' | 'plain' | 'lyrics' | 'chords' | 'shell';
 export type WebSongTimings = Record<WebSongCase, WebCaseTimings>;
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 393, height: 851 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 /**
  * A phone-sized box holding the providers a page finds in the app, mounted once, so that a
  * timing covers the page alone, as when the app opens it.
@@ -48,9 +38,7 @@ function createStage() {
   document.body.append(host);
   const root = createRoot(host);
   const show = (content: React.ReactNode) =>
-    flushSync(() =>
-      root.render(<SafeAreaProvider initialMetrics={metrics}>{content}</SafeAreaProvider>),
-    );
+    flushSync(() => root.render(<OnPhone>{content}</OnPhone>));
   show(null);
   /** Gives the milliseconds from the render call until `content` is laid out. */
   const time = (
@@ -94,14 +82,6 @@ const openChords = (host: HTMLElement) => {
   tab.click();
 };
 
-const pageOf = (song: HymnSong) => {
-  const props = {
-    route: { key: 'song', name: 'HymnSongDetailsPage', params: { hymnSong: song } },
-    navigation: { pop: () => {} },
-  } as unknown as PageProps<'HymnSongDetailsPage'>;
-  return <HymnSongDetailsPage {...props} />;
-};
-
 function cases(row: Record<string, unknown>): Record<WebSongCase, Case> {
   const song = HymnSong.fromJson(row);
   const chords = song.partitionList.reduce(
@@ -117,18 +97,12 @@ function cases(row: Record<string, unknown>): Record<WebSongCase, Case> {
   const emptySong = HymnSong.fromJson({ ...row, partitions: '[]' });
   return {
     // Both tabs, with every chord of both grids.
-    page: { content: pageOf(song), check: complete(2 * chords, sections), then: openChords },
+    page: { content: songPage(song), check: complete(2 * chords, sections), then: openChords },
     plain: { content: <PlainText lines={plainLines(song)} /> },
-    lyrics: {
-      content: <SongLyricsTab song={song} bottomSpace={160} />,
-      check: complete(0, sections),
-    },
-    chords: {
-      content: <SongChordsTab song={song} selectedScale="C" bottomSpace={160} />,
-      check: complete(2 * chords, 0),
-    },
+    lyrics: { content: songTab(song, 'lyrics'), check: complete(0, sections) },
+    chords: { content: songTab(song, 'chords'), check: complete(2 * chords, 0) },
     // The page around the tabs: a song without sections.
-    shell: { content: pageOf(emptySong), check: complete(0, 0), then: openChords },
+    shell: { content: songPage(emptySong), check: complete(0, 0), then: openChords },
   };
 }
 
