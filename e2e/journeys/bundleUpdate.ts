@@ -43,6 +43,12 @@ export const bundleUpdateJourney: Journey = {
       await snap(page, 'update-1-available');
       await books.getByRole('button', { name: 'Mettre à jour' }).click();
       await books.getByText('Nouveaux cantiques disponibles').waitFor({ state: 'detached' });
+      // A success says so for a moment.
+      await page
+        .getByTestId('toast')
+        .getByText('Vos cantiques ont été mis à jour.')
+        .waitFor({ timeout: 30_000 });
+      await snap(page, 'update-toast');
       await books.getByTestId('update-bar').waitFor({ state: 'detached', timeout: 30_000 });
 
       await books.getByText("Chants de l'Aube").click();

@@ -132,8 +132,14 @@ export const mainScreenJourney: Journey = {
       await page.route('**/api/**', (route) => route.abort('connectionrefused'));
       await page.getByRole('button', { name: 'Retry' }).click();
       await page.getByText('No Internet connection!', { exact: true }).waitFor();
+      // The message is no dead end: "Réessayer" asks again, and the server back brings the books.
+      const retry = visible(page, 'failure-retry').getByRole('button', { name: 'Réessayer' });
+      await retry.click();
+      await page.getByText('No Internet connection!', { exact: true }).waitFor();
       await snap(page, 'recueils-unreachable');
       await page.unroute('**/api/**');
+      await retry.click();
+      await visible(page, 'hymn-books-list').waitFor();
 
       // A later start: "Recueils" lists the server's books with their counts.
       await page.reload();

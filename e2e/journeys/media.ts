@@ -104,7 +104,20 @@ export const mediaJourney: Journey = {
       const names = media.map((f) => f.name);
       const works = media.filter((f) => f.media_type_id === 1);
       const links = media.filter((f) => f.media_type_id !== 1);
+      // The first visit out of reach of the media: "Mode hors ligne" has nothing stored, and
+      // "Réessayer" under its message asks the server again.
+      await page.route('**/api/getMediaFiles', (route) => route.abort('connectionrefused'));
       await passFirstRun(page, baseUrl);
+      await openMediaTab(page);
+      const firstNotice = visible(page, 'offline-mode-notice');
+      await firstNotice.getByRole('button', { name: 'Mode hors ligne' }).click({ timeout: 10_000 });
+      const nothingStored = visible(page, 'failure-retry');
+      await nothingStored.getByText('An error occurred').waitFor();
+      await snap(page, 'media-offline-nothing-stored');
+      await page.unroute('**/api/getMediaFiles');
+      await nothingStored.getByRole('button', { name: 'Réessayer' }).click();
+      await visible(page, 'media-files-list').waitFor({ timeout: 10_000 });
+      await page.getByRole('tab', { name: 'Accueil' }).click();
 
       // Every sample file under "Tout".
       await openMediaTab(page);

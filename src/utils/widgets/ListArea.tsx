@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
+import { TonalButton } from './TonalButton';
 import { colors } from '../../constants/lightColors';
 
 export interface ListAreaProps<T> {
@@ -12,6 +13,8 @@ export interface ListAreaProps<T> {
   children: (list: readonly T[]) => React.ReactNode;
   /** Centres the message in the area instead of starting it at the top. */
   centreMessage?: boolean;
+  /** Asks again: offered under the message, so a failure is never a dead end. */
+  onRetry?: () => void;
 }
 
 /**
@@ -24,6 +27,7 @@ export function ListArea<T>({
   errorMessage,
   children,
   centreMessage = true,
+  onRetry,
 }: ListAreaProps<T>): React.JSX.Element | null {
   if (isLoading) {
     return (
@@ -35,15 +39,41 @@ export function ListArea<T>({
   if (list === undefined) {
     if (!errorMessage) return null;
     return (
-      <View style={centreMessage ? styles.centre : undefined}>
-        <AppText style={styles.message}>{errorMessage}</AppText>
-      </View>
+      <FailureMessage
+        message={errorMessage}
+        onRetry={onRetry}
+        style={centreMessage ? styles.centre : undefined}
+      />
     );
   }
   return <>{children(list)}</>;
 }
 
+/** A store's failure message and, when given, "Réessayer" under it. */
+export function FailureMessage({
+  message,
+  onRetry,
+  style = styles.centre,
+}: {
+  message: string;
+  onRetry?: () => void;
+  style?: StyleProp<ViewStyle>;
+}): React.JSX.Element {
+  return (
+    <View style={style} testID={onRetry ? 'failure-retry' : undefined}>
+      <AppText style={styles.message}>{message}</AppText>
+      {onRetry && (
+        <>
+          <View style={styles.gap} />
+          <TonalButton label="Réessayer" onPress={onRetry} />
+        </>
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: { textAlign: 'center', color: colors.black },
+  gap: { height: 15 },
 });

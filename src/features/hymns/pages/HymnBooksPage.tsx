@@ -13,12 +13,17 @@ import { HymnBookItem } from '../components/HymnBookItem';
 import { AdminHymnBookProvider } from '../providers/AdminHymnBookProvider';
 
 /** The server's hymn books, built as they scroll into view. */
-function HymnBookList(): React.JSX.Element {
+function HymnBookList({ onRetry }: { onRetry: () => void }): React.JSX.Element {
   const store = useWatchStore(AdminHymnBookProvider);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const screen = useScreenSize();
   return (
-    <ListArea isLoading={store.isLoading} list={store.hymnBooks} errorMessage={store.errorMessage}>
+    <ListArea
+      isLoading={store.isLoading}
+      list={store.hymnBooks}
+      errorMessage={store.errorMessage}
+      onRetry={onRetry}
+    >
       {(books) => (
         <FlatList
           data={books}
@@ -52,11 +57,12 @@ export function HymnBooksPage(): React.JSX.Element {
     void store.getHymnBooks();
   }, [store]);
 
+  const retry = () => void store.getHymnBooks();
   return (
     <InternetScaffold
       pageTitle="Recueils"
-      onlineBody={<HymnBookList />}
-      offlineBody={<OfflineRetry onRetry={() => void store.getHymnBooks()} />}
+      onlineBody={<HymnBookList onRetry={retry} />}
+      offlineBody={<OfflineRetry onRetry={retry} />}
     />
   );
 }

@@ -4,6 +4,7 @@ import type { HymnSong } from '../../../data/models/HymnSong';
 import type { PoemModel } from '../../../data/models/PoemModel';
 import { checkBundle, updateBundle } from '../../introduction/resources/bundleUpdate';
 import { logger } from '../../../constants/globals';
+import { showToast } from '../../../platform/toast';
 import { errorText } from '../../../utils/errorText';
 import { ContentStore } from '../../../utils/LoadingNotifier';
 
@@ -13,6 +14,8 @@ export const checkFailedText =
 /** Told when an update failed at any step: the stored content is the old one, whole. */
 export const updateFailedText =
   "La mise à jour a échoué. Vos cantiques n'ont pas changé. Réessayez plus tard.";
+/** Told, for a moment, when an update brought the new songs in. */
+export const updatedText = 'Vos cantiques ont été mis à jour.';
 /** Told after a check that found nothing new. */
 export const upToDateText = 'Vos cantiques sont à jour.';
 
@@ -132,6 +135,7 @@ export class LocalHymnBookProvider extends ContentStore {
       await updateBundle();
       this._updateAvailable = false;
       this._contentVersion++;
+      showToast(updatedText);
     } catch (error) {
       logger.error(`Updating the songs failed: ${errorText(error)}`);
       this._updateMessage = updateFailedText;

@@ -80,10 +80,15 @@ describe('"Médiathéque"', () => {
     expect(listedNames()).toHaveLength(4);
   });
 
-  it('without network at the first visit, an empty store reads "An error occurred"', async () => {
+  it('without network at the first visit, an empty store reads "An error occurred", and "Réessayer" asks again', async () => {
     overrideSettings({ serverUrl: await refusedUrl() });
     await openMediaTab();
     fireEvent.press(await screen.findByRole('button', { name: 'Mode hors ligne' }));
     expect(await screen.findByText('An error occurred')).toBeTruthy();
+
+    // The server back: the retry under the message brings the server's list.
+    overrideSettings({ serverUrl: t.server.url });
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    await waitFor(() => expect(listedNames()).toEqual(['Guide', 'Clavier', 'Traité', 'Autre']));
   });
 });

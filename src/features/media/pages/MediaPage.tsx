@@ -8,6 +8,7 @@ import { useScreenSize } from '../../../utils/dimensions/fontsizes';
 import { AppText } from '../../../utils/widgets/AppText';
 import { ChipRow } from '../../../utils/widgets/ChipRow';
 import { InternetScaffold } from '../../../utils/widgets/InternetScaffold';
+import { FailureMessage } from '../../../utils/widgets/ListArea';
 import { OfflineModeNotice } from '../../../utils/widgets/OfflineModeNotice';
 import { MediaFileItem } from '../components/MediaFileItem';
 import { filesOfType } from '../mediaSelection';
@@ -55,18 +56,13 @@ function MediaList({ files, selectedType, onSelect }: MediaListProps): React.JSX
   );
 }
 
-function CentredMessage({ message }: { message: string }): React.JSX.Element {
-  return (
-    <View style={styles.centre}>
-      <AppText style={styles.message}>{message}</AppText>
-    </View>
-  );
-}
-
-type SelectionProps = Omit<MediaListProps, 'files'>;
+type SelectionProps = Omit<MediaListProps, 'files'> & {
+  /** "Réessayer" under a failure: asks the server again. */
+  onRetry: () => void;
+};
 
 /** The server's files: a progress indicator while they load, the store's message on failure. */
-function OnlineMediaList(props: SelectionProps): React.JSX.Element {
+function OnlineMediaList({ onRetry, ...props }: SelectionProps): React.JSX.Element {
   const store = useWatchStore(MediaFilesProvider);
   if (store.isLoading) {
     return (
@@ -75,14 +71,17 @@ function OnlineMediaList(props: SelectionProps): React.JSX.Element {
       </View>
     );
   }
-  if (store.errorMessage) return <CentredMessage message={store.errorMessage} />;
+  if (store.errorMessage) return <FailureMessage message={store.errorMessage} onRetry={onRetry} />;
   return <MediaList files={store.mediaFiles} {...props} />;
 }
 
-/** The files stored by earlier answers. */
-function OfflineMediaList(props: SelectionProps): React.JSX.Element {
+/**
+ * The files stored by earlier answers. With none stored, "Réessayer" under the store's message
+ * asks the server again, which brings the online list back.
+ */
+function OfflineMediaList({ onRetry, ...props }: SelectionProps): React.JSX.Element {
   const store = useWatchStore(MediaFilesProvider);
-  if (store.errorMessage) return <CentredMessage message={store.errorMessage} />;
+  if (store.errorMessage) return <FailureMessage message={store.errorMessage} onRetry={onRetry} />;
   return <MediaList files={store.localFiles} {...props} />;
 }
 
@@ -103,7 +102,8 @@ export function MediaPage(): React.JSX.Element {
     void provider.getMediaFiles();
   }, [provider]);
 
-  const selection = { selectedType, onSelect: setSelectedType };
+  const retry = () => void provider.getMediaFiles();
+  const selection = { selectedType, onSelect: setSelectedType, onRetry: retry };
   return (
     <InternetScaffold
       pageTitle="Médiathéque"
@@ -114,7 +114,7 @@ export function MediaPage(): React.JSX.Element {
         ) : (
           <OfflineModeNotice
             message="Pas de connexion Internet!"
-            onRetry={() => void provider.getMediaFiles()}
+            onRetry={retry}
             onOfflineMode={() => {
               void provider.getLocalWords();
               setIsOfflineMode(true);
@@ -131,5 +131,4 @@ const styles = StyleSheet.create({
   chipGap: { height: 20 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontFamily: 'Poppins', color: colors.black },
-  message: { textAlign: 'center', color: colors.black },
 });

@@ -14,9 +14,11 @@ import { registerPlatform } from '../../../../platform';
 import type { Downloader } from '../../../../platform/downloader';
 import type { HttpClient } from '../../../../platform/http';
 import { installNodePlatform, type NodePlatform } from '../../../../platform/node';
+import { toastMessage } from '../../../../platform/toast';
 import {
   checkFailedText,
   LocalHymnBookProvider,
+  updatedText,
   updateFailedText,
   upToDateText,
 } from '../../../hymns/providers/LocalHymnBookProvider';
@@ -221,6 +223,7 @@ describe('the stored books store', () => {
       true,
       0,
     ]);
+    expect(toastMessage.value).toBeNull();
 
     registerPlatform({ downloader: { download } });
     await store.applyUpdate();
@@ -229,6 +232,7 @@ describe('the stored books store', () => {
       false,
       1,
     ]);
+    expect(toastMessage.value).toEqual({ text: updatedText });
     expect(store.hymnBooks?.map((b) => b.hymnSongsCount)).toContain(
       changedContent().books[0]!.songs.length,
     );
