@@ -66,10 +66,10 @@ describe('the content bundle carries its version', () => {
         'If-None-Match': ifNoneMatch,
       });
       expect([ifNoneMatch, answer.status]).toEqual([ifNoneMatch, status]);
-      if (status === 304) {
-        expect(answer.body.length).toBe(0);
-        expect(answer.headers.etag).toBe(tag);
-      }
+      // Either way the answer carries the stored tag.
+      expect(answer.headers.etag).toBe(tag);
+      if (status === 304) expect(answer.body.length).toBe(0);
+      else expect(answer.body).toEqual(whole.body);
     }
   });
 
@@ -110,6 +110,38 @@ describe('the content bundle carries its version', () => {
         own.republish({ ...changed, books: [changed.books[0], changed.books[0]] }),
       ).toThrow(/problems/);
       expect((await request(own.url, 'HEAD', bundle)).headers.etag).toBe(after.headers.etag);
+    } finally {
+      await own.stop();
+    }
+  });
+
+  it('sends every download with the tag of its own bytes while the bundle is republished', async () => {
+    const own = await startTestServer();
+    try {
+      const [book, ...rest] = content.books;
+      const versions: ContentSource[] = ['(première)', '(seconde)'].map((mark) => ({
+        ...content,
+        books: [{ ...book, nameFr: `${book.nameFr} ${mark}` }, ...rest],
+      }));
+      const sha = (bytes: Buffer) => `"${createHash('sha256').update(bytes).digest('hex')}"`;
+      const answers: { tag: unknown; bytes: Buffer }[] = [];
+      for (let round = 0; round < 12; round++) {
+        const downloads = Array.from({ length: 24 }, () =>
+          request(own.url, 'GET', bundle).then((a) =>
+            answers.push({ tag: a.headers.etag, bytes: a.body }),
+          ),
+        );
+        // Republished while those requests are on their way, at a different point each round.
+        await new Promise((r) => setTimeout(r, round % 4));
+        own.republish(versions[round % 2]);
+        await Promise.all(downloads);
+      }
+      const mismatched = answers.filter((a) => a.tag !== sha(a.bytes)).length;
+      const versionsSeen = new Set(answers.map((a) => a.tag)).size;
+      expect(mismatched).toBe(0);
+      expect(versionsSeen).toBeGreaterThan(1);
+      // No half-written or leftover file is left in the storage.
+      expect(fs.readdirSync(path.join(own.storageRoot, 'exports'))).toEqual(['data.zip']);
     } finally {
       await own.stop();
     }

@@ -51,6 +51,8 @@ describe('the admin secret', () => {
     ['the secret as a prefix', 401, { Authorization: `Bearer ${TEST_ADMIN_SECRET.slice(0, -1)}` }],
     ['another scheme', 401, { Authorization: `Basic ${TEST_ADMIN_SECRET}` }],
     ['the secret', 201, ADMIN],
+    ['a lower-case scheme', 201, { Authorization: `bearer ${TEST_ADMIN_SECRET}` }],
+    ['an upper-case scheme', 201, { Authorization: `BEARER ${TEST_ADMIN_SECRET}` }],
   ])('/push/send with %s answers %i', async (_case, status, headers) => {
     const answer = await sendPush(headers);
     expect(answer.status).toBe(status);
@@ -127,6 +129,30 @@ describe('registration bounds', () => {
     expect(answer.json.message).toMatch(message);
   });
 
+  it.each([
+    ['a token of exactly 512 characters', { notification_id: 't'.repeat(512) }],
+    ['a fingerprint of exactly 512 characters', { device_id: deviceId('f'.repeat(512)) }],
+  ])('accepts %s', async (_case, fields) => {
+    const answer = await post(server.url, '/api/addUserProfileData', {
+      device_id: deviceId('acme/phone/edge'),
+      notification_id: `token-edge-${Object.keys(fields)[0]}`,
+      ...fields,
+    });
+    expect(answer.status).toBe(201);
+  });
+
+  it.each([
+    [64 * 1024, 201],
+    [64 * 1024 + 1, 403],
+  ])('answers a body of %i bytes with %i', async (size, status) => {
+    const body = `hymn_book_id=1&pad=${'a'.repeat(size - 'hymn_book_id=1&pad='.length)}`;
+    expect(body.length).toBe(size);
+    const answer = await request(server.url, 'POST', '/api/getHymnBookPoems', body, {
+      'Content-Type': 'application/x-www-form-urlencoded',
+    });
+    expect(answer.status).toBe(status);
+  });
+
   it('caps the profiles of one fingerprint, still letting a known install register again', async () => {
     const twin = deviceId('acme/phone/twin:14/B2/2:user/release-keys');
     const register = (token: string) =>
@@ -197,6 +223,27 @@ describe('the rate limiter and the client address', () => {
     expect(limiter.take('a').allowed).toBe(true);
     for (let i = 0; i < 100; i++) limiter.take(`flood-${i}`);
     expect(limiter.size).toBe(3);
+  });
+
+  it('never holds more than its burst, however long an address waits', () => {
+    let now = 0;
+    const limiter = new RateLimiter(2, 60, 10, () => now);
+    limiter.take('a');
+    now += 3_600_000;
+    expect([limiter.take('a'), limiter.take('a'), limiter.take('a')].map((d) => d.allowed)).toEqual(
+      [true, true, false],
+    );
+  });
+
+  it('forgets the least recently used address first', () => {
+    const limiter = new RateLimiter(1, 0, 2, () => 0);
+    limiter.take('old');
+    limiter.take('recent');
+    // "old" is used again (and refused), so "recent" is now the least recently used.
+    expect(limiter.take('old').allowed).toBe(false);
+    limiter.take('newcomer');
+    expect(limiter.wouldAllow('old')).toBe(false);
+    expect(limiter.wouldAllow('recent')).toBe(true);
   });
 
   const fakeRequest = (remoteAddress: string, forwarded?: string) =>

@@ -1,10 +1,9 @@
-import type { ChildProcess } from 'node:child_process';
-import { fork } from 'node:child_process';
-import http from 'node:http';
+import type http from 'node:http';
 import net from 'node:net';
-import path from 'node:path';
 
 import type { ServerLimits } from '../src/guard/limits';
+import type { LoadServer } from './fixtures/loadClient';
+import { call as callFrom, mb, pause, startLoadServer } from './fixtures/loadClient';
 import { ADMIN } from './helpers';
 
 /**
@@ -16,6 +15,8 @@ jest.setTimeout(60_000);
 
 const LIMITS: Partial<ServerLimits> = {
   maxConnections: 300,
+  // Every client here is on one address: its share is the whole cap.
+  connectionsPerAddress: 300,
   bodyTimeoutMs: 2_000,
   streamsPerToken: 3,
   streamsPerAddress: 60,
@@ -32,55 +33,20 @@ const PUSHES = 1200;
 const SLOW_BODIES = 60;
 const IDLE_BURST = 400;
 
-let child: ChildProcess;
-let base: string;
+let server: LoadServer;
 let port: number;
 
-function ask<T>(message: string): Promise<T> {
-  return new Promise((resolve) => {
-    child.once('message', (answer) => resolve(answer as T));
-    child.send(message);
-  });
-}
-
 beforeAll(async () => {
-  child = fork(path.join(__dirname, 'fixtures', 'loadServer.ts'), [JSON.stringify(LIMITS)], {
-    execArgv: ['--import', 'tsx', '--expose-gc'],
-    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
-  });
-  base = (await new Promise<{ url: string }>((resolve) => child.once('message', resolve))).url;
-  port = Number(new URL(base).port);
+  server = await startLoadServer(LIMITS);
+  port = server.port;
 });
 
-afterAll(async () => {
-  if (child.connected) {
-    const exited = new Promise((resolve) => child.once('exit', resolve));
-    child.send('stop');
-    await exited;
-  }
-});
+afterAll(() => server.stop());
 
-const agent = new http.Agent({ keepAlive: false });
+const ask = <T>(message: 'memory' | 'database') => server.ask<T>(message);
 
-function call(
-  method: string,
-  urlPath: string,
-  body = '',
-  headers: http.OutgoingHttpHeaders = {},
-): Promise<{ status: number; text: string }> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      { host: '127.0.0.1', port, method, path: urlPath, agent, headers },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
+function call(method: string, urlPath: string, body = '', headers: http.OutgoingHttpHeaders = {}) {
+  return callFrom(port, method, urlPath, body, headers);
 }
 
 async function newToken(): Promise<string> {
@@ -136,8 +102,6 @@ function slowBody(): Promise<number> {
     socket.on('error', () => undefined);
   });
 }
-
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 it('keeps answering and stays within its memory under a flood of streams and slow bodies', async () => {
   const started = Date.now();
@@ -237,7 +201,6 @@ it('keeps answering and stays within its memory under a flood of streams and slo
   const after = await call('POST', '/api/getHymnBooks');
 
   const { peak } = await ask<{ peak: number }>('memory');
-  const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
   // Tokens whose stream reads: the hot one and the accepted readers.
   const readers =
     1 + others.filter((_, i) => i >= SILENT_READERS && otherStatuses[i] === 200).length;

@@ -55,6 +55,24 @@ describe('device registration', () => {
     expect(listing.body.toString()).not.toContain('token-one');
   });
 
+  it('reads a device id whose "+" arrived as a space', async () => {
+    // A fingerprint whose cipher text holds a "+", sent without form-encoding it.
+    const fingerprint = Array.from({ length: 200 }, (_, i) => `${FINGERPRINT}#${i}`).find((f) =>
+      encryptFingerprint(f).includes('+'),
+    )!;
+    const deviceId = encryptFingerprint(fingerprint);
+    const answer = await request(
+      server.url,
+      'POST',
+      '/api/addUserProfileData',
+      `device_id=${deviceId.replace(/=/g, '%3D')}&notification_id=token-plus`,
+      { 'Content-Type': 'application/x-www-form-urlencoded' },
+    );
+    expect(answer.status).toBe(201);
+    const listing = await request(server.url, 'GET', '/admin/devices', undefined, ADMIN);
+    expect(listing.body.toString()).toContain(JSON.stringify(fingerprint));
+  });
+
   it.each([
     ['encrypted with another key', encryptFingerprint(FINGERPRINT, 'another-key-1234')],
     ['not base64', 'not base64 at all!'],

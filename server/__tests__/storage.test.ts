@@ -12,9 +12,28 @@ beforeAll(async () => {
   // A file beside the storage, and a link from inside the storage to it.
   fs.writeFileSync(path.join(server.dir, 'secret.txt'), 'do not serve');
   fs.symlinkSync(path.join(server.dir, 'secret.txt'), path.join(server.storageRoot, 'escape.txt'));
+  // A folder beside the storage whose name starts with the storage's own.
+  fs.mkdirSync(`${server.storageRoot}-private`);
+  fs.writeFileSync(`${server.storageRoot}-private/secret.txt`, 'do not serve');
+  const link = (target: string, name: string) =>
+    fs.symlinkSync(target, path.join(server.storageRoot, name));
+  link(`${server.storageRoot}-private/secret.txt`, 'beside.txt');
+  link(`${server.storageRoot}-private`, 'beside');
+  // Links that stay inside the storage but lead to what it never serves.
+  fs.writeFileSync(path.join(server.storageRoot, '.env'), 'SECRET=do not serve');
+  fs.mkdirSync(path.join(server.storageRoot, '.git'));
+  fs.writeFileSync(path.join(server.storageRoot, '.git', 'config'), 'do not serve');
+  link('.env', 'settings.txt');
+  link('.git', 'repository');
+  link(path.join(server.storageRoot, '.git', 'config'), 'exports/config.txt');
+  // A link that stays inside and leads to a published file is followed.
+  link('exports/data.zip', 'latest.zip');
 });
 
-afterAll(() => server.stop());
+afterAll(async () => {
+  await server.stop();
+  fs.rmSync(`${server.storageRoot}-private`, { recursive: true, force: true });
+});
 
 describe('content bundle', () => {
   it('unzips to a books file and a words file the first-run import can read', async () => {
@@ -149,10 +168,35 @@ describe('stored files', () => {
     '/storage/%2e%2e/%2e%2e/etc/passwd',
     '/storage/..%5Csecret.txt',
     '/storage/escape.txt',
+    '/storage/../storage-private/secret.txt',
+    '/storage/beside.txt',
+    '/storage/beside/secret.txt',
+    '/storage/C:%5Csecret.txt',
+    '/storage/c:%5C..%5Csecret.txt',
   ])('refuses %s, which leaves the storage', async (rawPath) => {
     const answer = await request(server.url, 'GET', rawPath);
     expect(answer.status).toBe(403);
     expect(answer.body.toString()).not.toContain('do not serve');
+  });
+
+  it.each([
+    ['a link to a dotfile', '/storage/settings.txt'],
+    ['a path through a link to a dot-folder', '/storage/repository/config'],
+    ['a link to a file in a dot-folder', '/storage/exports/config.txt'],
+    ['a drive letter', '/storage/C:/secret.txt'],
+    ['a lower-case drive letter', '/storage/c:/secret.txt'],
+  ])('answers 404 to %s', async (_case, rawPath) => {
+    const answer = await request(server.url, 'GET', rawPath);
+    expect(answer.status).toBe(404);
+    expect(answer.body.toString()).not.toContain('do not serve');
+  });
+
+  it('follows a link that stays inside the storage to a published file', async () => {
+    const direct = await request(server.url, 'GET', '/storage/exports/data.zip');
+    const linked = await request(server.url, 'GET', '/storage/latest.zip');
+    expect(linked.status).toBe(200);
+    expect(linked.body).toEqual(direct.body);
+    expect(linked.headers.etag).toBe(direct.headers.etag);
   });
 });
 

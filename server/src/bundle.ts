@@ -1,8 +1,10 @@
 import { strToU8, zipSync } from 'fflate';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import type { ContentQueries } from './db/queries';
+import { knownTag } from './http/validators';
 
 /** Storage path of the content bundle the app downloads on first run. */
 export const BUNDLE_PATH = 'exports/data.zip';
@@ -27,12 +29,19 @@ export function buildBundle(queries: ContentQueries): Uint8Array {
   );
 }
 
-/** Writes the bundle into the storage through a temporary file, so readers never see half of it. */
+/**
+ * Publishes the bundle as a new file, never rewriting the one being served: it is written under a
+ * hidden name, tagged with the SHA-256 of these bytes, then renamed over the old one at once.
+ * Downloads under way keep reading the old file, with the old tag.
+ */
 export function writeBundle(storageRoot: string, bundle: Uint8Array): string {
   const target = path.join(storageRoot, BUNDLE_PATH);
   fs.mkdirSync(path.dirname(target), { recursive: true });
-  const temporary = `${target}.${process.pid}.tmp`;
+  const temporary = path.join(path.dirname(target), `.${path.basename(target)}.${process.pid}.tmp`);
   fs.writeFileSync(temporary, bundle);
   fs.renameSync(temporary, target);
+  // Its bytes are known: the first download need not hash the file again.
+  const served = path.join(fs.realpathSync(path.dirname(target)), path.basename(target));
+  knownTag(served, fs.statSync(served), createHash('sha256').update(bundle).digest('hex'));
   return target;
 }

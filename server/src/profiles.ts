@@ -78,12 +78,14 @@ export class ProfileStore {
     if (n >= this.perFingerprint) {
       throw new RequestError('Too many devices are registered with this device_id.');
     }
-    const row = this.upsert.get({
+    // Stepped to its end: a RETURNING statement left open after its first row holds a read
+    // transaction, and the write-ahead log can then never be checkpointed.
+    const [row] = this.upsert.all({
       device_id: deviceId,
       notification_id: token,
       fingerprint,
       now: timestamp(),
-    }) as { id: number };
+    }) as { id: number }[];
     return { id: row.id, device_id: deviceId, notification_id: token };
   }
 

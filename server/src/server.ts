@@ -13,6 +13,7 @@ import { buildBundle, writeBundle } from './bundle';
 import { checkAdminSecret, resolveDeviceIdKey } from './config';
 import { adminGate } from './guard/adminSecret';
 import { clientAddress } from './guard/clientAddress';
+import { capConnectionsPerAddress } from './guard/connections';
 import type { ServerLimits } from './guard/limits';
 import { DEFAULT_LIMITS } from './guard/limits';
 import { RateLimiter } from './guard/rateLimiter';
@@ -173,6 +174,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const hub = new PushHub(db, {
     perToken: limits.streamsPerToken,
     perAddress: limits.streamsPerAddress,
+    total: Math.min(limits.maxStreams, Math.floor(limits.maxConnections / 2)),
     bufferBytes: limits.streamBufferBytes,
     topicsPerToken: limits.topicsPerToken,
   });
@@ -247,6 +249,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     });
   });
   server.maxConnections = limits.maxConnections;
+  if (!trustProxy) capConnectionsPerAddress(server, limits.connectionsPerAddress);
   // Node's own limits back the body clock up and end slow or silent connections.
   server.headersTimeout = Math.min(10_000, limits.bodyTimeoutMs);
   server.requestTimeout = limits.bodyTimeoutMs + 5_000;

@@ -1,15 +1,15 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { isFile, isHidden, resolveUnder, sendFile } from './http/files';
+import { openUnder, sendFile } from './http/files';
 import { sendMessage, sendMethodNotAllowed } from './http/respond';
 
 export const STORAGE_PREFIX = '/storage/';
 
 /**
  * Files of the storage root (bundle, recordings, works, thumbnails), never anything outside it nor
- * its dotfiles. They go out as they are, never compressed: the app's downloads count their
- * progress against the stated length. Clients revalidate with the entity tag (the bundle's tag is
- * the SHA-256 of the zip).
+ * its dotfiles, whatever links lie inside. They go out as they are, never compressed: the app's
+ * downloads count their progress against the stated length. Clients revalidate with the entity
+ * tag (the bundle's tag is the SHA-256 of the zip).
  */
 export function storageHandler(root: string) {
   return async (req: IncomingMessage, res: ServerResponse, rawPath: string): Promise<void> => {
@@ -17,15 +17,13 @@ export function storageHandler(root: string) {
       sendMethodNotAllowed(res, ['GET', 'HEAD']);
       return;
     }
-    const file = resolveUnder(root, rawPath.slice(STORAGE_PREFIX.length));
-    if (file === undefined) {
+    const opened = await openUnder(root, rawPath.slice(STORAGE_PREFIX.length));
+    if (opened === 'outside') {
       sendMessage(res, 403, 'The path leaves the storage.');
-      return;
-    }
-    if (isHidden(root, file) || !isFile(file)) {
+    } else if (opened === 'missing') {
       sendMessage(res, 404, 'No such file in the storage.');
-      return;
+    } else {
+      await sendFile(res, opened, { cacheControl: 'no-cache' });
     }
-    await sendFile(res, file, { cacheControl: 'no-cache' });
   };
 }

@@ -1,8 +1,9 @@
+import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import type { CompressedCache } from './http/compress';
-import { isFile, isHidden, resolveUnder, sendFile } from './http/files';
+import { openUnder, sendFile } from './http/files';
 import { sendMethodNotAllowed, sendText } from './http/respond';
 
 const MISSING_BUILD =
@@ -31,22 +32,27 @@ export function webHandler(webRoot: string, compressed: CompressedCache) {
       sendMethodNotAllowed(res, ['GET', 'HEAD']);
       return;
     }
-    if (!isFile(index)) {
+    if (!fs.existsSync(index)) {
       sendText(res, 503, MISSING_BUILD);
       return;
     }
-    const file = resolveUnder(webRoot, rawPath.slice(1));
-    if (file === undefined) {
+    const file = await openUnder(webRoot, rawPath.slice(1));
+    if (typeof file !== 'string') {
+      await sendFile(res, file, { cacheControl: cacheControlOf(file.file), compressed });
+      return;
+    }
+    if (file === 'outside') {
       sendText(res, 403, 'Forbidden path.\n');
       return;
     }
-    const hidden = isHidden(webRoot, file);
-    if (!hidden && isFile(file)) {
-      await sendFile(res, file, { cacheControl: cacheControlOf(file), compressed });
-    } else if (!hidden && path.extname(rawPath.split('/').pop() ?? '') === '') {
-      await sendFile(res, index, { cacheControl: REVALIDATE, compressed });
-    } else {
-      sendText(res, 404, 'Not found.\n');
-    }
+    const route = path.extname(rawPath.split('/').pop() ?? '') === '' && !isHiddenPath(rawPath);
+    const page = route ? await openUnder(webRoot, 'index.html') : 'missing';
+    if (typeof page === 'string') sendText(res, 404, 'Not found.\n');
+    else await sendFile(res, page, { cacheControl: REVALIDATE, compressed });
   };
+}
+
+/** A route naming a dot-folder is no route of the app. */
+function isHiddenPath(rawPath: string): boolean {
+  return rawPath.split('/').some((segment) => segment.startsWith('.'));
 }

@@ -86,6 +86,8 @@ CREATE TABLE IF NOT EXISTS push_subscriptions (
 
 export function createSchema(db: Database): void {
   db.pragma('journal_mode = WAL');
+  // After a checkpoint a log grown by a burst is cut back to this size instead of kept.
+  db.pragma('journal_size_limit = 8388608');
   db.pragma('foreign_keys = ON');
   db.exec(CLIENT_SCHEMA);
   db.exec(CONTENT_SCHEMA);

@@ -2,6 +2,8 @@
 export interface ServerLimits {
   /** Open connections at once; past it new ones are closed at once. */
   maxConnections: number;
+  /** Open connections of one client address (not applied behind a trusted proxy). */
+  connectionsPerAddress: number;
   /** Time to receive a request's whole body. */
   bodyTimeoutMs: number;
   /** A connection that moves no byte for this long is closed (event streams excepted). */
@@ -10,6 +12,8 @@ export interface ServerLimits {
   streamsPerToken: number;
   /** Event streams of one client address; past it new ones are refused. */
   streamsPerAddress: number;
+  /** Event streams in all, kept well below the connection cap so that the API always has room. */
+  maxStreams: number;
   /** Unsent bytes of an event stream past which the stream is dropped. */
   streamBufferBytes: number;
   /** Registrations (device profiles, push tokens) one address may make at once... */
@@ -29,10 +33,12 @@ export interface ServerLimits {
 
 export const DEFAULT_LIMITS: Readonly<ServerLimits> = {
   maxConnections: 1000,
+  connectionsPerAddress: 64,
   bodyTimeoutMs: 15_000,
   idleTimeoutMs: 60_000,
   streamsPerToken: 3,
   streamsPerAddress: 32,
+  maxStreams: 500,
   streamBufferBytes: 64 * 1024,
   registrationBurst: 60,
   registrationsPerMinute: 30,

@@ -38,44 +38,96 @@ export function contentTypeOf(file: string): string {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
-/**
- * Maps a URL path below a root folder to a file path, or undefined when the decoded path would
- * leave the root (dot segments, encoded slashes, NUL bytes, symbolic links pointing outside).
- */
-export function resolveUnder(root: string, urlPath: string): string | undefined {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    return undefined;
-  }
-  if (decoded.includes('\0') || decoded.includes('\\')) return undefined;
-  const base = path.resolve(root);
-  const target = path.resolve(base, `.${path.sep}${decoded}`);
-  if (target !== base && !target.startsWith(base + path.sep)) return undefined;
-  try {
-    const realBase = fs.realpathSync(base);
-    const realTarget = fs.realpathSync(target);
-    if (realTarget !== realBase && !realTarget.startsWith(realBase + path.sep)) return undefined;
-  } catch {
-    // A missing file is reported by the caller as not found.
-  }
-  return target;
+/** A file opened for an answer: its bytes and its stat belong to one version of it. */
+export interface OpenedFile {
+  /** Its real path. */
+  file: string;
+  handle: fs.promises.FileHandle;
+  stat: fs.Stats;
 }
 
-/** True when a file lies in or is a dotfile or dot-folder below the root (.env, .git/...). */
+/** Why a path below a root gives no file: it would leave the root, or there is none to serve. */
+export type Unserved = 'outside' | 'missing';
+
+const PROC_FD = '/proc/self/fd';
+const canCheckDescriptors = fs.existsSync(PROC_FD);
+
+function inside(base: string, target: string): boolean {
+  return target === base || target.startsWith(base + path.sep);
+}
+
+/** True when a path below the root names a dotfile or passes through a dot-folder (.env, .git/). */
 export function isHidden(root: string, target: string): boolean {
   return path
-    .relative(path.resolve(root), target)
+    .relative(root, target)
     .split(path.sep)
     .some((segment) => segment.startsWith('.'));
 }
 
-export function isFile(file: string): boolean {
+/**
+ * The real path of a URL path below a root, refused when it would leave the root (dot segments,
+ * encoded slashes, NUL bytes, links pointing outside) or when it, or what a link in it points
+ * to, is hidden. `realRoot` is the root with its own links resolved.
+ */
+async function realPathUnder(realRoot: string, urlPath: string): Promise<string | Unserved> {
+  let decoded: string;
   try {
-    return fs.statSync(file).isFile();
+    decoded = decodeURIComponent(urlPath);
   } catch {
-    return false;
+    return 'outside';
+  }
+  if (decoded.includes('\0') || decoded.includes('\\')) return 'outside';
+  const target = path.resolve(realRoot, `.${path.sep}${decoded}`);
+  if (!inside(realRoot, target)) return 'outside';
+  if (isHidden(realRoot, target)) return 'missing';
+  let real: string;
+  try {
+    real = await fs.promises.realpath(target);
+  } catch {
+    return 'missing';
+  }
+  if (!inside(realRoot, real)) return 'outside';
+  return isHidden(realRoot, real) ? 'missing' : real;
+}
+
+/**
+ * Opens the regular file a URL path names below a root, never through a link that leads out of
+ * it nor to a hidden file. The file is opened at its real path without following a link there,
+ * and (where the system shows it) the opened descriptor's own path is checked again, so a link
+ * swapped in after the check is not followed either.
+ */
+export async function openUnder(root: string, urlPath: string): Promise<OpenedFile | Unserved> {
+  let realRoot: string;
+  try {
+    realRoot = await fs.promises.realpath(root);
+  } catch {
+    return 'missing';
+  }
+  const real = await realPathUnder(realRoot, urlPath);
+  if (real === 'outside' || real === 'missing') return real;
+  let handle: fs.promises.FileHandle;
+  try {
+    // Non-blocking: opening a named pipe must not wait for a writer.
+    handle = await fs.promises.open(
+      real,
+      fs.constants.O_RDONLY | fs.constants.O_NOFOLLOW | fs.constants.O_NONBLOCK,
+    );
+  } catch {
+    return 'missing';
+  }
+  try {
+    const stat = await handle.stat();
+    const opened = canCheckDescriptors
+      ? await fs.promises.readlink(`${PROC_FD}/${handle.fd}`)
+      : real;
+    if (!stat.isFile() || opened !== real) {
+      await handle.close();
+      return opened === real ? 'missing' : 'outside';
+    }
+    return { file: real, handle, stat };
+  } catch (error) {
+    await handle.close();
+    throw error;
   }
 }
 
@@ -125,14 +177,30 @@ function variantTag(tag: string, encoding: Encoding | undefined): string {
  */
 export async function sendFile(
   res: ServerResponse,
-  file: string,
+  opened: OpenedFile,
   options: FileAnswerOptions,
 ): Promise<void> {
+  const { file, handle, stat } = opened;
+  let streaming = false;
+  try {
+    streaming = await answerWith(res, file, handle, stat, options);
+  } finally {
+    if (!streaming) await handle.close();
+  }
+}
+
+/** True when a stream of the handle now sends the body (and closes the handle when done). */
+async function answerWith(
+  res: ServerResponse,
+  file: string,
+  handle: fs.promises.FileHandle,
+  stat: fs.Stats,
+  options: FileAnswerOptions,
+): Promise<boolean> {
   const req = res.req;
-  const stat = await fs.promises.stat(file);
   const size = stat.size;
   const type = contentTypeOf(file);
-  const tag = await fileTag(file, stat);
+  const tag = await fileTag(file, stat, handle);
   const modified = stat.mtime;
   const compressible =
     options.compressed !== undefined && isCompressible(type) && size >= MIN_COMPRESS_BYTES;
@@ -147,22 +215,22 @@ export async function sendFile(
   if (isNotModified(req, tag, modified)) {
     res.writeHead(304, validators);
     res.end();
-    return;
+    return false;
   }
   const common = { ...validators, 'Content-Type': type, 'Accept-Ranges': 'bytes' };
 
   if (encoding !== undefined && options.compressed) {
-    const body = await options.compressed.get(tag, encoding, () => fs.promises.readFile(file));
+    const body = await options.compressed.get(tag, encoding, () => handle.readFile());
     res.writeHead(200, { ...common, 'Content-Encoding': encoding, 'Content-Length': body.length });
     res.end(req.method === 'HEAD' ? undefined : body);
-    return;
+    return false;
   }
 
   const range = wantsRange ? parseRange(req.headers.range, size) : undefined;
   if (range === 'unsatisfiable') {
     res.writeHead(416, { ...common, 'Content-Range': `bytes */${size}`, 'Content-Length': 0 });
     res.end();
-    return;
+    return false;
   }
   const { start, end } = range ?? { start: 0, end: size - 1 };
   const length = size === 0 ? 0 : end - start + 1;
@@ -173,10 +241,12 @@ export async function sendFile(
   });
   if (req.method === 'HEAD' || length === 0) {
     res.end();
-    return;
+    return false;
   }
-  const stream = fs.createReadStream(file, { start, end });
+  // The bytes of the very file the tag was made from, whatever has been renamed over its name since.
+  const stream = handle.createReadStream({ start, end });
   stream.on('error', () => res.destroy());
   res.on('close', () => stream.destroy());
   stream.pipe(res);
+  return true;
 }

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import fs from 'node:fs';
+import type fs from 'node:fs';
 import type { IncomingMessage } from 'node:http';
 
 /** Tags kept for this many files; the oldest computed goes first. */
@@ -8,13 +8,14 @@ const TAG_CACHE_ENTRIES = 4096;
 const tags = new Map<string, { stamp: string; tag: Promise<string> }>();
 
 function stampOf(stat: fs.Stats): string {
-  return `${stat.ino}:${stat.size}:${stat.mtimeMs}`;
+  return `${stat.dev}:${stat.ino}:${stat.size}:${stat.mtimeMs}:${stat.ctimeMs}`;
 }
 
-function hashFile(file: string): Promise<string> {
+/** Hashes an open file from its start, leaving it open. */
+function hashFile(handle: fs.promises.FileHandle): Promise<string> {
   return new Promise((resolve, reject) => {
     const hash = createHash('sha256');
-    const stream = fs.createReadStream(file);
+    const stream = handle.createReadStream({ start: 0, autoClose: false });
     stream.on('data', (chunk) => hash.update(chunk));
     stream.on('end', () => resolve(hash.digest('hex')));
     stream.on('error', reject);
@@ -23,18 +24,32 @@ function hashFile(file: string): Promise<string> {
 
 /**
  * The strong entity tag of a file: the SHA-256 of its bytes in hex, between quotes. It is
- * computed once per version of the file (a rewrite changes its size, time or inode).
+ * computed once per version of the file (a rewrite changes its size, time or inode), from the
+ * open file whose bytes are then sent.
  */
-export function fileTag(file: string, stat: fs.Stats): Promise<string> {
+export function fileTag(
+  file: string,
+  stat: fs.Stats,
+  handle: fs.promises.FileHandle,
+): Promise<string> {
   const stamp = stampOf(stat);
   const known = tags.get(file);
   if (known && known.stamp === stamp) return known.tag;
-  const tag = hashFile(file).then((hex) => `"${hex}"`);
+  const tag = hashFile(handle).then((hex) => `"${hex}"`);
+  remember(file, stamp, tag);
+  return tag;
+}
+
+/** Records the tag of a file just written, whose bytes are known: it is not read again. */
+export function knownTag(file: string, stat: fs.Stats, sha256Hex: string): void {
+  remember(file, stampOf(stat), Promise.resolve(`"${sha256Hex}"`));
+}
+
+function remember(file: string, stamp: string, tag: Promise<string>): void {
   tags.delete(file);
   tags.set(file, { stamp, tag });
   tag.catch(() => tags.delete(file));
   if (tags.size > TAG_CACHE_ENTRIES) tags.delete(tags.keys().next().value as string);
-  return tag;
 }
 
 /** A tag as compared for If-None-Match: weak prefix and the encoding suffix set aside. */

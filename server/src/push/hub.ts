@@ -29,6 +29,8 @@ export const TOPIC_PATTERN = /^[A-Za-z0-9_.~%-]{1,200}$/;
 export interface StreamBounds {
   perToken: number;
   perAddress: number;
+  /** All streams together. */
+  total: number;
   /** Unsent bytes past which a stream is dropped (its client does not read). */
   bufferBytes: number;
   topicsPerToken: number;
@@ -41,6 +43,7 @@ export interface StreamBounds {
 export class PushHub {
   private readonly streams = new Map<string, Set<ServerResponse>>();
   private readonly perAddress = new Map<string, number>();
+  private openStreams = 0;
   private readonly queues = new Map<string, PushMessage[]>();
   private readonly timer: NodeJS.Timeout;
   private readonly insertToken;
@@ -95,10 +98,17 @@ export class PushHub {
    */
   open(token: string, res: ServerResponse, address: string): void {
     const fromAddress = this.perAddress.get(address) ?? 0;
+    // The refused connection is closed too: a client retrying on it would hold it all the same.
+    const refusal = { 'Retry-After': '30', Connection: 'close' };
     if (fromAddress >= this.bounds.perAddress) {
-      throw new RequestError('Too many event streams from this address.', 429, {
-        'Retry-After': '30',
-      });
+      throw new RequestError('Too many event streams from this address.', 429, refusal);
+    }
+    if (this.openStreams >= this.bounds.total) {
+      throw new RequestError(
+        'The server holds all the event streams it can; try again later.',
+        429,
+        refusal,
+      );
     }
     res.writeHead(200, {
       'Content-Type': 'text/event-stream; charset=utf-8',
@@ -116,7 +126,9 @@ export class PushHub {
     }
     set.add(res);
     this.perAddress.set(address, fromAddress + 1);
+    this.openStreams += 1;
     res.on('close', () => {
+      this.openStreams -= 1;
       set.delete(res);
       if (set.size === 0 && this.streams.get(token) === set) this.streams.delete(token);
       const left = (this.perAddress.get(address) ?? 1) - 1;

@@ -1,0 +1,199 @@
+import { createCipheriv } from 'node:crypto';
+import net from 'node:net';
+
+import type { LoadServer } from './fixtures/loadClient';
+import { call, FORM, mb, pause, startLoadServer } from './fixtures/loadClient';
+import { TEST_KEY } from './helpers';
+
+/**
+ * Loads that once took the server down for everyone: a flood of registrations (its database log
+ * grew without end), idle connections and event streams holding every connection. Each runs with
+ * the default bounds, from many loopback addresses (all of 127.0.0.0/8 reaches the server).
+ */
+jest.setTimeout(120_000);
+
+let server: LoadServer;
+
+beforeAll(async () => {
+  server = await startLoadServer({});
+});
+
+afterAll(() => server.stop());
+
+const address = (group: number, i: number) =>
+  `127.${group}.${Math.floor(i / 250)}.${(i % 250) + 1}`;
+
+function deviceId(fingerprint: string): string {
+  const key = Buffer.from(TEST_KEY, 'utf8');
+  const cipher = createCipheriv('aes-128-cbc', key, key);
+  return Buffer.concat([cipher.update(fingerprint, 'utf8'), cipher.final()]).toString('base64');
+}
+
+/** Runs `task` over `count` items, `width` at a time. */
+async function pool(count: number, width: number, task: (i: number) => Promise<void>) {
+  let next = 0;
+  await Promise.all(
+    Array.from({ length: width }, async () => {
+      while (next < count) await task(next++);
+    }),
+  );
+}
+
+const REGISTRATIONS = 20_000;
+const REGISTERING_ADDRESSES = 400;
+/** The database and its log after the registrations; the rows themselves take about 5 MB. */
+const DATABASE_BOUND_BYTES = 24 * 1024 * 1024;
+
+it('keeps its database files bounded through 20,000 registrations from 400 addresses', async () => {
+  const started = Date.now();
+  const statuses = new Map<number, number>();
+  let largestLog = 0;
+  await pool(REGISTRATIONS, 32, async (i) => {
+    const fields = new URLSearchParams({
+      device_id: deviceId(`brand/model-${i}/device:14/BUILD.${i}/1:user/release-keys`),
+      notification_id: `load-token-${i}-${'x'.repeat(120)}`,
+    });
+    const answer = await call(
+      server.port,
+      'POST',
+      '/api/addUserProfileData',
+      fields.toString(),
+      FORM,
+      address(1, i % REGISTERING_ADDRESSES),
+    );
+    statuses.set(answer.status, (statuses.get(answer.status) ?? 0) + 1);
+    if (i % 1000 === 999) {
+      largestLog = Math.max(largestLog, (await server.ask<{ wal: number }>('database')).wal);
+    }
+  });
+  const files = await server.ask<{ db: number; wal: number; shm: number }>('database');
+  process.stdout.write(
+    [
+      `registrations: ${REGISTRATIONS} from ${REGISTERING_ADDRESSES} addresses in ` +
+        `${((Date.now() - started) / 1000).toFixed(1)} s, answers ${JSON.stringify(Object.fromEntries(statuses))}`,
+      `  database ${mb(files.db)}, write-ahead log ${mb(files.wal)} (largest seen ${mb(largestLog)}), ` +
+        `shared memory ${mb(files.shm)}; bound ${mb(DATABASE_BOUND_BYTES)}`,
+      '',
+    ].join('\n'),
+  );
+  expect(Object.fromEntries(statuses)).toEqual({ 201: REGISTRATIONS });
+  expect(files.db + files.wal + files.shm).toBeLessThan(DATABASE_BOUND_BYTES);
+  expect(largestLog).toBeLessThan(DATABASE_BOUND_BYTES);
+});
+
+/** Ordinary API requests from an address of their own while `flood` runs. */
+async function askedDuring<T>(flood: () => Promise<T>) {
+  let running = true;
+  const served: number[] = [];
+  const failed: string[] = [];
+  const asking = (async () => {
+    while (running) {
+      const started = Date.now();
+      try {
+        const answer = await call(server.port, 'POST', '/api/getHymnBooks', '', FORM, '127.0.0.1');
+        if (answer.status === 201) served.push(Date.now() - started);
+        else failed.push(`status ${answer.status}`);
+      } catch (error) {
+        failed.push(String(error));
+      }
+      await pause(20);
+    }
+  })();
+  try {
+    return { result: await flood(), served, failed };
+  } finally {
+    running = false;
+    await asking;
+  }
+}
+
+const slowest = (times: number[]) => `${Math.max(0, ...times)} ms`;
+
+it('answers the API during a flood of 1,000 idle connections from one address', async () => {
+  const IDLE = 1000;
+  const { result, served, failed } = await askedDuring(async () => {
+    const sockets = Array.from({ length: IDLE }, () => {
+      const socket = net.connect({
+        port: server.port,
+        host: '127.0.0.1',
+        localAddress: '127.2.0.1',
+      });
+      let closed = false;
+      socket.on('close', () => (closed = true));
+      socket.on('error', () => undefined);
+      return { socket, closed: () => closed };
+    });
+    await pause(3_000);
+    const closed = sockets.filter((s) => s.closed()).length;
+    for (const s of sockets) s.socket.destroy();
+    return closed;
+  });
+  process.stdout.write(
+    `${IDLE} idle connections from one address: ${result} closed at once, ${IDLE - result} held; ` +
+      `API meanwhile: ${served.length} served (slowest ${slowest(served)}), ${failed.length} failed\n`,
+  );
+  expect(failed).toEqual([]);
+  expect(served.length).toBeGreaterThan(10);
+  expect(result).toBeGreaterThan(IDLE / 2);
+});
+
+it('answers the API during a flood of event streams from 40 addresses', async () => {
+  const ADDRESSES = 40;
+  const PER_ADDRESS = 32;
+  await pause(500);
+  const { result, served, failed } = await askedDuring(async () => {
+    const opened = await Promise.all(
+      Array.from({ length: ADDRESSES }, async (_, a) => {
+        const from = address(3, a);
+        const streams = [];
+        for (let s = 0; s < PER_ADDRESS; s++) {
+          const registered = await call(server.port, 'POST', '/push/register', '', {}, from).catch(
+            () => undefined,
+          );
+          if (registered?.status !== 201) continue;
+          const { token } = JSON.parse(registered.text) as { token: string };
+          streams.push(openStream(server.port, token, from));
+        }
+        return Promise.all(streams);
+      }),
+    );
+    const all = opened.flat();
+    await pause(2_000);
+    const held = all.filter((s) => !s.closed()).length;
+    for (const s of all) s.destroy();
+    return { all, held };
+  });
+  const accepted = result.all.filter((s) => s.status === 200).length;
+  const refused = ADDRESSES * PER_ADDRESS - accepted;
+  process.stdout.write(
+    `${ADDRESSES} addresses x ${PER_ADDRESS} event streams: ${accepted} accepted, ${refused} refused, ` +
+      `${result.held} held open; API meanwhile: ${served.length} served (slowest ${slowest(served)}), ` +
+      `${failed.length} failed\n`,
+  );
+  expect(failed).toEqual([]);
+  expect(served.length).toBeGreaterThan(10);
+  expect(refused).toBeGreaterThan(0);
+});
+
+/** A raw event stream: resolves with its status once the head arrives, or 0 when closed first. */
+function openStream(port: number, token: string, localAddress: string) {
+  const socket = net.connect({ port, host: '127.0.0.1', localAddress });
+  let closed = false;
+  let head = '';
+  socket.on('error', () => undefined);
+  return new Promise<{ status: number; closed: () => boolean; destroy: () => void }>((resolve) => {
+    const done = (status: number) =>
+      resolve({ status, closed: () => closed, destroy: () => socket.destroy() });
+    socket.on('data', (chunk) => {
+      if (head === undefined) return;
+      head += chunk.toString('latin1');
+      const match = /^HTTP\/1.1 (\d+)/.exec(head);
+      if (match) done(Number(match[1]));
+    });
+    socket.on('close', () => {
+      closed = true;
+      done(0);
+    });
+    socket.write(`GET /push/events?token=${token} HTTP/1.1\r\nHost: load\r\n\r\n`);
+  });
+}
