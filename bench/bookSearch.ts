@@ -10,7 +10,7 @@ import { strFromU8, unzipSync } from 'fflate';
 import { generateBundle } from './generate';
 import { HymnSong } from '../src/data/models/HymnSong';
 import { filterHymns } from '../src/features/hymns/search/bookSearch';
-import { foldText, removeDiacritics } from '../src/features/hymns/search/removeDiacritics';
+import { foldText, removeDiacritics } from '../src/utils/textFolding';
 
 const SONGS = 5_000;
 const ROUNDS = Number(process.env.BENCH_SEARCH_ROUNDS ?? 60);

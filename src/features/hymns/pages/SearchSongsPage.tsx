@@ -5,7 +5,6 @@ import { fontSizes } from '../../../constants/globals';
 import { useReadStore, useWatchStore } from '../../../core/stores/StoreRegistry';
 import type { HymnSong } from '../../../data/models/HymnSong';
 import type { PageProps } from '../../../navigation/routes';
-import { filterByText } from '../../../utils/caseSearch';
 import { useScreenSize } from '../../../utils/dimensions/fontsizes';
 import { BackAppBar } from '../../../utils/widgets/BackAppBar';
 import { ListArea } from '../../../utils/widgets/ListArea';
@@ -14,11 +13,7 @@ import { SearchField } from '../../../utils/widgets/SearchField';
 import { listOfBook } from '../components/bookLists';
 import { SongList } from '../components/SongList';
 import { LocalHymnBookProvider } from '../providers/LocalHymnBookProvider';
-
-/** The songs of a stored book whose title holds the query, ignoring case only. */
-export function searchSongsByTitle(songs: readonly HymnSong[], query: string): HymnSong[] {
-  return filterByText(songs, query, (song) => song.title);
-}
+import { searchSongsByTitle } from '../search/bookSearch';
 
 /** Title search over a stored book's songs. */
 export function SearchSongsPage({ route, navigation }: PageProps<'SearchSongsPage'>) {

@@ -44,7 +44,7 @@ const field = () => screen.getByTestId('search-field');
 const searchIcon = () => screen.getByRole('button', { name: 'Rechercher' });
 
 describe('"Lexique"', () => {
-  it('lists the server words and searches headwords ignoring case only', async () => {
+  it('lists the server words and searches headwords ignoring case, then accents', async () => {
     await openLexicon();
     await screen.findByText('Agapè');
     expect(shown()).toEqual([1, 2, 3]);
@@ -55,8 +55,9 @@ describe('"Lexique"', () => {
     expect(shown()).toEqual([2]);
     fireEvent.changeText(field(), 'AGAPÈ');
     expect(shown()).toEqual([1]);
+    // Typed without its accent, the headword is found too.
     fireEvent.changeText(field(), 'agape');
-    expect(shown()).toEqual([]);
+    expect(shown()).toEqual([1]);
     // Erasing closes the field and brings the title back over the full list.
     fireEvent.changeText(field(), 'a');
     fireEvent.changeText(field(), '');

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { fontSizes } from '../../../constants/globals';
 import { colors } from '../../../constants/lightColors';
 import { useReadStore, useWatchStore } from '../../../core/stores/StoreRegistry';
-import { filterByText } from '../../../utils/caseSearch';
 import { useScreenSize } from '../../../utils/dimensions/fontsizes';
+import { forgivingSearch, lowerCase } from '../../../utils/textFolding';
 import { AppText } from '../../../utils/widgets/AppText';
 import { SearchButton } from '../../../utils/widgets/IconButton';
 import { InternetScaffold } from '../../../utils/widgets/InternetScaffold';
@@ -17,9 +17,14 @@ import { WordItem } from '../components/WordItem';
 import type { WordReference } from '../models/WordReference';
 import { WordReferenceProvider } from '../providers/WordReferenceProvider';
 
-/** The entries whose headword holds the query, ignoring case only. */
+const headwords = forgivingSearch<WordReference>((word) => [word.word], lowerCase);
+
+/**
+ * The entries whose headword lower-cased holds the query lower-cased, then those found once
+ * accents are folded and œ, æ spelled out.
+ */
 export function filterWords(query: string, words: readonly WordReference[]): WordReference[] {
-  return filterByText(words, query, (word) => word.word);
+  return headwords(words, query);
 }
 
 function WordList({ words }: { words: readonly WordReference[] }): React.JSX.Element {

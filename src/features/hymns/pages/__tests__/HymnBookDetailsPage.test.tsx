@@ -142,8 +142,11 @@ describe('HymnBookDetailsPage', () => {
     expect(songRows()).toEqual([1, 2]);
     type('ÉTERNEL');
     expect(songRows()).toEqual([1, 2]);
+    // œ and oe find each other, the spelling typed first.
     type('cœur');
-    expect(songRows()).toEqual([2]);
+    expect(songRows()).toEqual([2, 3]);
+    type('coeur');
+    expect(songRows()).toEqual([3, 2]);
   });
 
   it('filters the poems once their tab is on screen', async () => {

@@ -128,7 +128,8 @@ describe('SearchSongsPage', () => {
 
   it.each([
     ['capitals find lower case', 'GLOIRE', ['Gloire à Dieu']],
-    ['an accent is kept', 'reveil', []],
+    ['a query without its accent finds the accented title', 'reveil', ['Réveil du matin']],
+    ['so does "a" for "à"', 'gloire a', ['Gloire à Dieu']],
     ['the accented query', 'RÉVEIL', ['Réveil du matin']],
     ['a leading space is part of the query', ' amen', [' amen final']],
     ['a trailing space too', 'final ', []],

@@ -23,8 +23,8 @@ describe('filterHymns', () => {
   it.each([
     ['unaccented lower case finds capitals with accents, in title or lyrics', 'eternel', [1, 2, 5]],
     ['capitals with accents find the unaccented word', 'ÉTERNEL', [1, 2, 5]],
-    ['œ finds only œ', 'cœur', [2]],
-    ['o and e do not find œ', 'coeur', [3]],
+    ['œ finds œ first, then oe', 'cœur', [2, 3]],
+    ['oe finds oe first, then œ', 'coeur', [3, 2]],
     ['the sections text is searched whole, keys included', 'lyrics', [1, 2, 3]],
     ['the query is not trimmed', 'matin ', []],
     ['an empty query keeps every song', '', [1, 2, 3, 4, 5]],
@@ -43,8 +43,9 @@ describe('filterPoems', () => {
   it.each([
     ['lyrics, folded', 'eternel', [1]],
     ['the title, folded', 'œuvre', [2]],
-    ['œ only in œ', 'cœur', [2]],
-    ['oe only in oe', 'COEUR', [3]],
+    ['œ first in œ, then in oe', 'cœur', [2, 3]],
+    ['oe first in oe, then in œ', 'COEUR', [3, 2]],
+    ['capital Œ typed as OE', 'OEUVRE', [2]],
   ])('%s (%j)', (_, query, expected) => {
     expect(ids(filterPoems(poems, query))).toEqual(expected);
   });

@@ -1,10 +1,13 @@
 import {
   accentedLetters,
+  foldLoosely,
   foldText,
+  forgivingSearch,
+  lowerCase,
   plainLetters,
   removeDiacritics,
   removeDiacriticsFast,
-} from '../removeDiacritics';
+} from '../textFolding';
 
 // The table, spelled out again so that a change to either string shows here.
 const pairs: [string, string][] = [
@@ -76,5 +79,54 @@ describe('removeDiacritics', () => {
       expect(removeDiacriticsFast(text)).toBe(removeDiacritics(text));
       expect(foldText(text)).toBe(removeDiacritics(text.toLowerCase()));
     }
+  });
+});
+
+describe('foldLoosely', () => {
+  it.each([
+    ['Cœur', 'coeur'],
+    ['ŒUVRE', 'oeuvre'],
+    ['Æon', 'aeon'],
+    ['Éternel', 'eternel'],
+    ['ß stays', 'ß stays'],
+  ])('%s -> %s', (text, folded) => {
+    expect(foldLoosely(text)).toBe(folded);
+  });
+});
+
+describe('forgivingSearch', () => {
+  type Item = { id: number; text?: string };
+  const items: Item[] = [
+    { id: 1, text: 'Écoute, ô mon peuple' },
+    { id: 2, text: 'ecoute encore' },
+    { id: 3, text: 'Mon cœur' },
+    { id: 4, text: 'Le coeur' },
+    { id: 5 },
+    { id: 6, text: 'ÉCOUTE' },
+  ];
+  const search = forgivingSearch<Item>((item) => [item.text], lowerCase);
+  const ids = (found: Item[]) => found.map((item) => item.id);
+
+  it.each([
+    ['the exact finds first, in order, then the folded ones', 'ecoute', [2, 1, 6]],
+    ['an accented query: exact first, then the unaccented', 'écoute', [1, 6, 2]],
+    ['oe finds oe, then œ', 'coeur', [4, 3]],
+    ['œ finds œ, then oe', 'cœur', [3, 4]],
+    ['the query is not trimmed', 'coeur ', []],
+    ['an absent text never matches, not even the empty query', '', [1, 2, 3, 4, 6]],
+  ])('%s (%j)', (_, query, expected) => {
+    expect(ids(search(items, query))).toEqual(expected);
+  });
+
+  it('folds a list once, and a new list afresh', () => {
+    const textsOf = jest.fn((item: Item) => [item.text]);
+    const counted = forgivingSearch<Item>(textsOf, lowerCase);
+    counted.prepare(items);
+    counted(items, 'e');
+    counted(items, 'ec');
+    expect(textsOf).toHaveBeenCalledTimes(items.length);
+    const reloaded = [{ id: 9, text: 'Écoute' }];
+    expect(ids(counted(reloaded, 'ecoute'))).toEqual([9]);
+    expect(textsOf).toHaveBeenCalledTimes(items.length + 1);
   });
 });
