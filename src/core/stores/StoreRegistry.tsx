@@ -3,6 +3,7 @@ import React, { createContext, useContext, useEffect, useState, useSyncExternalS
 import { databaseService } from '../../constants/globals';
 import { AdminHymnBookProvider } from '../../features/hymns/providers/AdminHymnBookProvider';
 import { LocalHymnBookProvider } from '../../features/hymns/providers/LocalHymnBookProvider';
+import { ServicePlansProvider } from '../../features/hymns/providers/ServicePlansProvider';
 import { MediaFilesProvider } from '../../features/media/providers/MediaFilesProvider';
 import { MediaFileServices } from '../../features/media/services/MediaFileServices';
 import { NotificationsProvider } from '../../features/notifications/providers/NotificationsProvider';
@@ -23,6 +24,7 @@ export const storeFactories: readonly [StoreClass, () => ChangeNotifier][] = [
   [WordReferenceProvider, () => new WordReferenceProvider(new WordReferenceServices())],
   [LocalHymnBookProvider, () => new LocalHymnBookProvider(databaseService)],
   [MediaFilesProvider, () => new MediaFilesProvider(new MediaFileServices())],
+  [ServicePlansProvider, () => new ServicePlansProvider(databaseService)],
 ];
 
 /** Creates each store at its first lookup and keeps it. */

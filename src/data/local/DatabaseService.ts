@@ -9,7 +9,8 @@ import type { SqlConnection, SqlExecutor, SqlRow, SqlValue } from '../../platfor
 import type { Profile } from '../../profile/models/Profile';
 
 export const databaseFileName = 'psm_platform.db';
-const schemaVersion = 1;
+/** 1: the content tables; 2: the service plans added beside them. */
+export const schemaVersion = 2;
 
 /** The schema, created once with the file; texts kept exactly as the stored files expect. */
 export const createStatements: readonly string[] = [
@@ -20,6 +21,16 @@ export const createStatements: readonly string[] = [
   'CREATE TABLE word_references(id INTEGER PRIMARY KEY, word TEXT, etymology TEXT, definition TEXT, created_at TEXT)',
   'CREATE TABLE notification_ids(id INTEGER PRIMARY KEY, notification_id TEXT)',
   'CREATE TABLE profiles(id INTEGER PRIMARY KEY, notification_id TEXT, device_id TEXT)',
+];
+
+/**
+ * The service plans, version 2. An entry names its song by book and song ids, not by row, so a
+ * content update that replaces the songs leaves it pointing at the same song, or at none.
+ */
+export const planStatements: readonly string[] = [
+  'CREATE TABLE service_plans(id INTEGER PRIMARY KEY, name TEXT NOT NULL, date TEXT NOT NULL)',
+  'CREATE TABLE service_plan_entries(id INTEGER PRIMARY KEY, plan_id INTEGER NOT NULL REFERENCES service_plans(id) ON DELETE CASCADE, position INTEGER NOT NULL, hymn_book_id INTEGER NOT NULL, hymn_song_id INTEGER NOT NULL, scale_id INTEGER NOT NULL, capo INTEGER NOT NULL DEFAULT 0)',
+  'CREATE INDEX service_plan_entries_plan ON service_plan_entries(plan_id, position)',
 ];
 
 type Row = Record<string, SqlValue>;
@@ -154,14 +165,20 @@ export class DatabaseService {
       version: schemaVersion,
       onConfigure: (db) => db.execute('PRAGMA foreign_keys = ON'),
       onCreate: DatabaseService._onCreate,
-      onUpgrade: async () => {},
+      onUpgrade: DatabaseService._onUpgrade,
     });
     DatabaseService._connection = connection;
     return connection;
   }
 
-  private static async _onCreate(db: SqlConnection): Promise<void> {
+  private static async _onCreate(db: SqlExecutor): Promise<void> {
     for (const statement of createStatements) await db.execute(statement);
+    for (const statement of planStatements) await db.execute(statement);
+  }
+
+  /** Adds what later versions brought; the rows already stored stay as they are. */
+  private static async _onUpgrade(db: SqlExecutor, oldVersion: number): Promise<void> {
+    if (oldVersion < 2) for (const statement of planStatements) await db.execute(statement);
   }
 
   /**

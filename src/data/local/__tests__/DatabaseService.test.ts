@@ -48,7 +48,7 @@ describe('DatabaseService', () => {
     expect(new DatabaseService()).toBe(db);
   });
 
-  it('creates the seven tables at the first query, and tells empty from absent', async () => {
+  it('creates the seven content tables and the plan tables at the first query, and tells empty from absent', async () => {
     expect(await db.getHymnBooks()).toEqual([]);
     for (const query of [
       db.getAllSongs(),
@@ -73,6 +73,8 @@ describe('DatabaseService', () => {
       'notification_ids',
       'poems',
       'profiles',
+      'service_plan_entries',
+      'service_plans',
       'word_references',
     ]);
   });

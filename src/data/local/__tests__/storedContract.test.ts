@@ -39,12 +39,15 @@ describe('a fresh database file', () => {
       notification_ids: 'id INTEGER, notification_id TEXT',
       poems: 'id INTEGER, hymn_book_id INTEGER, category_id INTEGER, title TEXT, lyrics TEXT',
       profiles: 'id INTEGER, notification_id TEXT, device_id TEXT',
+      service_plan_entries:
+        'id INTEGER, plan_id INTEGER, position INTEGER, hymn_book_id INTEGER, hymn_song_id INTEGER, scale_id INTEGER, capo INTEGER',
+      service_plans: 'id INTEGER, name TEXT, date TEXT',
       word_references: 'id INTEGER, word TEXT, etymology TEXT, definition TEXT, created_at TEXT',
     });
     const keys = await db.query(
       "SELECT name FROM sqlite_master WHERE type = 'table' AND sql LIKE '%id INTEGER PRIMARY KEY%'",
     );
-    expect(keys).toHaveLength(7);
+    expect(keys).toHaveLength(9);
   });
 });
 

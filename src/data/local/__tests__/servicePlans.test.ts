@@ -1,0 +1,185 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { ServicePlansProvider } from '../../../features/hymns/providers/ServicePlansProvider';
+import { installNodePlatform, type NodePlatform } from '../../../platform/node';
+import { HymnBookCollection } from '../../models/HymnBookCollection';
+import { HymnSong } from '../../models/HymnSong';
+import {
+  DatabaseService,
+  createStatements,
+  databaseFileName,
+  schemaVersion,
+} from '../DatabaseService';
+
+let platform: NodePlatform;
+let db: DatabaseService;
+
+beforeEach(() => {
+  DatabaseService._forgetConnectionForTests();
+  platform = installNodePlatform();
+  db = new DatabaseService();
+});
+
+const dbFile = () => path.join(platform.root, 'databases', databaseFileName);
+
+const contentTables = [
+  'hymn_books',
+  'files',
+  'hymn_songs',
+  'poems',
+  'word_references',
+  'notification_ids',
+  'profiles',
+];
+
+/** A file as the first version of the app leaves it: its schema, content and settings rows. */
+function writeVersionOneFile(): void {
+  fs.mkdirSync(path.dirname(dbFile()), { recursive: true });
+  const raw = new Database(dbFile());
+  for (const statement of createStatements) raw.exec(statement);
+  raw.exec(`
+    INSERT INTO hymn_books VALUES (3, 1, 'Dawn', 'Chants de l''Aube', 2, 1);
+    INSERT INTO hymn_songs VALUES (11, 3, 1, 8, 1, 'Écoute, ô mon peuple', 'a/11.mp3', 1, 0,
+      '[{"id":1,"hymn_id":"11","has_sub_chords":false,"lyrics":"A|B","progression":[]}]', '[{"note":1,"duration":4}]', 2048);
+    INSERT INTO hymn_songs VALUES (12, 3, 2, 1, 1, 'Cœur joyeux', NULL, 0, 1, '[]', NULL, NULL);
+    INSERT INTO poems VALUES (5, 3, 2, 'Psaume', 'Mon âme');
+    INSERT INTO word_references VALUES (7, 'Agapè', 'grec', 'amour', NULL);
+    INSERT INTO word_references (word) VALUES ('sans id');
+    INSERT INTO files VALUES (2, 1, 'Oeuvre', 'storage/o.pdf', 10, NULL, 'storage/o.jpg');
+    INSERT INTO notification_ids VALUES (1, 'token-123');
+    INSERT INTO profiles VALUES (1, 'token-123', 'device-abc');
+    PRAGMA user_version = 1;
+  `);
+  raw.close();
+}
+
+function dump(file: string): Record<string, unknown[]> {
+  const raw = new Database(file, { readonly: true });
+  const tables = Object.fromEntries(
+    contentTables.map((table) => [table, raw.prepare(`SELECT * FROM ${table} ORDER BY id`).all()]),
+  );
+  raw.close();
+  return tables;
+}
+
+function schemaOf(file: string): unknown[] {
+  const raw = new Database(file, { readonly: true });
+  const rows = raw.prepare('SELECT type, name, sql FROM sqlite_master ORDER BY name').all();
+  raw.close();
+  return rows;
+}
+
+describe('the plan tables migration', () => {
+  it('opens a file of the first version with every row intact and the plan tables added', async () => {
+    writeVersionOneFile();
+    const before = dump(dbFile());
+
+    expect((await db.getHymnBooks()).map((book) => book.nameFr)).toEqual(["Chants de l'Aube"]);
+    expect(dump(dbFile())).toEqual(before);
+    expect((await db.getAllSongs())?.map((song) => song.title)).toEqual([
+      'Écoute, ô mon peuple',
+      'Cœur joyeux',
+    ]);
+
+    const raw = new Database(dbFile(), { readonly: true });
+    expect(raw.pragma('user_version', { simple: true })).toBe(schemaVersion);
+    raw.close();
+
+    // The migrated file has the same schema as one created by this version.
+    const migrated = schemaOf(dbFile());
+    DatabaseService._forgetConnectionForTests();
+    platform = installNodePlatform();
+    await new DatabaseService().getHymnBooks();
+    expect(schemaOf(dbFile())).toEqual(migrated);
+  });
+
+  it('keeps plans across a second open and across a content update', async () => {
+    writeVersionOneFile();
+    const plans = new ServicePlansProvider(db);
+    const planId = (await plans.createPlan('Culte du 27 décembre', '2026-12-27'))!;
+    const [first, second] = (await db.getAllSongs())!;
+    await plans.addSong(planId, first!, 8, 0);
+    await plans.addSong(planId, second!, 8, 2);
+
+    // Opened again, as at the next start: no step runs twice and the plan is there.
+    DatabaseService._forgetConnectionForTests();
+    const reopened = new ServicePlansProvider(new DatabaseService());
+    await reopened.getPlans();
+    expect(reopened.plans?.map((plan) => plan.entries.length)).toEqual([2]);
+
+    // A content update that drops the second song.
+    await db.replaceContent(async (writer) => {
+      await writer.insertHymnBook(
+        new HymnBookCollection({ id: 3, hymnBookAuthorId: 1, nameEn: 'Dawn', nameFr: 'Aube' }),
+      );
+      await writer.insertHymnSong(first!);
+    });
+    await reopened.getPlans();
+    const rows = reopened.rowsOf(reopened.plan(planId)!);
+    expect(rows.map((row) => [row.song?.title, row.bookName, row.entry.capo])).toEqual([
+      ['Écoute, ô mon peuple', 'Aube', 0],
+      [undefined, 'Aube', 2],
+    ]);
+  });
+});
+
+describe('ServicePlansProvider', () => {
+  const song = (id: number, hymnBookId: number, title: string) =>
+    new HymnSong({ id, hymnBookId, title, scaleId: 1 });
+  const songs = [song(1, 1, 'Un'), song(2, 2, 'Deux'), song(3, 1, 'Trois')];
+
+  async function planWithThree() {
+    for (const s of songs) await db.insertHymnSong(s);
+    const plans = new ServicePlansProvider(db);
+    const id = (await plans.createPlan('Culte', '2026-12-27'))!;
+    for (const s of songs) await plans.addSong(id, s, 8, s.id === 2 ? 2 : 0);
+    return { plans, id };
+  }
+  const titles = (plans: ServicePlansProvider, id: number) =>
+    plans.rowsOf(plans.plan(id)!).map((row) => row.song?.title);
+
+  it('adds at the end, moves up and down within the ends, and removes', async () => {
+    const { plans, id } = await planWithThree();
+    expect(titles(plans, id)).toEqual(['Un', 'Deux', 'Trois']);
+    const entries = () => plans.plan(id)!.entries;
+    await plans.moveEntry(entries()[2]!, -1);
+    expect(titles(plans, id)).toEqual(['Un', 'Trois', 'Deux']);
+    await plans.moveEntry(entries()[0]!, -1);
+    await plans.moveEntry(entries()[2]!, 1);
+    expect(titles(plans, id)).toEqual(['Un', 'Trois', 'Deux']);
+    await plans.removeEntry(entries()[0]!);
+    expect(titles(plans, id)).toEqual(['Trois', 'Deux']);
+    expect(entries().map((entry) => entry.position)).toEqual([0, 1]);
+    await plans.addSong(id, songs[0]!, 3, 0);
+    expect(titles(plans, id)).toEqual(['Trois', 'Deux', 'Un']);
+  });
+
+  it('keeps a capo within 0 to 11 frets', async () => {
+    const { plans, id } = await planWithThree();
+    await plans.addSong(id, songs[0]!, 1, 14);
+    await plans.addSong(id, songs[0]!, 1, -1);
+    expect(plans.plan(id)!.entries.map((entry) => entry.capo)).toEqual([0, 2, 0, 11, 0]);
+  });
+
+  it('renames, duplicates a week later with the same entries, and deletes with its entries', async () => {
+    const { plans, id } = await planWithThree();
+    await plans.updatePlan(id, 'Culte de Noël', '2026-12-25');
+    const copy = (await plans.duplicatePlan(plans.plan(id)!))!;
+    expect(plans.plans?.map((plan) => [plan.name, plan.date])).toEqual([
+      ['Culte de Noël', '2026-12-25'],
+      ['Culte de Noël', '2027-01-01'],
+    ]);
+    const entryOf = (planId: number) =>
+      plans.plan(planId)!.entries.map((e) => [e.hymnSongId, e.scaleId, e.capo]);
+    expect(entryOf(copy)).toEqual(entryOf(id));
+    await plans.deletePlan(id);
+    expect(plans.plans?.map((plan) => plan.id)).toEqual([copy]);
+    const raw = new Database(dbFile(), { readonly: true });
+    expect(
+      raw.prepare('SELECT COUNT(*) n FROM service_plan_entries WHERE plan_id = ?').get(id),
+    ).toEqual({ n: 0 });
+    raw.close();
+  });
+});
