@@ -30,6 +30,25 @@ const holds = (text: string, ...words: string[]) => {
   const lower = text.toLowerCase();
   return words.some((word) => lower.includes(word));
 };
+/** Accents off, as the page folds them; ligatures kept. */
+const plain = (text: string) =>
+  text.toLowerCase().normalize('NFD').replace(/\p{M}/gu, '').normalize('NFC');
+/** Ligatures spelled out too, as typed on a phone. */
+const loose = (text: string) => plain(text).replace(/œ/g, 'oe').replace(/æ/g, 'ae');
+
+/** What the page finds first (accents folded), then what it finds once ligatures are spelled out. */
+function forgivingFinds<T extends { id: number }>(
+  items: readonly T[],
+  query: string,
+  textOf: (item: T) => string = (item) => JSON.stringify(item),
+): number[] {
+  const first = items.filter((item) => plain(textOf(item)).includes(plain(query)));
+  const then = items.filter(
+    (item) => !first.includes(item) && loose(textOf(item)).includes(loose(query)),
+  );
+  return [...first, ...then].map((item) => item.id);
+}
+const songText = (s: ServerSong) => s.title + '\n' + s.partitions;
 
 export const bookDetailsJourney: Journey = {
   name: 'book details: server book tabs, chips, accent-blind search',
@@ -52,7 +71,7 @@ export const bookDetailsJourney: Journey = {
       const poems = await post<ServerPoem[]>(baseUrl, '/api/getHymnBookPoems', book.id);
       // The sample fills every song category: the answer loses one category, which none of the
       // searched songs is in, so that its chip shows the empty list.
-      const searched = (s: ServerSong) => holds(s.title + s.partitions, 'éternel', 'eternel', 'œ');
+      const searched = (s: ServerSong) => holds(loose(s.title + s.partitions), 'eternel', 'oe');
       const empty = [1, 2, 3, 4, 5, 6].find(
         (c) => !songs.some((s) => s.category_id === c && searched(s)),
       )!;
@@ -102,7 +121,7 @@ export const bookDetailsJourney: Journey = {
         '"Tout" again',
       );
 
-      // The search: accents and capitals folded, œ kept apart from oe.
+      // The search: accents and capitals folded; œ and oe find each other after their own.
       await details.getByRole('button', { name: 'Rechercher' }).click();
       const field = details.getByTestId('search-field');
       await field.waitFor();
@@ -116,9 +135,16 @@ export const bookDetailsJourney: Journey = {
       await snap(page, 'book-details-search');
       await field.fill('ÉTERNEL');
       await expectRows(page, 'book-songs-tab', 'song', eternal, '"ÉTERNEL"');
-      const withOe = shownSongs.filter((s) => holds(s.title + s.partitions, 'œ')).map((s) => s.id);
+      const withOe = forgivingFinds(shownSongs, 'œ', songText);
       await field.fill('œ');
       await expectRows(page, 'book-songs-tab', 'song', withOe, '"œ"');
+      const heart = forgivingFinds(shownSongs, 'coeur', songText);
+      expect(
+        shownSongs.some((s) => heart.includes(s.id) && s.partitions.includes('cœur')),
+        '"coeur" finds songs whose lyrics hold "cœur"',
+      );
+      await field.fill('coeur');
+      await expectRows(page, 'book-songs-tab', 'song', heart, '"coeur"');
 
       // The poems tab: typing there filters the poems.
       await details.getByRole('tab', { name: `Poèmes ${book.hymn_poems_count}` }).click();
@@ -127,11 +153,7 @@ export const bookDetailsJourney: Journey = {
         .split(/[\s,;.!?'’]+/)
         .reduce((a, b) => (b.length > a.length ? b : a))
         .toUpperCase();
-      const plain = (text: string) =>
-        text.toLowerCase().normalize('NFD').replace(/\p{M}/gu, '').normalize('NFC');
-      const poemHits = poems
-        .filter((p) => plain(p.title + '\n' + p.lyrics).includes(plain(word)))
-        .map((p) => p.id);
+      const poemHits = forgivingFinds(poems, word, (p) => p.title + '\n' + p.lyrics);
       await field.fill(word);
       await expectRows(page, 'book-poems-tab', 'poem', poemHits, `poems holding "${word}"`);
       await page.waitForTimeout(400);

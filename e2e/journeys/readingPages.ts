@@ -120,8 +120,17 @@ export const readingPagesJourney: Journey = {
         .find((w) => w.id === stored[3])!
         .word.slice(0, 4)
         .toUpperCase();
+      // Case folded, then accents and ligatures too.
+      const loose = (text: string) =>
+        text
+          .toLowerCase()
+          .normalize('NFD')
+          .replace(/\p{M}/gu, '')
+          .normalize('NFC')
+          .replace(/œ/g, 'oe')
+          .replace(/æ/g, 'ae');
       const hits = server.data
-        .filter((w) => w.word.toLowerCase().includes(query.toLowerCase()))
+        .filter((w) => loose(w.word).includes(loose(query)))
         .map((w) => w.id);
       await lexicon.getByRole('button', { name: 'Rechercher' }).click();
       await lexicon.getByTestId('search-field').fill(query);
