@@ -129,9 +129,7 @@ export const readingPagesJourney: Journey = {
           .normalize('NFC')
           .replace(/œ/g, 'oe')
           .replace(/æ/g, 'ae');
-      const hits = server.data
-        .filter((w) => loose(w.word).includes(loose(query)))
-        .map((w) => w.id);
+      const hits = server.data.filter((w) => loose(w.word).includes(loose(query))).map((w) => w.id);
       await lexicon.getByRole('button', { name: 'Rechercher' }).click();
       await lexicon.getByTestId('search-field').fill(query);
       await waitForRows(
