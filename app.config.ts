@@ -1,6 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import androidPermissions from './config/android-permissions.json';
 import demo from './demo.settings.json';
+import { version } from './package.json';
 
 // Settings are read once, at build time, from the environment. Without them the build is the demo
 // build: same-origin server on the web, and the public demo key.
@@ -8,35 +10,81 @@ const serverUrl = process.env.PSM_SERVER_URL ?? demo.serverUrl;
 const deviceIdKey = process.env.PSM_DEVICE_ID_KEY ?? demo.deviceIdKey;
 const pushTopic = process.env.PSM_PUSH_TOPIC ?? demo.pushTopic;
 
+/** Android's build number from the version: 1.2.3 gives 1002003, so each release is higher. */
+export function versionCode(of: string): number {
+  const parts = of.split('.').map(Number);
+  if (parts.length !== 3 || parts.some((n) => !Number.isInteger(n) || n < 0 || n > 999)) {
+    throw new Error(`version ${of} is not major.minor.patch with parts up to 999`);
+  }
+  const [major, minor, patch] = parts as [number, number, number];
+  return major * 1_000_000 + minor * 1_000 + patch;
+}
+
+/** What a notification the system shows for a background push borrows from the app's own. */
+export const notificationDefaults = {
+  icon: 'app_icon',
+  color: '#F0970EE8',
+  channelId: 'high_importance_channel',
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Psalmora',
   slug: 'psalmora',
-  version: '1.0.0',
+  version,
   orientation: 'portrait',
   icon: './assets/images/app_icon.png',
   userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: process.env.PSM_IOS_BUNDLE_ID ?? 'org.psalmora.app',
+    buildNumber: version,
+    googleServicesFile:
+      process.env.PSM_IOS_GOOGLE_SERVICES_FILE ?? './config/GoogleService-Info.placeholder.plist',
+  },
   android: {
     package: process.env.PSM_ANDROID_PACKAGE ?? 'org.psalmora.app',
+    versionCode: versionCode(version),
+    // Nothing a restore would bring is worth a cloned device id, registration and first-run flag.
+    allowBackup: false,
     googleServicesFile:
       process.env.PSM_GOOGLE_SERVICES_FILE ?? './config/google-services.placeholder.json',
-    adaptiveIcon: { backgroundColor: '#3B5898', foregroundImage: './assets/images/app_icon.png' },
+    adaptiveIcon: {
+      backgroundColor: '#3B5898',
+      foregroundImage: './assets/images/app_icon.png',
+      monochromeImage: './assets/images/app_icon_mono.png',
+    },
+    // Storage only where the permission dialog asks for it (up to API 30, see the plugin).
     permissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.POST_NOTIFICATIONS',
     ],
+    // Also removed from the libraries' manifests when they merge: the app records nothing, plays
+    // only on screen, schedules no notification and lets the system show its downloads. CI checks
+    // the prebuilt manifest against the same list.
+    blockedPermissions: androidPermissions.removed,
   },
   web: { favicon: './assets/images/app_icon.png', bundler: 'metro', output: 'single' },
   plugins: [
     'expo-sqlite',
     'expo-font',
-    'expo-audio',
+    ['expo-audio', { recordAudioAndroid: false, enableBackgroundPlayback: false }],
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/logo.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#FFFFFF',
+      },
+    ],
     'expo-sharing',
     'expo-screen-orientation',
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
-    './plugins/withNotificationResources',
+    ['./plugins/withNotificationResources', notificationDefaults],
+    './plugins/withStorageUpToApi30',
+    './plugins/withNoDeviceTransfer',
   ],
   extra: { serverUrl, deviceIdKey, pushTopic },
 });

@@ -5,16 +5,20 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { fontAssets } from './constants/fonts';
 import { InAppBanner } from './core/notifications/InAppBanner';
+import { platformService } from './platform';
 import { StoreRegistryProvider, useNotifier } from './core/stores/StoreRegistry';
 import { AppNavigator } from './navigation/AppNavigator';
 import { Toast } from './utils/widgets/Toast';
 import { startup } from './startup';
 import { startWhenShown } from './startupSequence';
 
+const hideLaunchScreen = () => platformService('systemUi').hideLaunchScreen();
+
 /** The app root: the store registry above the page stack. */
 export function AppRoot(): React.JSX.Element {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    // The first page is laid out beneath the launch screen, which then gives way to it.
+    <GestureHandlerRootView style={{ flex: 1 }} onLayout={hideLaunchScreen} testID="app-root">
       {/* The device's insets from the first frame, so no page draws once under the bars. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StoreRegistryProvider>

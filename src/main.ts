@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { App } from './App';
 import { VaskFirebasePushNotifications } from './core/notifications/push_notifications/VaskFirebasePushNotifications';
+import { platformService } from './platform';
 import { registrations } from './platform/impl';
 import { startOfflineShell } from './platform/offlineShell';
 import { registerEach } from './platform/register';
@@ -13,6 +14,8 @@ import { report } from './startupSequence';
  */
 export function main(): void {
   registerEach(registrations);
+  // Held from the start, so no frame of the bare root shows before the first page is laid out.
+  platformService('systemUi').holdLaunchScreen();
   // Android runs background messages in a headless context that only executes this entry:
   // the handler must be registered here, before the root component.
   try {

@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, waitFor } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import React from 'react';
 
@@ -24,14 +24,22 @@ describe('a launch for a background message', () => {
     expect(platform.push.calls).toEqual(['initializeApp']);
     expect(platform.push.permissionRequests).toEqual([]);
     expect(platform.localNotifications.initializations).toEqual([]);
-    expect(platform.systemUi.calls).toEqual([]);
+    // Holding the launch screen is all it asks of the system UI (nothing shows without an activity).
+    expect(platform.systemUi.calls).toEqual(['holdLaunchScreen']);
     expect(startup.value).toBe(false);
 
     // The user opens the app: the platform shows the root component.
     const App = jest.mocked(registerRootComponent).mock.calls[0]![0] as typeof RootComponent;
     const shown = render(<App />);
     await waitFor(() => expect(startup.value).toBe(true));
-    expect(platform.systemUi.calls).toEqual(['styleSystemBars', 'lockPortrait']);
+    expect(platform.systemUi.calls).toEqual([
+      'holdLaunchScreen',
+      'styleSystemBars',
+      'lockPortrait',
+    ]);
+    // The launch screen stays up until the root, with the first page in it, is laid out.
+    fireEvent(shown.getByTestId('app-root'), 'layout', { nativeEvent: { layout: {} } });
+    expect(platform.systemUi.calls.at(-1)).toBe('hideLaunchScreen');
     expect(platform.push.permissionRequests).toHaveLength(1);
     expect(platform.localNotifications.initializations).toHaveLength(2);
     // Showing it again (a new activity in the same process) does not start it again.

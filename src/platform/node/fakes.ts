@@ -201,4 +201,10 @@ export class FakeSystemUi implements SystemUi {
   async lockPortrait() {
     this.calls.push('lockPortrait');
   }
+  holdLaunchScreen() {
+    this.calls.push('holdLaunchScreen');
+  }
+  hideLaunchScreen() {
+    this.calls.push('hideLaunchScreen');
+  }
 }

@@ -45,4 +45,6 @@ export const webPermissions: Permissions = {
 export const webSystemUi: SystemUi = {
   async styleSystemBars() {},
   async lockPortrait() {},
+  holdLaunchScreen() {},
+  hideLaunchScreen() {},
 };

@@ -1,0 +1,166 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { notificationDefaults, versionCode } from '../../app.config';
+import {
+  appIcon,
+  highImportanceChannel,
+  platformChannelSpecifics,
+} from '../../src/core/notifications/notificationSettings';
+import { checkAndroidProject, type PermissionList } from '../checkAndroidBuild';
+
+const list: PermissionList = {
+  requested: [
+    'android.permission.INTERNET',
+    'android.permission.READ_EXTERNAL_STORAGE maxSdkVersion=30',
+  ],
+  removed: ['android.permission.RECORD_AUDIO'],
+};
+
+const allDomains = ['root', 'file', 'database', 'sharedpref', 'external']
+  .map((d) => `<exclude domain="${d}" path="." />`)
+  .join('');
+
+/** The files of a prebuilt project as the check wants them, by path under app/src/main. */
+const goodProject: Record<string, string> = {
+  'AndroidManifest.xml': `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
+  <uses-permission android:name="android.permission.INTERNET"/>
+  <uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" android:maxSdkVersion="30" tools:replace="android:maxSdkVersion"/>
+  <uses-permission android:name="android.permission.RECORD_AUDIO" tools:node="remove"/>
+  <application android:name=".MainApplication" android:allowBackup="false" android:dataExtractionRules="@xml/rules">
+    <meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="high_importance_channel" tools:replace="android:value"/>
+    <meta-data android:name="com.google.firebase.messaging.default_notification_color" android:resource="@color/notification_accent" tools:replace="android:resource"/>
+    <meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/app_icon"/>
+    <activity android:name=".MainActivity" android:theme="@style/Theme.App.SplashScreen" android:exported="true"/>
+  </application>
+</manifest>`,
+  'res/values/colors.xml': `<resources><color name="splashscreen_background">#FFFFFF</color><color name="notification_accent">#F0970EE8</color></resources>`,
+  'res/values/styles.xml': `<resources><style name="Theme.App.SplashScreen"><item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item></style></resources>`,
+  'res/xml/rules.xml': `<data-extraction-rules><cloud-backup>${allDomains}</cloud-backup><device-transfer>${allDomains}</device-transfer></data-extraction-rules>`,
+  'res/mipmap-anydpi-v26/ic_launcher.xml': `<adaptive-icon><monochrome android:drawable="@mipmap/ic_launcher_monochrome"/></adaptive-icon>`,
+  'res/drawable/app_icon.png': 'png',
+};
+
+const written: string[] = [];
+afterAll(() => written.forEach((dir) => fs.rmSync(dir, { recursive: true, force: true })));
+
+function writeProject(files: Record<string, string>, code = versionCode('1.0.0')): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'psm-android-'));
+  written.push(dir);
+  for (const [file, text] of Object.entries(files)) {
+    const full = path.join(dir, 'app/src/main', file);
+    fs.mkdirSync(path.dirname(full), { recursive: true });
+    fs.writeFileSync(full, text);
+  }
+  fs.writeFileSync(
+    path.join(dir, 'app/build.gradle'),
+    `versionCode ${code}\nversionName "1.0.0"\n`,
+  );
+  return dir;
+}
+
+const edit = (file: string, from: string | RegExp, to: string) => ({
+  ...goodProject,
+  [file]: goodProject[file]!.replace(from, to),
+});
+
+describe('the check of the prebuilt Android project', () => {
+  it('passes the project it expects', () => {
+    expect(checkAndroidProject(writeProject(goodProject), list)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a permission a new library asks for',
+      edit(
+        'AndroidManifest.xml',
+        '<application',
+        '<uses-permission android:name="android.permission.CAMERA"/><application',
+      ),
+      'requested: android.permission.CAMERA is not in the list',
+    ],
+    [
+      'storage without its upper bound',
+      edit('AndroidManifest.xml', ' android:maxSdkVersion="30"', ''),
+      [
+        'requested: android.permission.READ_EXTERNAL_STORAGE is not in the list',
+        'requested: android.permission.READ_EXTERNAL_STORAGE maxSdkVersion=30 is listed but missing',
+      ],
+    ],
+    [
+      'a removal that is gone',
+      edit(
+        'AndroidManifest.xml',
+        /<uses-permission android:name="android.permission.RECORD_AUDIO"[^>]*>/,
+        '',
+      ),
+      'removed: android.permission.RECORD_AUDIO is listed but missing',
+    ],
+    [
+      'backups on',
+      edit('AndroidManifest.xml', 'android:allowBackup="false"', 'android:allowBackup="true"'),
+      'allowBackup is not false',
+    ],
+    [
+      'a device transfer that copies the databases',
+      edit(
+        'res/xml/rules.xml',
+        /<device-transfer>.*<\/device-transfer>/,
+        '<device-transfer><exclude domain="root" path="." /></device-transfer>',
+      ),
+      'data extraction rules: device-transfer does not exclude every domain',
+    ],
+    [
+      'the fallback channel for background pushes',
+      edit('AndroidManifest.xml', 'android:value="high_importance_channel"', 'android:value=""'),
+      'com.google.firebase.messaging.default_notification_channel_id: , expected high_importance_channel',
+    ],
+    [
+      'another accent colour',
+      edit('res/values/colors.xml', '#F0970EE8', '#FFFFFF'),
+      'notification_accent colour: #FFFFFF',
+    ],
+    [
+      'no themed icon',
+      edit('res/mipmap-anydpi-v26/ic_launcher.xml', '<monochrome ', '<foreground '),
+      'the launcher icon has no monochrome layer',
+    ],
+    [
+      "the template's launch screen",
+      edit('res/values/colors.xml', '<color name="splashscreen_background">#FFFFFF</color>', ''),
+      'the launch screen is not the white page with the logo',
+    ],
+  ])('reports %s', (_, files, problems) => {
+    expect(checkAndroidProject(writeProject(files), list)).toEqual([problems].flat());
+  });
+
+  it('reports a version code that does not follow the version', () => {
+    expect(checkAndroidProject(writeProject(goodProject, 1), list)).toEqual([
+      'versionCode 1, expected 1000000',
+    ]);
+  });
+});
+
+describe('the build settings', () => {
+  it.each([
+    ['1.0.0', 1_000_000],
+    ['1.2.3', 1_002_003],
+    ['2.0.10', 2_000_010],
+  ])('version %s has the version code %d', (version, code) => {
+    expect(versionCode(version)).toBe(code);
+  });
+
+  it.each(['1.0', '1.0.0-beta', '1.1000.0'])('refuses the version %s', (version) => {
+    expect(() => versionCode(version)).toThrow(version);
+  });
+
+  it("gives background pushes the icon, colour and channel of the app's own notifications", () => {
+    expect(notificationDefaults).toEqual({
+      icon: appIcon,
+      color: platformChannelSpecifics.accentColor,
+      channelId: highImportanceChannel.id,
+    });
+    expect(platformChannelSpecifics.channel.id).toBe(highImportanceChannel.id);
+  });
+});
