@@ -51,7 +51,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     adaptiveIcon: {
       backgroundColor: '#3B5898',
       foregroundImage: './assets/images/app_icon.png',
-      monochromeImage: './assets/images/app_icon_mono.png',
+      monochromeImage: './assets/images/app_icon_monochrome.png',
     },
     // Storage only where the permission dialog asks for it (up to API 30, see the plugin).
     permissions: [

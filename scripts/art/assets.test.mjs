@@ -82,6 +82,7 @@ describe('pictures', () => {
     ['logo.png', 512, 512, 100],
     ['app_icon.png', 1024, 1024, 200],
     ['app_icon_mono.png', 256, 256, 50],
+    ['app_icon_monochrome.png', 512, 512, 60],
     ['intro_one.png', 800, 600, 200],
     ['bg.jpg', 1080, 1350, 150],
     ['bg2.jpg', 1080, 1350, 150],

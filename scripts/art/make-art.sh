@@ -52,6 +52,7 @@ jpg() {
 png logo 512 512
 png app_icon 1024 1024
 png app_icon_mono 256 256
+png app_icon_monochrome 512 512
 png intro_one 800 600
 jpg bg 1080 1350
 jpg bg2 1080 1350

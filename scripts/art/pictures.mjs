@@ -78,6 +78,9 @@ const lyre = (
 
 const logo = doc(512, 512, lyre(BLUE));
 
+// The lyre where the launcher icon has it, so that Android's themed icon lines up with it.
+const launcherLyre = `<g transform="translate(512 520) scale(1.37) translate(-256 -248)">${lyre('#FFFFFF')}</g>`;
+
 const appIcon = doc(
   1024,
   1024,
@@ -90,8 +93,11 @@ const appIcon = doc(
     ],
   )}</defs>
 <rect width="1024" height="1024" fill="url(#bg)"/>
-<g transform="translate(512 520) scale(1.37) translate(-256 -248)">${lyre('#FFFFFF')}</g>`,
+${launcherLyre}`,
 );
+
+// The themed (monochrome) layer of the launcher icon: the lyre alone, Android tints it.
+const appIconMonochrome = doc(1024, 1024, launcherLyre);
 
 // The white silhouette that Android draws in the status bar.
 const appIconMono = doc(512, 512, lyre('#FFFFFF'));
@@ -311,6 +317,7 @@ const pictures = {
   logo,
   app_icon: appIcon,
   app_icon_mono: appIconMono,
+  app_icon_monochrome: appIconMonochrome,
   bg,
   bg2,
   bg3,
