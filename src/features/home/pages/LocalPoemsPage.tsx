@@ -1,15 +1,13 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useReadStore, useWatchStore } from '../../../core/stores/StoreRegistry';
 import type { PoemModel } from '../../../data/models/PoemModel';
-import {
-  ALL_CATEGORIES_ID,
-  filterByCategory,
-  localPoemCategoryChips,
-  type HymnCategory,
-} from '../../../data/test_data/hymnTestData';
+import { localPoemCategoryChips, type HymnCategory } from '../../../data/test_data/hymnTestData';
 import type { PageProps } from '../../../navigation/routes';
+import { ShownList } from '../../../utils/lists/ShownList';
+import { inCategory, useChipFilter } from '../../../utils/lists/useChipFilter';
+import { useTextSearch } from '../../../utils/lists/useTextSearch';
 import { ChipRow } from '../../../utils/widgets/ChipRow';
 import { ListArea } from '../../../utils/widgets/ListArea';
 import { PageFrame } from '../../../utils/widgets/PageFrame';
@@ -24,12 +22,12 @@ export function LocalPoemsPage({ route, navigation }: PageProps<'LocalPoemsPage'
   const { hymnBook } = route.params;
   const reader = useReadStore(LocalHymnBookProvider);
   const store = useWatchStore(LocalHymnBookProvider);
-  const [filteredPoems, setFilteredPoems] = useState<readonly PoemModel[]>([]);
-  const [categories] = useState(localPoemCategoryChips);
-  const [selectedCategory, setSelectedCategory] = useState<HymnCategory>(categories[0]!);
-  const [searchText, setSearchText] = useState('');
-  const [isSearching, setIsSearching] = useState(false);
-  const [searchResults, setSearchResults] = useState<readonly PoemModel[]>([]);
+  const chips = useChipFilter<PoemModel, HymnCategory>({
+    chips: localPoemCategoryChips,
+    matches: inCategory,
+  });
+  // The search works as on a server book's poems tab: title and text, case and accents folded.
+  const search = useTextSearch<PoemModel>(filterPoems);
 
   useEffect(() => {
     void reader.getLocalHymnBookPoems(hymnBook.id);
@@ -38,52 +36,28 @@ export function LocalPoemsPage({ route, navigation }: PageProps<'LocalPoemsPage'
 
   const poems = listOfBook(store.hymnBookPoems, hymnBook.id);
 
-  const select = (category: HymnCategory) => {
-    setSelectedCategory(category);
-    setFilteredPoems(filterByCategory(poems ?? [], category.id));
-  };
-
-  // The search works as on a server book's poems tab: title and text, case and accents folded.
   const startSearch = () => {
-    setIsSearching(true);
-    setSearchResults(poems ?? []);
+    search.open(poems ?? []);
     if (poems) preparePoemSearch(poems);
-  };
-  const onChangeText = (text: string) => {
-    setSearchText(text);
-    setIsSearching(text !== '');
-    setSearchResults(filterPoems(poems ?? [], text));
-  };
-  const cancelSearch = () => {
-    setSearchText('');
-    setIsSearching(false);
   };
 
   const buildTabContent = () => (
     <ListArea isLoading={store.isLoading} list={poems} errorMessage={store.errorMessage}>
       {(all) => (
         <View style={styles.body}>
-          {isSearching ? null : (
+          {search.isSearching ? null : (
             <View style={styles.chips}>
               <ChipRow
-                items={categories}
+                {...chips.rowProps(all)}
                 labelOf={(category) => category.name}
-                selected={selectedCategory}
-                onSelect={select}
                 color="teal"
               />
             </View>
           )}
           <View style={styles.gap} />
-          <PoemList
-            poems={
-              isSearching
-                ? searchResults
-                : selectedCategory.id === ALL_CATEGORIES_ID
-                  ? all
-                  : filteredPoems
-            }
-          />
+          <ShownList items={search.isSearching ? search.results : chips.itemsOf(all)}>
+            {(shown) => <PoemList poems={shown} />}
+          </ShownList>
         </View>
       )}
     </ListArea>
@@ -95,11 +69,11 @@ export function LocalPoemsPage({ route, navigation }: PageProps<'LocalPoemsPage'
         title={hymnBook.nameFr}
         onBack={() => navigation.pop()}
         topGap={20}
-        isSearching={isSearching}
-        searchText={searchText}
+        isSearching={search.isSearching}
+        searchText={search.text}
         onStartSearch={startSearch}
-        onChangeText={onChangeText}
-        onCancel={cancelSearch}
+        onChangeText={(text) => search.change(text, poems ?? [])}
+        onCancel={search.cancel}
       />
       {buildTabContent()}
     </PageFrame>

@@ -1,16 +1,13 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../constants/lightColors';
 import { useReadStore, useWatchStore } from '../../../core/stores/StoreRegistry';
 import type { HymnSong } from '../../../data/models/HymnSong';
-import {
-  ALL_CATEGORIES_ID,
-  filterByCategory,
-  songCategoryChips,
-  type HymnCategory,
-} from '../../../data/test_data/hymnTestData';
+import { songCategoryChips, type HymnCategory } from '../../../data/test_data/hymnTestData';
 import type { PageProps } from '../../../navigation/routes';
+import { ShownList } from '../../../utils/lists/ShownList';
+import { inCategory, useChipFilter } from '../../../utils/lists/useChipFilter';
 import { BackAppBar } from '../../../utils/widgets/BackAppBar';
 import { ChipRow } from '../../../utils/widgets/ChipRow';
 import { SearchButton } from '../../../utils/widgets/IconButton';
@@ -25,21 +22,17 @@ export function HomeHymnPage({ route, navigation }: PageProps<'HomeHymnPage'>) {
   const { hymnBook } = route.params;
   const reader = useReadStore(LocalHymnBookProvider);
   const store = useWatchStore(LocalHymnBookProvider);
-  const [categories] = useState(songCategoryChips);
-  const [selectedCategory, setSelectedCategory] = useState<HymnCategory>(categories[0]!);
-  const [filteredSongs, setFilteredSongs] = useState<readonly HymnSong[]>([]);
+  // A chip's songs are taken at the tap: a later reload keeps them until the next tap.
+  const chips = useChipFilter<HymnSong, HymnCategory>({
+    chips: songCategoryChips,
+    matches: inCategory,
+  });
 
   useEffect(() => {
     void reader.getLocalHymnBookSongs(hymnBook.id);
   }, [reader, hymnBook.id, store.contentVersion]);
 
   const songs = listOfBook(store.hymnBookSongs, hymnBook.id);
-
-  const select = (category: HymnCategory) => {
-    setSelectedCategory(category);
-    // Computed at the tap only: a later reload keeps this list until the next tap.
-    setFilteredSongs(filterByCategory(songs ?? [], category.id));
-  };
 
   return (
     <PageFrame testID="home-hymn-page">
@@ -56,14 +49,10 @@ export function HomeHymnPage({ route, navigation }: PageProps<'HomeHymnPage'>) {
       <ListArea isLoading={store.isLoading} list={songs} errorMessage={store.errorMessage}>
         {(all) => (
           <View style={styles.body}>
-            <ChipRow
-              items={categories}
-              labelOf={(category) => category.name}
-              selected={selectedCategory}
-              onSelect={select}
-              color="navy"
-            />
-            <SongList songs={selectedCategory.id === ALL_CATEGORIES_ID ? all : filteredSongs} />
+            <ChipRow {...chips.rowProps(all)} labelOf={(category) => category.name} color="navy" />
+            <ShownList items={chips.itemsOf(all)}>
+              {(shown) => <SongList songs={shown} />}
+            </ShownList>
           </View>
         )}
       </ListArea>

@@ -7,9 +7,7 @@ import { useReadStore, useWatchStore } from '../../../core/stores/StoreRegistry'
 import type { HymnSong } from '../../../data/models/HymnSong';
 import type { PoemModel } from '../../../data/models/PoemModel';
 import {
-  ALL_CATEGORIES_ID,
   bookPoemCategoryChips,
-  filterByCategory,
   songCategoryChips,
   type HymnCategory,
   type PoemCategory,
@@ -17,10 +15,12 @@ import {
 import type { PageProps } from '../../../navigation/routes';
 import { useScreenSize } from '../../../utils/dimensions/fontsizes';
 import { printLine } from '../../../utils/logger';
+import { ShownList } from '../../../utils/lists/ShownList';
+import { inCategory, useChipFilter } from '../../../utils/lists/useChipFilter';
+import { useSearchMode, useSearchResults } from '../../../utils/lists/useTextSearch';
 import { ChipRow } from '../../../utils/widgets/ChipRow';
 import { ListArea } from '../../../utils/widgets/ListArea';
 import { PageFrame } from '../../../utils/widgets/PageFrame';
-import { NoDataFound } from '../../../utils/widgets/NoDataFound';
 import { SearchableAppBar } from '../../../utils/widgets/SearchableAppBar';
 import { TabLabels } from '../../../utils/widgets/TabLabels';
 import { listOfBook } from '../components/bookLists';
@@ -48,16 +48,18 @@ export function HymnBookDetailsPage({ route, navigation }: PageProps<'HymnBookDe
   const store = useWatchStore(AdminHymnBookProvider);
   const screen = useScreenSize();
 
-  const [songChips] = useState(songCategoryChips);
-  const [poemChips] = useState(bookPoemCategoryChips);
-  const [selectedHymnCategory, setSelectedHymnCategory] = useState<HymnCategory>(songChips[0]!);
-  const [selectedPoemCategory, setSelectedPoemCategory] = useState<PoemCategory>(poemChips[0]!);
-  const [filteredHymns, setFilteredHymns] = useState<readonly HymnSong[]>([]);
-  const [filteredPoems, setFilteredPoems] = useState<readonly PoemModel[]>([]);
-  const [hymnSearchResults, setHymnSearchResults] = useState<readonly HymnSong[]>([]);
-  const [poemSearchResults, setPoemSearchResults] = useState<readonly PoemModel[]>([]);
-  const [isSearching, setIsSearching] = useState(false);
-  const [searchText, setSearchText] = useState('');
+  const songChips = useChipFilter<HymnSong, HymnCategory>({
+    chips: songCategoryChips,
+    matches: inCategory,
+  });
+  const poemChips = useChipFilter<PoemModel, PoemCategory>({
+    chips: bookPoemCategoryChips,
+    matches: inCategory,
+  });
+  // One field for both tabs; each tab keeps the results of the text typed while it showed.
+  const search = useSearchMode();
+  const songResults = useSearchResults<HymnSong>((list, text) => filterHymns(text, list));
+  const poemResults = useSearchResults<PoemModel>(filterPoems);
   const [currentTab, setCurrentTab] = useState(0);
 
   useEffect(() => {
@@ -69,23 +71,17 @@ export function HymnBookDetailsPage({ route, navigation }: PageProps<'HymnBookDe
   const poems = listOfBook(store.hymnBookPoems, hymnBook.id);
 
   const startSearch = () => {
-    setIsSearching(true);
-    setHymnSearchResults(songs ?? []);
+    search.open();
+    songResults.showAll(songs ?? []);
     // Folds the lists now, under the keyboard's opening, rather than at the first keystroke.
     if (songs) prepareSongSearch(songs);
     if (poems) preparePoemSearch(poems);
   };
 
   const onChangeText = (text: string) => {
-    setIsSearching(text !== '');
-    setSearchText(text);
-    if (currentTab === 0) setHymnSearchResults(filterHymns(text, songs ?? []));
-    else setPoemSearchResults(filterPoems(poems ?? [], text));
-  };
-
-  const cancelSearch = () => {
-    setSearchText('');
-    setIsSearching(false);
+    search.change(text);
+    if (currentTab === 0) songResults.refine(text, songs ?? []);
+    else poemResults.refine(text, poems ?? []);
   };
 
   const onTab = (index: number) => {
@@ -94,27 +90,16 @@ export function HymnBookDetailsPage({ route, navigation }: PageProps<'HymnBookDe
     logger.info(`Current tab index: ${index}`);
   };
 
-  const selectHymnCategory = (chip: HymnCategory) => {
-    setSelectedHymnCategory(chip);
-    setFilteredHymns(filterByCategory(songs ?? [], chip.id));
-  };
-  const selectPoemCategory = (chip: PoemCategory) => {
-    setSelectedPoemCategory(chip);
-    setFilteredPoems(filterByCategory(poems ?? [], chip.id));
-  };
-
   const chipSize = fontSizes.font13(screen);
   const songsTab = (
     <ListArea isLoading={store.isLoading} list={songs} errorMessage={store.errorMessage}>
       {(all) => (
         <View style={styles.tab} testID="book-songs-tab">
-          {isSearching ? null : (
+          {search.isSearching ? null : (
             <View style={styles.chips}>
               <ChipRow
-                items={songChips}
+                {...songChips.rowProps(all)}
                 labelOf={(chip) => chip.name}
-                selected={selectedHymnCategory}
-                onSelect={selectHymnCategory}
                 color="navy"
                 fontSize={chipSize}
                 testID="song-chip"
@@ -122,45 +107,33 @@ export function HymnBookDetailsPage({ route, navigation }: PageProps<'HymnBookDe
             </View>
           )}
           <View style={styles.gap} />
-          {isSearching ? (
-            <SongList songs={hymnSearchResults} />
-          ) : selectedHymnCategory.id === ALL_CATEGORIES_ID ? (
-            <SongList songs={all} />
-          ) : filteredHymns.length === 0 ? (
-            <NoDataFound />
-          ) : (
-            <SongList songs={filteredHymns} />
-          )}
+          <ShownList items={search.isSearching ? songResults.results : songChips.itemsOf(all)}>
+            {(shown) => <SongList songs={shown} />}
+          </ShownList>
         </View>
       )}
     </ListArea>
   );
+  // While the field is empty the poems keep their chip's list.
+  const poemsSearched = search.isSearching && search.text !== '';
   const poemsTab = (
     <ListArea isLoading={store.isLoading} list={poems} errorMessage={store.errorMessage}>
       {(all) => (
         <View style={styles.tab} testID="book-poems-tab">
-          {isSearching ? null : (
+          {search.isSearching ? null : (
             <View style={styles.chips}>
               <ChipRow
-                items={poemChips}
+                {...poemChips.rowProps(all)}
                 labelOf={(chip) => chip.name}
-                selected={selectedPoemCategory}
-                onSelect={selectPoemCategory}
                 color="navy"
                 testID="poem-chip"
               />
             </View>
           )}
           <View style={styles.gap} />
-          {isSearching && searchText !== '' ? (
-            <PoemList poems={poemSearchResults} />
-          ) : selectedPoemCategory.id === ALL_CATEGORIES_ID ? (
-            <PoemList poems={all} />
-          ) : filteredPoems.length === 0 ? (
-            <NoDataFound />
-          ) : (
-            <PoemList poems={filteredPoems} />
-          )}
+          <ShownList items={poemsSearched ? poemResults.results : poemChips.itemsOf(all)}>
+            {(shown) => <PoemList poems={shown} />}
+          </ShownList>
         </View>
       )}
     </ListArea>
@@ -179,11 +152,11 @@ export function HymnBookDetailsPage({ route, navigation }: PageProps<'HymnBookDe
       <SearchableAppBar
         title={hymnBook.nameFr}
         onBack={() => navigation.pop()}
-        isSearching={isSearching}
-        searchText={searchText}
+        isSearching={search.isSearching}
+        searchText={search.text}
         onStartSearch={startSearch}
         onChangeText={onChangeText}
-        onCancel={cancelSearch}
+        onCancel={search.cancel}
       />
       <TabView
         navigationState={{ index: currentTab, routes: tabRoutes }}

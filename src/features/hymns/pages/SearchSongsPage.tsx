@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fontSizes } from '../../../constants/globals';
@@ -6,6 +6,8 @@ import { useReadStore, useWatchStore } from '../../../core/stores/StoreRegistry'
 import type { HymnSong } from '../../../data/models/HymnSong';
 import type { PageProps } from '../../../navigation/routes';
 import { useScreenSize } from '../../../utils/dimensions/fontsizes';
+import { ShownList } from '../../../utils/lists/ShownList';
+import { useTextSearch } from '../../../utils/lists/useTextSearch';
 import { BackAppBar } from '../../../utils/widgets/BackAppBar';
 import { ListArea } from '../../../utils/widgets/ListArea';
 import { PageFrame } from '../../../utils/widgets/PageFrame';
@@ -21,10 +23,8 @@ export function SearchSongsPage({ route, navigation }: PageProps<'SearchSongsPag
   const reader = useReadStore(LocalHymnBookProvider);
   const store = useWatchStore(LocalHymnBookProvider);
   const screen = useScreenSize();
-  const [text, setText] = useState('');
-  // Set from the start: until the first keystroke the list shows the (empty) results.
-  const [isSearching, setIsSearching] = useState(true);
-  const [searchResults, setSearchResults] = useState<readonly HymnSong[]>([]);
+  // Open from the start: until the first keystroke the list shows the (empty) results.
+  const search = useTextSearch<HymnSong>(searchSongsByTitle, true);
 
   useEffect(() => {
     void reader.getLocalHymnBookSongs(hymnBook.id);
@@ -33,17 +33,6 @@ export function SearchSongsPage({ route, navigation }: PageProps<'SearchSongsPag
 
   const songs = listOfBook(store.hymnBookSongs, hymnBook.id);
 
-  const onChangeText = (value: string) => {
-    setText(value);
-    setIsSearching(value !== '');
-    setSearchResults(searchSongsByTitle(songs ?? [], value));
-  };
-
-  const cancel = () => {
-    setText('');
-    setIsSearching(false);
-  };
-
   return (
     <PageFrame testID="search-songs-page">
       <BackAppBar title="Recherche" onBack={() => navigation.pop()} />
@@ -51,16 +40,21 @@ export function SearchSongsPage({ route, navigation }: PageProps<'SearchSongsPag
         {(all) => (
           <View style={styles.body}>
             <SearchField
-              value={text}
-              onChangeText={onChangeText}
-              onCancel={cancel}
-              showCancel={isSearching}
+              value={search.text}
+              onChangeText={(text) => search.change(text, all)}
+              onCancel={search.cancel}
+              showCancel={search.isSearching}
               height={50}
               fontSize={fontSizes.font15(screen)}
               autoFocus
             />
             <View style={styles.gap} />
-            <SongList songs={isSearching ? searchResults : all} />
+            <ShownList
+              items={search.isSearching ? search.results : all}
+              emptyIsResult={search.text !== ''}
+            >
+              {(shown) => <SongList songs={shown} />}
+            </ShownList>
           </View>
         )}
       </ListArea>

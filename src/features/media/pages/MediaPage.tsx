@@ -1,56 +1,52 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { fontSizes } from '../../../constants/globals';
 import { colors } from '../../../constants/lightColors';
 import { useReadStore, useWatchStore } from '../../../core/stores/StoreRegistry';
 import { useScreenSize } from '../../../utils/dimensions/fontsizes';
-import { AppText } from '../../../utils/widgets/AppText';
+import { ShownList } from '../../../utils/lists/ShownList';
+import { useChipFilter, type ChipFilter } from '../../../utils/lists/useChipFilter';
 import { ChipRow } from '../../../utils/widgets/ChipRow';
 import { InternetScaffold } from '../../../utils/widgets/InternetScaffold';
 import { FailureMessage } from '../../../utils/widgets/ListArea';
 import { OfflineModeNotice } from '../../../utils/widgets/OfflineModeNotice';
 import { MediaFileItem } from '../components/MediaFileItem';
-import { filesOfType } from '../mediaSelection';
 import type { MediaFile } from '../models/MediaFile';
 import { mediaTypes, type MediaType } from '../models/mediaType';
 import { MediaFilesProvider } from '../providers/MediaFilesProvider';
 
+/** The type chips, shared by the online and the offline list so the chip survives a switch. */
+type MediaChips = ChipFilter<MediaFile, MediaType>;
+
 interface MediaListProps {
   /** The store's list; absent while it has none. */
   files: readonly MediaFile[] | undefined;
-  selectedType: MediaType | undefined;
-  onSelect: (type: MediaType) => void;
+  chips: MediaChips;
 }
 
 /** The type chips and, once there is a list, the files of the selected type. */
-function MediaList({ files, selectedType, onSelect }: MediaListProps): React.JSX.Element {
+function MediaList({ files, chips }: MediaListProps): React.JSX.Element {
   const screen = useScreenSize();
-  const selectedFiles = files && selectedType ? filesOfType(files, selectedType) : undefined;
   return (
     <View style={[styles.fill, { padding: screen.width * 0.045 }]}>
       <ChipRow
-        items={mediaTypes}
+        {...chips.rowProps(files ?? [])}
         labelOf={(type) => type.nameFr}
-        selected={selectedType}
-        onSelect={onSelect}
         color="teal"
         testID="media-type"
       />
       <View style={styles.chipGap} />
-      {selectedFiles === undefined ? null : selectedFiles.length === 0 ? (
-        <View style={styles.centre}>
-          <AppText style={[styles.empty, { fontSize: fontSizes.font15(screen) }]}>
-            Aucune donnée trouvée!
-          </AppText>
-        </View>
-      ) : (
-        <FlatList
-          data={selectedFiles}
-          keyExtractor={(file, index) => `${file.id ?? 'x'}-${index}`}
-          renderItem={({ item }) => <MediaFileItem mediaFile={item} />}
-          testID="media-files-list"
-        />
+      {files === undefined || chips.selected === undefined ? null : (
+        <ShownList items={chips.itemsOf(files)}>
+          {(shown) => (
+            <FlatList
+              data={shown}
+              keyExtractor={(file, index) => `${file.id ?? 'x'}-${index}`}
+              renderItem={({ item }) => <MediaFileItem mediaFile={item} />}
+              testID="media-files-list"
+            />
+          )}
+        </ShownList>
       )}
     </View>
   );
@@ -92,7 +88,12 @@ function OfflineMediaList({ onRetry, ...props }: SelectionProps): React.JSX.Elem
  */
 export function MediaPage(): React.JSX.Element {
   const provider = useReadStore(MediaFilesProvider);
-  const [selectedType, setSelectedType] = useState<MediaType | undefined>(mediaTypes[0]);
+  // A type's files follow each new answer, without another tap.
+  const chips = useChipFilter<MediaFile, MediaType>({
+    chips: mediaTypes,
+    matches: (file, type) => file.mediaTypeId === type.id,
+    followsList: true,
+  });
   const [isOfflineMode, setIsOfflineMode] = useState(false);
   const started = useRef(false);
 
@@ -103,7 +104,7 @@ export function MediaPage(): React.JSX.Element {
   }, [provider]);
 
   const retry = () => void provider.getMediaFiles();
-  const selection = { selectedType, onSelect: setSelectedType, onRetry: retry };
+  const selection = { chips, onRetry: retry };
   return (
     <InternetScaffold
       pageTitle="Médiathéque"
@@ -130,5 +131,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   chipGap: { height: 20 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontFamily: 'Poppins', color: colors.black },
 });

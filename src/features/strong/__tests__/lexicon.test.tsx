@@ -58,6 +58,9 @@ describe('"Lexique"', () => {
     // Typed without its accent, the headword is found too.
     fireEvent.changeText(field(), 'agape');
     expect(shown()).toEqual([1]);
+    fireEvent.changeText(field(), 'introuvable');
+    expect(shown()).toEqual([]);
+    expect(screen.getByText('Aucune donnée trouvée!')).toBeTruthy();
     // Erasing closes the field and brings the title back over the full list.
     fireEvent.changeText(field(), 'a');
     fireEvent.changeText(field(), '');

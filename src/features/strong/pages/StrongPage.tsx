@@ -6,6 +6,8 @@ import { colors } from '../../../constants/lightColors';
 import { useReadStore, useWatchStore } from '../../../core/stores/StoreRegistry';
 import { useScreenSize } from '../../../utils/dimensions/fontsizes';
 import { forgivingSearch, lowerCase } from '../../../utils/textFolding';
+import { ShownList } from '../../../utils/lists/ShownList';
+import { useTextSearch } from '../../../utils/lists/useTextSearch';
 import { AppText } from '../../../utils/widgets/AppText';
 import { SearchButton } from '../../../utils/widgets/IconButton';
 import { InternetScaffold } from '../../../utils/widgets/InternetScaffold';
@@ -29,13 +31,17 @@ export function filterWords(query: string, words: readonly WordReference[]): Wor
 
 function WordList({ words }: { words: readonly WordReference[] }): React.JSX.Element {
   return (
-    <RowList
-      items={words}
-      renderItem={(word) => <WordItem wordReference={word} />}
-      keyOf={(word, index) => `${word.id ?? 'none'}-${index}`}
-      contentStyle={styles.list}
-      testID="word-list"
-    />
+    <ShownList items={words}>
+      {(shown) => (
+        <RowList
+          items={shown}
+          renderItem={(word) => <WordItem wordReference={word} />}
+          keyOf={(word, index) => `${word.id ?? 'none'}-${index}`}
+          contentStyle={styles.list}
+          testID="word-list"
+        />
+      )}
+    </ShownList>
   );
 }
 
@@ -48,10 +54,8 @@ export function StrongPage(): React.JSX.Element {
   const store = useWatchStore(WordReferenceProvider);
   const screen = useScreenSize();
   const [offlineMode, setOfflineMode] = useState(false);
-  const [isSearching, setIsSearching] = useState(false);
-  const [searchResults, setSearchResults] = useState<readonly WordReference[]>([]);
   // The field's text outlives its closing by the icon, and shows again at the next opening.
-  const [text, setText] = useState('');
+  const search = useTextSearch<WordReference>((words, text) => filterWords(text, words));
 
   useEffect(() => {
     void _provider.getWords();
@@ -59,19 +63,6 @@ export function StrongPage(): React.JSX.Element {
 
   const currentList = () => (offlineMode ? store.localWords : store.words) ?? [];
 
-  const toggleSearch = () => {
-    setIsSearching((open) => !open);
-    setSearchResults(currentList());
-  };
-  const onChangeText = (value: string) => {
-    setText(value);
-    setIsSearching(value !== '');
-    setSearchResults(filterWords(value, currentList()));
-  };
-  const cancel = () => {
-    setText('');
-    setIsSearching(false);
-  };
   const goOffline = () => {
     void _provider.getLocalWords();
     setOfflineMode(true);
@@ -80,12 +71,12 @@ export function StrongPage(): React.JSX.Element {
   const appBar = (
     <View style={styles.bar}>
       <View style={styles.title}>
-        {isSearching ? (
+        {search.isSearching ? (
           <View>
             <SearchField
-              value={text}
-              onChangeText={onChangeText}
-              onCancel={cancel}
+              value={search.text}
+              onChangeText={(value) => search.change(value, currentList())}
+              onCancel={search.cancel}
               fontSize={fontSizes.font13(screen)}
               autoFocus
               // Leaves room for the search icon, which stays beside the field.
@@ -98,13 +89,13 @@ export function StrongPage(): React.JSX.Element {
           </AppText>
         )}
       </View>
-      <SearchButton color={colors.slate} onPress={toggleSearch} />
+      <SearchButton color={colors.slate} onPress={() => search.toggle(currentList())} />
     </View>
   );
 
   const online = (
     <ListArea isLoading={store.isLoading} list={store.words} errorMessage={store.errorMessage}>
-      {(words) => <WordList words={isSearching ? searchResults : words} />}
+      {(words) => <WordList words={search.isSearching ? search.results : words} />}
     </ListArea>
   );
   // The stored list shows as soon as it is there, even while a server request runs.
@@ -114,7 +105,7 @@ export function StrongPage(): React.JSX.Element {
       list={store.localWords}
       errorMessage={store.errorMessage}
     >
-      {(words) => <WordList words={isSearching ? searchResults : words} />}
+      {(words) => <WordList words={search.isSearching ? search.results : words} />}
     </ListArea>
   ) : (
     <OfflineModeNotice

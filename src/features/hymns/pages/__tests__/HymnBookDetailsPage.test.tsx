@@ -147,6 +147,11 @@ describe('HymnBookDetailsPage', () => {
     expect(songRows()).toEqual([2, 3]);
     type('coeur');
     expect(songRows()).toEqual([3, 2]);
+    type('introuvable');
+    expect(songRows()).toEqual([]);
+    expect(
+      within(screen.getByTestId('book-songs-tab')).getByText('Aucune donnée trouvée!'),
+    ).toBeTruthy();
   });
 
   it('filters the poems once their tab is on screen', async () => {
@@ -157,6 +162,11 @@ describe('HymnBookDetailsPage', () => {
     type('eternel');
     expect(poemRows()).toEqual([1]);
     expect(songRows()).toEqual([1, 2, 3]);
+    type('introuvable');
+    expect(poemRows()).toEqual([]);
+    expect(
+      within(screen.getByTestId('book-poems-tab')).getByText('Aucune donnée trouvée!'),
+    ).toBeTruthy();
   });
 
   it('leaves the search when the query is erased, with the chips as they were', async () => {

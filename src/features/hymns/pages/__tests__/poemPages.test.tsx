@@ -70,8 +70,10 @@ describe('poem lists', () => {
     expect(shown()).toEqual([1, 3]);
     fireEvent.press(screen.getByText('Espérance'));
     expect(shown()).toEqual([]);
+    expect(screen.getByText('Aucune donnée trouvée!')).toBeTruthy();
     fireEvent.press(screen.getByText('Tout'));
     expect(shown()).toEqual([1, 2, 3]);
+    expect(screen.queryByText('Aucune donnée trouvée!')).toBeNull();
   });
 
   it('shows a row with its lyrics in lower case on one cut line', async () => {
@@ -95,6 +97,9 @@ describe('poem lists', () => {
     expect(shown()).toEqual([1, 2, 3]);
     fireEvent.changeText(screen.getByLabelText('Recherche'), 'eternel');
     expect(shown()).toEqual([1]);
+    fireEvent.changeText(screen.getByLabelText('Recherche'), 'introuvable');
+    expect(shown()).toEqual([]);
+    expect(screen.getByText('Aucune donnée trouvée!')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Recherche'), '');
     expect(screen.getByText('Tout')).toBeTruthy();
   });

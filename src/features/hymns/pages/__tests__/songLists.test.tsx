@@ -12,6 +12,7 @@ import { PageStack } from '../../../../navigation/AppNavigator';
 import { pages } from '../../../../navigation/pages';
 import type { PageProps } from '../../../../navigation/routes';
 import { installNodePlatform } from '../../../../platform/node';
+import { noDataText } from '../../../../utils/widgets/NoDataFound';
 
 const book = new HymnBookCollection({
   id: 7,
@@ -83,7 +84,7 @@ afterEach(settle);
 afterEach(() => jest.restoreAllMocks());
 
 describe('HomeHymnPage', () => {
-  it('narrows the songs by chip, shows nothing for an empty category and all again with "Tout"', async () => {
+  it('narrows the songs by chip, says so for an empty category and shows all again with "Tout"', async () => {
     await open('HomeHymnPage');
     expect(screen.getByRole('header')).toHaveTextContent("Chants de l'Aube");
     expect(shownTitles()).toEqual(songs.map((s) => s.title));
@@ -91,8 +92,10 @@ describe('HomeHymnPage', () => {
     expect(shownTitles()).toEqual(['Gloire à Dieu', 'Réveil du matin']);
     fireEvent.press(screen.getByText('Espérance'));
     expect(shownTitles()).toEqual([]);
+    expect(screen.getByText(noDataText)).toBeTruthy();
     fireEvent.press(screen.getByText('Tout'));
     expect(shownTitles()).toHaveLength(4);
+    expect(screen.queryByText(noDataText)).toBeNull();
   });
 
   it('shows a row with its size, category and recording dot', async () => {
@@ -121,6 +124,8 @@ describe('SearchSongsPage', () => {
   it('starts with an empty list and the cancel glyph, then lists every song once cancelled', async () => {
     await open('SearchSongsPage');
     expect(shownTitles()).toEqual([]);
+    // Nothing typed yet is no result: the area stays blank.
+    expect(screen.queryByText(noDataText)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Effacer la recherche' }));
     expect(shownTitles()).toHaveLength(4);
     expect(screen.queryByRole('button', { name: 'Effacer la recherche' })).toBeNull();
@@ -137,6 +142,8 @@ describe('SearchSongsPage', () => {
     await open('SearchSongsPage');
     type(query);
     expect(shownTitles()).toEqual(titles);
+    // A query that matches nothing says so.
+    expect(screen.queryByText(noDataText) !== null).toBe(titles.length === 0);
   });
 
   it('shows every song again once the field is emptied by hand', async () => {
