@@ -1,13 +1,33 @@
 import { initGlobals } from './constants/globals';
 import { VaskLocalNotifications } from './core/notifications/local_notifications/VaskLocalNotifications';
 import { VaskFirebasePushNotifications } from './core/notifications/push_notifications/VaskFirebasePushNotifications';
+import { _getDownloadDirectory as recordingsFolder } from './features/hymns/song/recording';
 import { resumeLexiconImport } from './features/introduction/resources/lexiconImport';
+import {
+  bundleFileName,
+  _getDownloadDirectory as resourcesFolder,
+} from './features/introduction/resources/resourcesFolder';
+import { showIntroScreenFunc } from './features/introduction/showIntro';
+import { _getDownloadDirectory as mediaFolder } from './features/media/mediaDownloads';
 import { platformService } from './platform';
 import { startup } from './startup';
+import { removePartialFiles } from './utils/downloadIntoFolder';
+import { partialFileName } from './utils/fileNames';
 import { printLine } from './utils/logger';
 
 function report(task: string) {
   return (error: unknown) => printLine(`${task} failed: ${String(error)}`);
+}
+
+/**
+ * Removes the partial files of downloads that a killed run left behind. The bundle's is kept
+ * while the first run is not over: its next "Télécharger" goes on from it.
+ */
+export async function sweepPartialFiles(): Promise<void> {
+  await removePartialFiles(await recordingsFolder());
+  await removePartialFiles(await mediaFolder());
+  const resumable = (await showIntroScreenFunc()) ? [partialFileName(bundleFileName)] : [];
+  await removePartialFiles(await resourcesFolder(), resumable);
 }
 
 /**
@@ -23,6 +43,7 @@ export async function runStartup(): Promise<void> {
   await initGlobals();
   // A lexicon import cut off by an earlier run's end is finished in the background.
   resumeLexiconImport().catch(report('Lexicon import'));
+  sweepPartialFiles().catch(report('Partial files sweep'));
   await platformService('systemUi').styleSystemBars().catch(report('System bars'));
   // Only the push app and the globals may stop start-up; a refused orientation lock must not
   // leave the screen blank.

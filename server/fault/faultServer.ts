@@ -13,6 +13,11 @@ export type Fault =
   | { kind: 'stall' }
   /** Sends the head and the start of a longer body, then destroys the connection. */
   | { kind: 'drop'; status: number; contentType: string; partial: Uint8Array }
+  /**
+   * Serves `body` with byte ranges ("bytes=a-" gives 206 from a); with `cutAt`, the connection
+   * is destroyed once the body's bytes before `cutAt` are sent.
+   */
+  | { kind: 'ranged'; body: Uint8Array; contentType: string; cutAt?: number }
   /** Waits for `until`, then does `then`. */
   | { kind: 'hold'; until: Promise<void>; then: Fault };
 
@@ -83,6 +88,11 @@ export function dropMidBody(partial = '{"data":[{"id":1,'): Fault {
   };
 }
 
+/** A file served with byte ranges, cut after `cutAt` bytes when given. */
+export function ranged(body: Uint8Array, contentType: string, cutAt?: number): Fault {
+  return { kind: 'ranged', body, contentType, ...(cutAt !== undefined ? { cutAt } : {}) };
+}
+
 /** A fault held back until `release` is called, so a test can look at the state in between. */
 export function held(then: Fault): { fault: Fault; release: () => void } {
   let release: () => void = () => {};
@@ -143,10 +153,14 @@ export class FaultServer {
       headers: req.headers,
       body: Buffer.concat(chunks).toString('utf8'),
     });
-    await this.perform(this.routes.get(path) ?? this.fallback, res);
+    await this.perform(this.routes.get(path) ?? this.fallback, res, req);
   }
 
-  private async perform(fault: Fault, res: http.ServerResponse): Promise<void> {
+  private async perform(
+    fault: Fault,
+    res: http.ServerResponse,
+    req: http.IncomingMessage,
+  ): Promise<void> {
     switch (fault.kind) {
       case 'answer': {
         const headers: Record<string, string> = { 'Content-Length': String(fault.body.length) };
@@ -164,9 +178,33 @@ export class FaultServer {
         });
         res.write(fault.partial, () => res.socket?.destroy());
         return;
+      case 'ranged': {
+        const size = fault.body.length;
+        const asked = /^bytes=(\d+)-$/.exec(req.headers.range ?? '');
+        const start = asked ? Number(asked[1]) : 0;
+        if (start >= size && asked) {
+          res.writeHead(416, { 'Content-Range': `bytes */${size}`, 'Content-Length': '0' });
+          res.end();
+          return;
+        }
+        res.writeHead(asked ? 206 : 200, {
+          'Content-Type': fault.contentType,
+          'Content-Length': String(size - start),
+          'Accept-Ranges': 'bytes',
+          ...(asked ? { 'Content-Range': `bytes ${start}-${size - 1}/${size}` } : {}),
+        });
+        if (fault.cutAt !== undefined && fault.cutAt < size) {
+          res.write(fault.body.subarray(start, Math.max(start, fault.cutAt)), () =>
+            res.socket?.destroy(),
+          );
+          return;
+        }
+        res.end(fault.body.subarray(start));
+        return;
+      }
       case 'hold':
         await fault.until;
-        await this.perform(fault.then, res);
+        await this.perform(fault.then, res, req);
         return;
     }
   }

@@ -1,9 +1,9 @@
-import { globalPrefs, isNetworkEnabled } from '../constants/globals';
+import { globalPrefs, initGlobals, isNetworkEnabled } from '../constants/globals';
 import { installNodePlatform } from '../platform/node';
 import { registerEach } from '../platform/register';
 import { platformService } from '../platform';
 import { startup } from '../startup';
-import { runStartup } from '../startupSequence';
+import { runStartup, sweepPartialFiles } from '../startupSequence';
 import { ValueNotifier } from '../utils/ChangeNotifier';
 
 describe('start-up', () => {
@@ -73,5 +73,30 @@ describe('network flag', () => {
     flag.value = false;
     flag.value = false;
     expect(heard).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the partial files sweep at start', () => {
+  it.each([
+    ['during the first run', true, ['.books.zip.part', 'books.zip']],
+    ['once the first run is over', false, ['books.zip']],
+  ])('%s removes the downloads cut by a killed run', async (_, showIntro, resources) => {
+    const platform = installNodePlatform();
+    const external = await platform.files.externalStorageDir();
+    const write = (folder: string, name: string) =>
+      platform.files.writeBytes(`${external}/${folder}/${name}`, new Uint8Array([1]));
+    await write('DownloadedAudios', 'chant.mp3');
+    await write('DownloadedAudios', '.chant 2.mp3.part');
+    await write('DownloadedFiles', '.guide.pdf.1700000000000-1.part');
+    await write('resources/books', 'books.zip');
+    await write('resources/books', '.books.zip.part');
+    await initGlobals();
+    await globalPrefs().setBool('show_intro_screen', showIntro);
+    await sweepPartialFiles();
+    const names = async (folder: string) =>
+      (await platform.files.list(`${external}/${folder}`)).map((e) => e.name).sort();
+    expect(await names('DownloadedAudios')).toEqual(['chant.mp3']);
+    expect(await names('DownloadedFiles')).toEqual([]);
+    expect(await names('resources/books')).toEqual(resources);
   });
 });

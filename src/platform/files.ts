@@ -15,7 +15,16 @@ export interface FileService {
   exists(path: string): Promise<boolean>;
   /** Creates the folder and its missing parents. */
   mkdirp(path: string): Promise<void>;
-  /** One level of a folder; throws when the folder does not exist. */
+  /**
+   * The path of `name` inside `folder`: one or more '/'-separated segments taken as plain names
+   * (a space, '#' or '%' is part of the name). Never build a child path by joining texts: a
+   * device path is a URI, where such characters must be encoded.
+   */
+  child(folder: string, name: string): string;
+  /**
+   * One level of a folder; throws when the folder does not exist. Entries are found by `name`
+   * (the plain name); `path` is in the platform's own form and only handed back to this service.
+   */
   list(path: string): Promise<DirEntry[]>;
   readBytes(path: string): Promise<Uint8Array>;
   readText(path: string): Promise<string>;

@@ -3,10 +3,12 @@ import type { MediaFile } from './models/MediaFile';
 import { serverHostName, storageUrl } from '../../constants/settings';
 import { platformService } from '../../platform';
 import type { DirEntry } from '../../platform/files';
+import { downloadIntoFolder } from '../../utils/downloadIntoFolder';
 
 /** The media downloads' folder under the app's external storage folder. */
 export async function _getDownloadDirectory(): Promise<string> {
-  return `${await platformService('files').externalStorageDir()}/DownloadedFiles`;
+  const files = platformService('files');
+  return files.child(await files.externalStorageDir(), 'DownloadedFiles');
 }
 
 /**
@@ -29,13 +31,10 @@ export function downloadAddress(file: MediaFile): string | undefined {
   return storageUrl(file.path);
 }
 
-let partCounter = 0;
-
 /**
- * Downloads `address` into the download folder under the address's last segment, creating the
- * folder when needed. The bytes go to a hidden partial file first and take the file's name only
- * once complete, so an interrupted download is never taken for a copy. `onProgress` gets the
- * fraction received whenever the total is known. Rejects on any failure.
+ * Downloads `address` into the download folder under the address's last segment (see
+ * `downloadIntoFolder`). `onProgress` gets the fraction received whenever the total is known.
+ * Rejects on any failure.
  */
 export async function downloadMediaFile(
   address: string,
@@ -43,20 +42,7 @@ export async function downloadMediaFile(
 ): Promise<void> {
   const name = downloadFileName(address);
   if (name === undefined) throw new Error(`No file name in ${address}`);
-  const files = platformService('files');
-  const folder = await _getDownloadDirectory();
-  if (!(await files.exists(folder))) await files.mkdirp(folder);
-  // Unique, so two works that share a name can download at the same time.
-  const partial = `${folder}/.${name}.${Date.now()}-${++partCounter}.part`;
-  try {
-    await platformService('downloader').download(address, partial, (received, total) => {
-      if (total !== -1) onProgress(received / total);
-    });
-    await files.move(partial, `${folder}/${name}`);
-  } catch (error) {
-    await files.remove(partial).catch(() => undefined);
-    throw error;
-  }
+  await downloadIntoFolder(address, await _getDownloadDirectory(), name, { onProgress });
 }
 
 /** The bytes of a downloaded copy (the browser's PDF view draws from them). */

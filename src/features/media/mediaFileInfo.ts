@@ -1,3 +1,4 @@
+import { storedFileName } from '../../utils/fileNames';
 import type { MediaFile } from './models/MediaFile';
 
 /** Media type of the works: PDF documents that are downloaded, then read in the app. */
@@ -16,16 +17,9 @@ export function mediaDetail(file: MediaFile): string {
   return file.link || notAvailable;
 }
 
-/**
- * The name a download of `path` is stored under: its last segment. Undefined when there is no
- * path or when that segment could name something other than a file inside the download folder
- * (".", "..", empty, a backslash or a NUL).
- */
+/** The name a download of `path` is stored under: its last segment, if the file-name rule accepts it. */
 export function downloadFileName(path: string | undefined): string | undefined {
-  if (path === undefined) return undefined;
-  const name = path.slice(path.lastIndexOf('/') + 1);
-  if (name === '' || name === '.' || name === '..' || /[\\\0]/.test(name)) return undefined;
-  return name;
+  return storedFileName(path);
 }
 
 /** The text a link is shared as: its name, a blank line and its link (the name alone without). */

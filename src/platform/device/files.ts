@@ -7,6 +7,10 @@ export const deviceFiles: FileService = {
   async externalStorageDir() {
     return Paths.document.uri.replace(/\/+$/, '');
   },
+  child(folder, name) {
+    // Each segment is encoded as a URI path segment (a space as %20, '#' as %23, '%' as %25).
+    return Paths.join(folder, ...name.split('/'));
+  },
   async exists(path) {
     return new File(path).exists || new Directory(path).exists;
   },
@@ -17,6 +21,7 @@ export const deviceFiles: FileService = {
     const directory = new Directory(path);
     // The native listing gives an empty list for a missing folder.
     if (!directory.exists) throw new Error(`No such folder: ${path}`);
+    // The native listing gives encoded URIs; `name` is the decoded name the app compares.
     return directory.list().map((entry) => ({
       path: entry.uri.replace(/\/+$/, ''),
       name: entry.name,

@@ -147,8 +147,12 @@ export class FakePush implements PushMessaging {
     this.foreground.add(listener);
     return () => void this.foreground.delete(listener);
   }
+  /** Given once, as the messaging library consumes the message that started the app. */
   async getInitialMessage() {
-    return this.initialMessage;
+    this.calls.push('getInitialMessage');
+    const message = this.initialMessage;
+    this.initialMessage = null;
+    return message;
   }
   onNotificationOpenedApp(listener: (m: PushMessage) => void) {
     this.opened.add(listener);

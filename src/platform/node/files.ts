@@ -12,6 +12,9 @@ export function createNodeFiles(root: string): FileService {
       mkdirSync(external, { recursive: true });
       return external;
     },
+    child(folder, name) {
+      return path.join(folder, ...name.split('/'));
+    },
     async exists(p) {
       try {
         await fs.stat(p);

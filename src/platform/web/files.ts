@@ -82,6 +82,10 @@ export const webFiles: FileService = {
     await mkdirp(root);
     return root;
   },
+  child(folder, name) {
+    // Paths are the store's keys: plain text, nothing to encode.
+    return `${normalise(folder)}/${name}`;
+  },
   async exists(path) {
     // Counted, not read: a file's entry holds all its bytes.
     return (await withStore('readonly', (s) => s.count(normalise(path)))) > 0;

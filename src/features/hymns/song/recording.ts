@@ -1,20 +1,16 @@
 import { platformService } from '../../../platform';
 import type { DirEntry } from '../../../platform/files';
+import { storedFileName } from '../../../utils/fileNames';
 
 /** The folder of the app's external storage that holds downloaded recordings. */
 export const downloadFolderName = 'DownloadedAudios';
 
 /**
- * The file name a recording is stored under: the part of `audioUrl` after its last "/". A name
- * that would not stay a plain file inside the folder ("..", ".", empty, a backslash, a NUL, a
- * control character) gives none: such a song offers no download.
+ * The file name a recording is stored under: the part of `audioUrl` after its last "/", when
+ * the file-name rule accepts it. A song without one offers no download.
  */
 export function recordingFileName(audioUrl: string | undefined): string | undefined {
-  if (audioUrl === undefined) return undefined;
-  const name = audioUrl.slice(audioUrl.lastIndexOf('/') + 1);
-  if (name === '' || name === '.' || name === '..') return undefined;
-  if (/[\\\u0000-\u001f]/.test(name)) return undefined;
-  return name;
+  return storedFileName(audioUrl);
 }
 
 /** The file type shown for a recording: what follows the last "." of `audioUrl`. */
@@ -39,7 +35,8 @@ export function _formatDuration(durationMs: number): string {
 
 /** The download folder's path. */
 export async function _getDownloadDirectory(): Promise<string> {
-  return `${await platformService('files').externalStorageDir()}/${downloadFolderName}`;
+  const files = platformService('files');
+  return files.child(await files.externalStorageDir(), downloadFolderName);
 }
 
 /**
@@ -50,7 +47,8 @@ export async function listDownloadedRecording(fileName: string): Promise<DirEntr
   const files = platformService('files');
   const folder = await _getDownloadDirectory();
   if (!(await files.exists(folder))) return undefined;
+  // By name: an entry's path is in the platform's form (an encoded URI on the device).
   return (await files.list(folder)).filter(
-    (entry) => entry.path.slice(entry.path.lastIndexOf('/') + 1) === fileName,
+    (entry) => !entry.isDirectory && entry.name === fileName,
   );
 }

@@ -1,6 +1,6 @@
 import { _getDownloadDirectory } from './recording';
-import { platformService } from '../../../platform';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { downloadIntoFolder } from '../../../utils/downloadIntoFolder';
 import { printLine } from '../../../utils/logger';
 
 /**
@@ -18,10 +18,9 @@ export class RecordingDownloads extends ChangeNotifier {
   }
 
   /**
-   * Downloads `url` into the download folder as `fileName` (the folder made first), reporting
-   * progress while the total is known. Resolves true once the file is complete, false on any
-   * failure (the downloader removes a partial file); a download of the same file already
-   * running is joined, not repeated.
+   * Downloads `url` into the download folder as `fileName`, reporting progress while the total
+   * is known. Resolves true once the file is complete, false on any failure (no partial file is
+   * left); a download of the same file already running is joined, not repeated.
    */
   download(url: string, fileName: string): Promise<boolean> {
     let task = this.waiting.get(fileName);
@@ -38,21 +37,13 @@ export class RecordingDownloads extends ChangeNotifier {
     this.running.set(fileName, 0);
     this.notifyListeners();
     try {
-      const files = platformService('files');
-      const folder = await _getDownloadDirectory();
-      if (!(await files.exists(folder))) await files.mkdirp(folder);
-      await platformService('downloader').download(
-        url,
-        `${folder}/${fileName}`,
-        (received, total) => {
-          // Without a stated total the ring stays where it is until the end.
-          if (total === -1) return;
-          const progress = total > 0 ? received / total : 0;
+      await downloadIntoFolder(url, await _getDownloadDirectory(), fileName, {
+        onProgress: (progress) => {
           printLine(progress);
           this.running.set(fileName, progress);
           this.notifyListeners();
         },
-      );
+      });
       return true;
     } catch {
       return false;

@@ -2,12 +2,14 @@ import { versionOf } from './bundleVersion';
 import { _getDownloadDirectory, bundleFileName, bundleUrl } from './resourcesFolder';
 import { databaseService, logger } from '../../../constants/globals';
 import { platformService } from '../../../platform';
+import { downloadIntoFolder } from '../../../utils/downloadIntoFolder';
 import { printLine } from '../../../utils/logger';
 
 /**
  * Downloads the content bundle into "books.zip" in the resources folder, creating the folder
  * when needed. `onProgress` gets the fraction received whenever the total is known. Rejects when
- * the download fails; the downloader removes a partial file. Gives the version downloaded.
+ * the download fails, keeping what arrived in a hidden partial file for the next try. Gives the
+ * version downloaded.
  */
 export async function downloadBundle(
   onProgress: (fraction: number) => void,
@@ -21,15 +23,13 @@ export async function downloadBundle(
     await files.mkdirp(folder);
     logger.info(`Created the resources folder ${folder}`);
   }
-  const result = await platformService('downloader').download(
-    bundleUrl(),
-    `${folder}/${bundleFileName}`,
-    (received, total) => {
-      if (total === -1) return;
-      const fraction = received / total;
+  // Resumable: a download cut by the system goes on from what arrived at the next tap.
+  const result = await downloadIntoFolder(bundleUrl(), folder, bundleFileName, {
+    resumable: true,
+    onProgress: (fraction) => {
       onProgress(fraction);
       printLine(fraction);
     },
-  );
+  });
   return versionOf(result);
 }
