@@ -32,3 +32,22 @@ export function routeOpenedMessages(openNotificationsList: () => void): () => vo
     if (opensNotificationsList(message)) openNotificationsList();
   });
 }
+
+let initialMessageRouted = false;
+
+/**
+ * Routes the message whose notification started the app, as a tap that brought it forward is
+ * routed. Read once per run: the messaging service may give the same message at every call,
+ * and the main screen may open more than once.
+ */
+export async function routeInitialMessage(openNotificationsList: () => void): Promise<void> {
+  if (initialMessageRouted) return;
+  initialMessageRouted = true;
+  const message = await VaskFirebasePushNotifications.firebaseMessaging.getInitialMessage();
+  if (message && opensNotificationsList(message)) openNotificationsList();
+}
+
+/** Forgets that the initial message was read (tests start a new run). */
+export function _newRunForTests(): void {
+  initialMessageRouted = false;
+}

@@ -7,6 +7,7 @@ import { installNodePlatform, type NodePlatform } from '../../../platform/node';
 import type { PushMessage } from '../../../platform/push';
 import { AdminHymnBookProvider } from '../../hymns/providers/AdminHymnBookProvider';
 import { LocalHymnBookProvider } from '../../hymns/providers/LocalHymnBookProvider';
+import { _newRunForTests } from '../mainScreenPush';
 import { renderApp } from './renderApp';
 
 const book = { id: 3, hymn_book_author_id: 1, name_en: 'Dawn', name_fr: "Chants de l'Aube" };
@@ -27,6 +28,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   platform = installNodePlatform();
+  _newRunForTests();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -154,6 +156,27 @@ describe('push messages on the main screen', () => {
     await act(async () => {});
     expect(screen.queryByTestId('notifications-page') !== null).toBe(opens);
     expect(platform.localNotifications.shown).toEqual([]);
+  });
+
+  it.each([
+    [{ page: 'company_geolocation' }, true],
+    [{ page: 'site_geolocation' }, true],
+    [{ page: 'site_geolocation', id: 'update' }, false],
+    [{ page: 'tasks' }, false],
+  ])('a tap that started the app with %j opens the list: %s, once', async (data, opens) => {
+    platform.push.initialMessage = message(data);
+    const first = renderApp('MainAppScreen');
+    if (opens) expect(await screen.findByTestId('notifications-page')).toBeTruthy();
+    else await screen.findByText('Shalom!');
+    await act(async () => {});
+    expect(screen.queryByTestId('notifications-page') !== null).toBe(opens);
+    first.unmount();
+    // The main screen opened again in the same run does not route it again.
+    platform.push.initialMessage = message(data);
+    await openMainScreen();
+    await act(async () => {});
+    expect(screen.queryByTestId('notifications-page')).toBeNull();
+    expect(platform.push.calls.filter((c) => c === 'getInitialMessage')).toHaveLength(1);
   });
 
   it('stops listening when the main screen goes away', async () => {

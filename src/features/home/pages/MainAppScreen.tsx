@@ -1,13 +1,21 @@
 import React, { useCallback, useEffect, useState } from 'react';
+import { useReadStore } from '../../../core/stores/StoreRegistry';
 import type { PageProps } from '../../../navigation/routes';
+import { ProfileProvider } from '../../../profile/providers/ProfileProvider';
 import { printLine } from '../../../utils/logger';
 import { PageFrame } from '../../../utils/widgets/PageFrame';
 import { HymnBooksPage } from '../../hymns/pages/HymnBooksPage';
 import { MediaPage } from '../../media/pages/MediaPage';
+import { retryPendingRegistration } from '../../introduction/resources/registration';
 import { StrongPage } from '../../strong/pages/StrongPage';
 import { BottomNavBar, type BottomNavItem } from '../components/BottomNavBar';
 import { KeptAlivePager } from '../components/KeptAlivePager';
-import { routeOpenedMessages, saveNotificationToken, startForegroundPush } from '../mainScreenPush';
+import {
+  routeInitialMessage,
+  routeOpenedMessages,
+  saveNotificationToken,
+  startForegroundPush,
+} from '../mainScreenPush';
 import { HomePage } from './HomePage';
 
 interface MainTab extends BottomNavItem {
@@ -42,6 +50,7 @@ export function MainAppScreen({ navigation }: PageProps<'MainAppScreen'>): React
   const [currentIndex, setCurrentIndex] = useState(0);
 
   const navigateToScreen = useCallback(() => navigation.push('NotificationsPage'), [navigation]);
+  const profile = useReadStore(ProfileProvider);
 
   useEffect(() => {
     const stopForeground = startForegroundPush({ push: (route) => navigation.push(route) });
@@ -50,11 +59,18 @@ export function MainAppScreen({ navigation }: PageProps<'MainAppScreen'>): React
       printLine(`Saving the push token failed: ${String(error)}`),
     );
     const stopOpened = routeOpenedMessages(navigateToScreen);
+    routeInitialMessage(navigateToScreen).catch((error: unknown) =>
+      printLine(`Reading the message that opened the app failed: ${String(error)}`),
+    );
+    // A first run that had no push token registers the device now, if a token can be had.
+    retryPendingRegistration(profile).catch((error: unknown) =>
+      printLine(`Registering the device failed: ${String(error)}`),
+    );
     return () => {
       stopForeground();
       stopOpened();
     };
-  }, [navigation, navigateToScreen]);
+  }, [navigation, navigateToScreen, profile]);
 
   const onTap = (index: number) => {
     if (index !== currentIndex) setCurrentIndex(index);

@@ -146,7 +146,7 @@ describe('HymnSongDetailsPage', () => {
 
   it('keeps the screen on while the page is shown', () => {
     const { unmount } = openSong(songInD());
-    expect([...platform.screenAwake.held]).toEqual(['song-page']);
+    expect(platform.screenAwake.held.size).toBe(1);
     unmount();
     expect(platform.screenAwake.held.size).toBe(0);
   });

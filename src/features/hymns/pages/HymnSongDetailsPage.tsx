@@ -6,6 +6,7 @@ import { serverHostName } from '../../../constants/settings';
 import { platformService } from '../../../platform';
 import type { PageProps } from '../../../navigation/routes';
 import { _loadSettings } from '../../../utils/dimensions/readingSettingsStorage';
+import { useKeepAwake } from '../../../utils/useKeepAwake';
 import { FontSettingsSheet } from '../../../utils/widgets/FontSettingsSheet';
 import { PageFrame } from '../../../utils/widgets/PageFrame';
 import {
@@ -32,7 +33,6 @@ const tabTitles = tabRoutes.map((tab) => tab.title);
 
 /** Room under the last section, for the player bar. */
 const bottomSpace = 160;
-const awakeTag = 'song-page';
 
 /**
  * The song page: the lyrics with their degrees on "Paroles", the progressions in a key the user
@@ -54,11 +54,7 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
     _loadSettings().catch(() => undefined);
   }, []);
 
-  useEffect(() => {
-    const awake = platformService('screenAwake');
-    awake.keep(awakeTag);
-    return () => awake.release(awakeTag);
-  }, []);
+  useKeepAwake();
 
   const share = () => {
     const text = songShareText(hymnSong, serverHostName());

@@ -5,7 +5,13 @@ import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { answer, FaultServer, held, jsonAnswer } from '../../../../server/fault/faultServer';
+import {
+  answer,
+  FaultServer,
+  held,
+  jsonAnswer,
+  ranged,
+} from '../../../../server/fault/faultServer';
 import { databaseService, initGlobals, logger } from '../../../constants/globals';
 import { overrideSettings } from '../../../constants/settings';
 import { StoreRegistry, StoreRegistryProvider } from '../../../core/stores/StoreRegistry';
@@ -202,17 +208,60 @@ describe('DownloadResourcesPage', () => {
     expect(await prefs.getBool('show_intro_screen')).toBeUndefined();
   });
 
-  it('without a push token brings the button back, the flag cleared', async () => {
-    platform.push.token = null;
+  it.each<[string, (p: NodePlatform) => void]>([
+    ['gives no token', (p) => (p.push.token = null)],
+    [
+      'fails',
+      (p) =>
+        (p.push.getToken = async () => {
+          throw new Error('SERVICE_NOT_AVAILABLE');
+        }),
+    ],
+  ])('opens the main screen with the content when the push service %s', async (_, fail) => {
+    fail(platform);
     const app = renderFrom('DownloadResourcesPage');
     download();
-    await waitFor(async () => expect(await prefs.getBool('show_intro_screen')).toBe(false));
-    await screen.findByRole('button', { name: 'Télécharger' }, { timeout: 5000 });
-    expect(app.stack()).toEqual(['DownloadResourcesPage']);
-    expect(registrations()).toEqual([]);
+    await screen.findByText('main screen', {}, { timeout: 5000 });
+    expect(app.stack()).toEqual(['MainAppScreen']);
     expect(await prefs.getBool('show_intro_screen')).toBe(false);
-    // The rows imported stay.
+    expect(await prefs.getBool('registration_pending')).toBe(true);
+    expect(registrations()).toEqual([]);
     expect(await databaseService.getHymnBooks()).toHaveLength(1);
+  });
+
+  it('keeps the screen on while the bundle downloads and imports, and no longer', async () => {
+    const hold = held(answer(200, bundle, 'application/zip'));
+    server.on(bundlePath, hold.fault);
+    renderFrom('DownloadResourcesPage');
+    expect(platform.screenAwake.held.size).toBe(0);
+    download();
+    await screen.findByText('Téléchargement des données ...');
+    expect(platform.screenAwake.held.size).toBe(1);
+    hold.release();
+    await screen.findByText('main screen', {}, { timeout: 5000 });
+    expect(platform.screenAwake.held.size).toBe(0);
+    expect(platform.screenAwake.calls).toHaveLength(2);
+  });
+
+  it('goes on from what arrived when the download was cut, on the next tap', async () => {
+    const cutAt = Math.floor(bundle.length / 2);
+    server.on(bundlePath, ranged(bundle, 'application/zip', cutAt));
+    const app = renderFrom('DownloadResourcesPage');
+    download();
+    await screen.findByText(
+      'Le téléchargement a échoué. Vérifiez votre connexion et réessayez.',
+      {},
+      { timeout: 5000 },
+    );
+    expect(await prefs.getBool('show_intro_screen')).toBeUndefined();
+
+    server.on(bundlePath, ranged(bundle, 'application/zip'));
+    download();
+    await screen.findByText('main screen', {}, { timeout: 5000 });
+    expect(app.stack()).toEqual(['MainAppScreen']);
+    const asked = server.requests.filter((r) => r.path === bundlePath && r.method === 'GET');
+    expect(asked.map((r) => r.headers.range)).toEqual([undefined, `bytes=${cutAt}-`]);
+    expect((await databaseService.getHymnBooks()).map((b) => b.id)).toEqual([1]);
   });
 
   it('never asks for storage above SDK level 30', async () => {

@@ -11,6 +11,7 @@ import { useScreenSize } from '../../../utils/dimensions/fontsizes';
 import { errorText } from '../../../utils/errorText';
 import { MyIcon } from '../../../utils/MyIcon';
 import { AppText } from '../../../utils/widgets/AppText';
+import { useKeepAwake } from '../../../utils/useKeepAwake';
 import { PageFrame } from '../../../utils/widgets/PageFrame';
 import {
   resourcesPermissionWording,
@@ -104,6 +105,8 @@ export function DownloadResourcesPage({
   };
 
   const busy = isDownloading || isImporting || profileProvider.isLoading;
+  // A screen that goes dark mid-import lets Android freeze the app half-way.
+  useKeepAwake(busy);
   const gap = { height: height * 0.03 };
   return (
     <PageFrame testID="download-resources-page">

@@ -1,28 +1,89 @@
-import { helperFunctions, logger } from '../../../constants/globals';
+import { globalPrefs, helperFunctions, logger } from '../../../constants/globals';
 import { toBase64 } from '../../../core/helpers/helperFunctions';
 import { getFcmToken } from '../../../core/notifications/fcmTokens';
 import { platformService } from '../../../platform';
 import type { ProfileProvider } from '../../../profile/providers/ProfileProvider';
+import { errorText } from '../../../utils/errorText';
 import { saveShowIntro } from '../showIntro';
+
+/** Preference key set while the device waits for a registration that had no push token. */
+export const registrationPendingKey = 'registration_pending';
+
+/**
+ * How long the first run waits for the push service. A topic subscription or a token request
+ * that never answers (push blocked on the network) must not hold the user on the download page.
+ */
+export const tokenTimeLimitMs = 20_000;
 
 /** The device id sent to the server: the build fingerprint, encrypted, in standard base64. */
 export function deviceIdOf(fingerprint: string): string {
   return toBase64(helperFunctions.encrypt(fingerprint));
 }
 
-/**
- * Registers the device: takes the push token, clears the first-run flag (so a registration that
- * fails from here on is not tried again), and sends the encrypted device id with the token.
- * Rejects when there is no token; a refusal by the server is only logged by the store.
- */
-export async function registerDevice(profile: ProfileProvider): Promise<void> {
-  const token = await getFcmToken();
-  saveShowIntro();
+/** The push token, or null when the service gives none, fails or does not answer in time. */
+async function tokenIfAny(): Promise<string | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), tokenTimeLimitMs);
+  });
+  const asked = getFcmToken();
+  // Answered after the time limit, the request has nobody left to tell.
+  asked.catch(() => undefined);
+  try {
+    return (await Promise.race([asked, late])) || null;
+  } catch (error) {
+    logger.warning(`No push token: ${errorText(error)}`);
+    return null;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function deviceId(): Promise<string> {
   const fingerprint = await platformService('device').buildFingerprint();
   if (fingerprint === null) throw new Error('The device gives no build fingerprint');
-  const deviceId = deviceIdOf(fingerprint);
-  if (token === null || token === '')
-    throw new Error('No push token: the device is not registered');
-  await profile.addProfile(deviceId, token);
+  return deviceIdOf(fingerprint);
+}
+
+/** Whether this run already found no token: the retry waits for a later start. */
+let tokenMissedThisRun = false;
+
+/**
+ * Registers the device: takes the push token, clears the first-run flag (so a registration that
+ * fails from here on is not tried again), and sends the encrypted device id with the token. A
+ * device that gets no token (no Google Play services, push blocked, a build without a real
+ * Firebase project) ends its first run all the same: the registration waits for a later start
+ * (`retryPendingRegistration`). A refusal by the server is only logged by the store.
+ */
+export async function registerDevice(profile: ProfileProvider): Promise<void> {
+  const token = await tokenIfAny();
+  saveShowIntro();
+  const id = await deviceId();
+  if (token === null) {
+    tokenMissedThisRun = true;
+    await globalPrefs().setBool(registrationPendingKey, true);
+    logger.info('No push token: the device registers at a later start');
+    return;
+  }
+  await profile.addProfile(id, token);
   logger.info('Device registration sent');
+}
+
+/**
+ * At a start after a first run that had no token: registers the device once a token can be had.
+ * Sent once, as on the first run: a refusal by the server is not tried again. Rejects when the
+ * push service fails; the next start tries again.
+ */
+export async function retryPendingRegistration(profile: ProfileProvider): Promise<void> {
+  if (tokenMissedThisRun || !(await globalPrefs().getBool(registrationPendingKey))) return;
+  const token = await getFcmToken();
+  if (!token) return;
+  await profile.addProfile(await deviceId(), token);
+  await globalPrefs().setBool(registrationPendingKey, false);
+  logger.info('Device registration sent at a later start');
+}
+
+/** Forgets this run's missed token (tests start a new run). */
+export function _newRunForTests(): void {
+  tokenMissedThisRun = false;
 }

@@ -10,7 +10,14 @@ import { installNodePlatform, type NodePlatform } from '../../../../platform/nod
 import { FakePush } from '../../../../platform/node/fakes';
 import { ProfileProvider } from '../../../../profile/providers/ProfileProvider';
 import { ProfileServices } from '../../../../profile/services/ProfileServices';
-import { deviceIdOf, registerDevice } from '../registration';
+import {
+  _newRunForTests,
+  deviceIdOf,
+  registerDevice,
+  registrationPendingKey,
+  retryPendingRegistration,
+  tokenTimeLimitMs,
+} from '../registration';
 
 const key = 'psmTestKey2026!!';
 let server: FaultServer;
@@ -56,6 +63,8 @@ beforeEach(async () => {
   profile = new ProfileProvider(databaseService, new ProfileServices());
   jest.spyOn(logger, 'info').mockImplementation(() => {});
   jest.spyOn(logger, 'error').mockImplementation(() => {});
+  jest.spyOn(logger, 'warning').mockImplementation(() => {});
+  _newRunForTests();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -79,20 +88,67 @@ describe('registerDevice', () => {
     expect(profile.profile?.id).toBe(4);
   });
 
-  it('without a token fails after clearing the flag, and sends nothing', async () => {
-    push.token = null;
-    await expect(registerDevice(profile)).rejects.toThrow('No push token');
+  it.each<[string, (push: FakePush) => void]>([
+    ['gives no token', (p) => (p.token = null)],
+    [
+      'fails (no Google Play services)',
+      (p) =>
+        (p.subscribeToTopic = async () => {
+          throw new Error('SERVICE_NOT_AVAILABLE');
+        }),
+    ],
+    [
+      'fails at the token',
+      (p) =>
+        (p.getToken = async () => {
+          throw new Error('MISSING_INSTANCEID_SERVICE');
+        }),
+    ],
+  ])('ends the first run when the push service %s; a later start registers', async (_, fail) => {
+    fail(push);
+    await expect(registerDevice(profile)).resolves.toBeUndefined();
     expect(await flag()).toBe(false);
+    expect(await prefs.getBool(registrationPendingKey)).toBe(true);
     expect(registrations()).toEqual([]);
+
+    // Not again in the run that missed it.
+    const working = new FakePush();
+    registerPlatform({ push: working });
+    await retryPendingRegistration(profile);
+    expect(working.calls).toEqual([]);
+
+    // A later start, with a token to be had: registered once, then no more.
+    _newRunForTests();
+    await retryPendingRegistration(profile);
+    await retryPendingRegistration(profile);
+    expect(registrations()).toEqual([
+      { device_id: deviceIdOf(platform.device.fingerprint!), notification_id: 'test-push-token' },
+    ]);
+    expect(await prefs.getBool(registrationPendingKey)).toBe(false);
   });
 
-  it('fails before clearing the flag when the token cannot be had', async () => {
+  it('keeps the registration pending while later starts get no token', async () => {
+    push.token = null;
+    await registerDevice(profile);
+    _newRunForTests();
+    await retryPendingRegistration(profile);
     push.subscribeToTopic = async () => {
       throw new Error('SERVICE_NOT_AVAILABLE');
     };
-    await expect(registerDevice(profile)).rejects.toThrow('SERVICE_NOT_AVAILABLE');
-    expect(await flag()).toBeUndefined();
+    await expect(retryPendingRegistration(profile)).rejects.toThrow('SERVICE_NOT_AVAILABLE');
     expect(registrations()).toEqual([]);
+    expect(await prefs.getBool(registrationPendingKey)).toBe(true);
+  });
+
+  it('ends the first run when the push service never answers', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    push.subscribeToTopic = () => new Promise<void>(() => {});
+    const done = registerDevice(profile);
+    await jest.advanceTimersByTimeAsync(tokenTimeLimitMs);
+    await expect(done).resolves.toBeUndefined();
+    jest.useRealTimers();
+    expect(await flag()).toBe(false);
+    expect(await prefs.getBool(registrationPendingKey)).toBe(true);
   });
 
   it('goes on when the server refuses the registration', async () => {
