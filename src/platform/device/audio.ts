@@ -13,6 +13,7 @@ export const deviceAudio: AudioService = {
         durationMs: status.duration * 1000,
         playing: status.playing,
         didFinish: status.didJustFinish,
+        error: status.error ?? null,
       };
       listeners.forEach((listener) => listener(report));
     });

@@ -14,21 +14,28 @@ export function createWebAudio(files: FileService): AudioService {
       let url: string | undefined;
       let released = false;
       let wantsPlay = false;
-      const report = (didFinish: boolean) => {
+      const report = (didFinish: boolean, error: string | null = null) => {
         const duration = Number.isFinite(audio.duration) ? audio.duration : 0;
         const status: AudioStatus = {
           positionMs: audio.currentTime * 1000,
           durationMs: duration * 1000,
           playing: !audio.paused,
           didFinish,
+          error,
         };
         listeners.forEach((listener) => listener(status));
       };
       const onTime = () => report(false);
       const onEnd = () => report(true);
+      // A pause the browser makes on its own (another tab's audio, a lost output) is told too.
+      const onPlayState = () => report(false);
+      const onError = () => report(false, audio.error?.message || 'The recording cannot be played');
       audio.addEventListener('timeupdate', onTime);
       audio.addEventListener('durationchange', onTime);
       audio.addEventListener('ended', onEnd);
+      audio.addEventListener('play', onPlayState);
+      audio.addEventListener('pause', onPlayState);
+      audio.addEventListener('error', onError);
 
       const ready = files.readBytes(path).then((bytes) => {
         if (released) return;
@@ -62,6 +69,9 @@ export function createWebAudio(files: FileService): AudioService {
           audio.removeEventListener('timeupdate', onTime);
           audio.removeEventListener('durationchange', onTime);
           audio.removeEventListener('ended', onEnd);
+          audio.removeEventListener('play', onPlayState);
+          audio.removeEventListener('pause', onPlayState);
+          audio.removeEventListener('error', onError);
           audio.removeAttribute('src');
           audio.load();
           if (url) URL.revokeObjectURL(url);

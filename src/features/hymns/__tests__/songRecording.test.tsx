@@ -257,6 +257,70 @@ describe('song recording', () => {
     expect(player.calls.at(-1)).toBe('release');
   });
 
+  it("follows the player's status: paused by the system, an error, the end, then from 0", async () => {
+    fs.mkdirSync(folder(), { recursive: true });
+    fs.writeFileSync(path.join(folder(), 'cantique12.mp3'), recordingBytes);
+    openSong(withRecording('audios/2023/cantique12.mp3'));
+    await waitFor(() => expect(screen.getByTestId('audio-player-bar')).toBeTruthy());
+    const playButton = (name: 'Lecture' | 'Pause') => screen.findByRole('button', { name });
+    await act(async () => fireEvent.press(await playButton('Lecture')));
+    const player = platform.audio.players.at(-1)!;
+    const status = { positionMs: 60_000, durationMs: 185_000, playing: true, didFinish: false };
+    await act(async () => player.emit(status));
+    expect(await playButton('Pause')).toBeTruthy();
+
+    // A phone call: the system pauses the player, the button follows.
+    await act(async () => player.emit({ ...status, playing: false }));
+    expect(await playButton('Lecture')).toBeTruthy();
+    await act(async () => fireEvent.press(await playButton('Lecture')));
+    await act(async () => player.emit(status));
+    await act(async () => player.emit({ ...status, playing: true, error: 'Source error' }));
+    expect(await playButton('Lecture')).toBeTruthy();
+
+    // At the end the player stays there: the next play seeks to the start first.
+    await act(async () => fireEvent.press(await playButton('Lecture')));
+    await act(async () =>
+      player.emit({ ...status, positionMs: 185_000, playing: false, didFinish: true }),
+    );
+    player.calls.length = 0;
+    await act(async () => fireEvent.press(await playButton('Lecture')));
+    expect(player.calls).toEqual(['seek:0', 'play']);
+    expect(screen.getByTestId('audio-position')).toHaveTextContent('00:00');
+  });
+
+  it('keeps the thumb under the finger while the player reports positions', async () => {
+    fs.mkdirSync(folder(), { recursive: true });
+    fs.writeFileSync(path.join(folder(), 'cantique12.mp3'), recordingBytes);
+    openSong(withRecording('audios/2023/cantique12.mp3'));
+    await waitFor(() => expect(screen.getByTestId('audio-player-bar')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Lecture' })));
+    const player = platform.audio.players.at(-1)!;
+    const report = (seconds: number) =>
+      act(async () =>
+        player.emit({
+          positionMs: seconds * 1000,
+          durationMs: 185_000,
+          playing: true,
+          didFinish: false,
+        }),
+      );
+    await report(10);
+    const slider = () => screen.getByLabelText('Position de lecture');
+    await act(async () => fireEvent(slider(), 'slidingStart', 10));
+    await act(async () => fireEvent(slider(), 'valueChange', 80.4));
+    await report(11);
+    expect(slider().props.value).toBe(80);
+    await act(async () => fireEvent(slider(), 'valueChange', 120));
+    await report(81);
+    expect(slider().props.value).toBe(120);
+    // Each movement still seeks.
+    expect(player.calls.filter((c) => c.startsWith('seek'))).toEqual(['seek:80000', 'seek:120000']);
+
+    await act(async () => fireEvent(slider(), 'slidingComplete', 120));
+    await report(121);
+    expect(slider().props.value).toBe(121);
+  });
+
   it('shares the downloaded file with the text once there is one', async () => {
     fs.mkdirSync(folder(), { recursive: true });
     fs.writeFileSync(path.join(folder(), 'cantique12.mp3'), recordingBytes);

@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, primarySoft } from '../../../constants/lightColors';
@@ -20,7 +20,14 @@ export interface AudioPlayerBarProps {
 /** A white card: the seek slider in whole seconds, the times and the orange play button. */
 export function AudioPlayerBar(props: AudioPlayerBarProps): React.JSX.Element {
   const max = Math.floor(props.durationMs / 1000);
-  const value = Math.min(max, Math.floor(props.positionMs / 1000));
+  // While a finger is on the thumb it stays under it: the player's reports would pull it back.
+  const [held, setHeld] = useState<number | null>(null);
+  const value = held ?? Math.min(max, Math.floor(props.positionMs / 1000));
+  const onValueChange = (seconds: number) => {
+    const whole = Math.floor(seconds);
+    if (held !== null) setHeld(whole);
+    props.onSeek(whole);
+  };
   return (
     <View style={styles.card} testID="audio-player-bar">
       <Slider
@@ -30,7 +37,9 @@ export function AudioPlayerBar(props: AudioPlayerBarProps): React.JSX.Element {
         maximumValue={max}
         step={1}
         value={value}
-        onValueChange={(seconds) => props.onSeek(Math.floor(seconds))}
+        onSlidingStart={(seconds) => setHeld(Math.floor(seconds))}
+        onValueChange={onValueChange}
+        onSlidingComplete={() => setHeld(null)}
         minimumTrackTintColor={primarySoft}
         maximumTrackTintColor={colors.sliderRest}
         thumbTintColor={primarySoft}

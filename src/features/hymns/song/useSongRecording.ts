@@ -44,6 +44,8 @@ export function useSongRecording(song: HymnSong): SongRecording {
   const [durationMs, setDurationMs] = useState(0);
   const [isPlaying, setIsPlaying] = useState(false);
   const player = useRef<LoadedPlayer | null>(null);
+  /** The player reached the end and has not been moved since. */
+  const ended = useRef(false);
   // Work that ends after the page closed (a listing, a download) must not touch its state.
   const mounted = useRef(false);
   useNotifier(recordingDownloads);
@@ -95,16 +97,29 @@ export function useSongRecording(song: HymnSong): SongRecording {
       player.current?.release();
       player.current = loadPlayer(last.path, (status) => {
         if (!mounted.current) return;
+        if (status.didFinish) ended.current = true;
         setPositionMs(status.didFinish ? 0 : status.positionMs);
         if (status.durationMs > 0) setDurationMs(status.durationMs);
-        if (status.didFinish) setIsPlaying(false);
+        // The player's own word: a call or another app pauses it, an error stops it.
+        setIsPlaying(status.playing && !status.didFinish && !status.error);
       });
     }
-    player.current.player.play();
+    const loaded = player.current.player;
     setIsPlaying(true);
+    if (!ended.current) {
+      loaded.play();
+      return;
+    }
+    // A player at its end stays silent on play: it starts again from the beginning.
+    ended.current = false;
+    loaded
+      .seekTo(0)
+      .catch(() => undefined)
+      .then(() => loaded.play());
   };
 
   const seek = (seconds: number) => {
+    ended.current = false;
     setPositionMs(seconds * 1000);
     player.current?.player.seekTo(seconds * 1000).catch(() => undefined);
   };
