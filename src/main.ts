@@ -5,6 +5,7 @@ import { VaskFirebasePushNotifications } from './core/notifications/push_notific
 import { platformService } from './platform';
 import { registrations } from './platform/impl';
 import { startOfflineShell } from './platform/offlineShell';
+import { platformService } from './platform';
 import { registerEach } from './platform/register';
 import { report } from './startupSequence';
 
@@ -22,6 +23,11 @@ export function main(): void {
     VaskFirebasePushNotifications.registerBackgroundHandler();
   } catch (error) {
     report('Background message handler')(error);
+  }
+  try {
+    platformService('localNotifications').registerBackgroundHandler();
+  } catch (error) {
+    report('Background notification handler')(error);
   }
   // The root component is registered at once (the platform needs it before JS finishes loading);
   // it draws nothing until the start-up sequence mounts the app.

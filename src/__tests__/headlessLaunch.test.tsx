@@ -18,6 +18,7 @@ describe('a launch for a background message', () => {
     const platform = installNodePlatform();
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     main();
+    expect(platform.localNotifications.backgroundHandlerRegistered).toBe(true);
     await platform.push.backgroundHandler!({ data: { page: 'company_geolocation' } });
     await settle();
     expect(log.mock.calls).toEqual([['working']]);

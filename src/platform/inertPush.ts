@@ -22,4 +22,5 @@ export const inertLocalNotifications: LocalNotifications = {
   async createChannel() {},
   async display() {},
   onPress: () => () => {},
+  registerBackgroundHandler() {},
 };

@@ -103,4 +103,10 @@ export interface LocalNotifications {
   createChannel(channel: NotificationChannel): Promise<void>;
   display(notification: LocalNotification): Promise<void>;
   onPress(listener: (payload: Record<string, string>) => void): () => void;
+  /**
+   * Registers the handler of the events that come while the app is not in front (a tap on one
+   * of its notifications from the background among them): a tap reaches the same callback and
+   * listeners as in the foreground. Called by the entry point, before the root component.
+   */
+  registerBackgroundHandler(): void;
 }

@@ -58,7 +58,7 @@ let onTap: LocalNotificationsInit['onTap'];
 const pressListeners = new Set<(payload: Record<string, string>) => void>();
 let stopEvents: (() => void) | undefined;
 
-function onForegroundEvent({ type, detail }: Event): void {
+function onEvent({ type, detail }: Event): void {
   if (type !== EventType.PRESS) return;
   const payload = payloadOf(detail.notification?.data);
   onTap?.(payload);
@@ -70,7 +70,7 @@ export const deviceLocalNotifications: LocalNotifications = {
   async initialize(options) {
     defaultIcon = options.defaultIcon;
     onTap = options.onTap;
-    stopEvents ??= notifee.onForegroundEvent(onForegroundEvent);
+    stopEvents ??= notifee.onForegroundEvent(onEvent);
   },
   async createChannel(channel) {
     if (Platform.OS !== 'android') return;
@@ -118,5 +118,10 @@ export const deviceLocalNotifications: LocalNotifications = {
   onPress(listener) {
     pressListeners.add(listener);
     return () => void pressListeners.delete(listener);
+  },
+  registerBackgroundHandler() {
+    // Without it notifee warns at every background event and a tap from the background is lost.
+    // In a context started only for the event, nothing is listening: the tap opens the app.
+    notifee.onBackgroundEvent(async (event) => onEvent(event));
   },
 } satisfies LocalNotifications;

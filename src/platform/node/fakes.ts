@@ -190,6 +190,10 @@ export class FakeLocalNotifications implements LocalNotifications {
     this.listeners.add(listener);
     return () => void this.listeners.delete(listener);
   }
+  backgroundHandlerRegistered = false;
+  registerBackgroundHandler() {
+    this.backgroundHandlerRegistered = true;
+  }
   /** Simulates a tap: the last initialisation's callback, then the listeners. */
   press(payload: Record<string, string>) {
     this.initializations.at(-1)?.onTap?.(payload);

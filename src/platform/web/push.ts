@@ -211,6 +211,9 @@ export class WebLocalNotifications implements LocalNotifications {
     return () => void this.listeners.delete(listener);
   }
 
+  /** A page's notifications are tapped while the page is open: nothing comes from outside it. */
+  registerBackgroundHandler(): void {}
+
   private tapped(payload: Record<string, string>): void {
     this.onTap?.(payload);
     for (const listener of [...this.listeners]) listener(payload);

@@ -1,4 +1,4 @@
-import notifee from '@notifee/react-native';
+import notifee, { EventType, type Event } from '@notifee/react-native';
 import validateAndroidChannel from '@notifee/react-native/dist/validators/validateAndroidChannel';
 import validateAndroidNotification from '@notifee/react-native/dist/validators/validateAndroidNotification';
 import { Platform } from 'react-native';
@@ -60,5 +60,27 @@ describe('local notifications over notifee', () => {
       autoCancel: true,
       ongoing: false,
     });
+  });
+
+  it('hands a tap from the background to the tap callback and listeners, as in the foreground', async () => {
+    const onTap = jest.fn();
+    const listener = jest.fn();
+    await deviceLocalNotifications.initialize({ defaultIcon: 'app_icon', onTap });
+    deviceLocalNotifications.onPress(listener);
+    deviceLocalNotifications.registerBackgroundHandler();
+    const handler = (notifee.onBackgroundEvent as jest.Mock).mock.calls.at(-1)?.[0] as
+      ((event: Event) => Promise<void>) | undefined;
+    expect(handler).toBeInstanceOf(Function);
+    await handler!({
+      type: EventType.DELIVERED,
+      detail: { notification: { data: { page: 'x' } } },
+    });
+    expect(onTap).not.toHaveBeenCalled();
+    await handler!({
+      type: EventType.PRESS,
+      detail: { notification: { data: { page: 'site_geolocation' } } },
+    });
+    expect(onTap).toHaveBeenCalledWith({ page: 'site_geolocation' });
+    expect(listener).toHaveBeenCalledWith({ page: 'site_geolocation' });
   });
 });
