@@ -27,6 +27,31 @@ export const notificationDefaults = {
   channelId: 'high_importance_channel',
 };
 
+/**
+ * The server address a build may carry. A release build for Android with no address, or with an
+ * http:// one (Android blocks clear-text traffic in release builds), would download nothing: it
+ * fails here instead. Release builds are every EAS build for Android but the development profile
+ * (a debug build, which may use http://), and a local build made with PSM_RELEASE=1. The demo,
+ * the web build and the offline checks of CI keep the demo's same-origin default.
+ */
+export function checkServerUrl(env: NodeJS.ProcessEnv, url: string): void {
+  const eas = env.EAS_BUILD_PLATFORM === 'android';
+  const release = env.PSM_RELEASE === '1' || (eas && env.EAS_BUILD_PROFILE !== 'development');
+  if (!eas && !release) return;
+  if (!url) {
+    throw new Error(
+      'PSM_SERVER_URL is not set: an Android build needs the content server address, e.g. https://psm.example.org',
+    );
+  }
+  if (release && !/^https:\/\/[^/\s]+/.test(url)) {
+    throw new Error(
+      `PSM_SERVER_URL must be an https:// address in a release build (Android blocks http:// there), got "${url}"`,
+    );
+  }
+}
+
+checkServerUrl(process.env, serverUrl);
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Psalmora',
