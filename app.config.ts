@@ -34,7 +34,7 @@ export const notificationDefaults = {
  * (a debug build, which may use http://), and a local build made with PSM_RELEASE=1. The demo,
  * the web build and the offline checks of CI keep the demo's same-origin default.
  */
-export function checkServerUrl(env: NodeJS.ProcessEnv, url: string): void {
+export function checkServerUrl(env: Record<string, string | undefined>, url: string): void {
   const eas = env.EAS_BUILD_PLATFORM === 'android';
   const release = env.PSM_RELEASE === '1' || (eas && env.EAS_BUILD_PROFILE !== 'development');
   if (!eas && !release) return;

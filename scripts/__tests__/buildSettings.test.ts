@@ -3,7 +3,7 @@ import { checkServerUrl } from '../../app.config';
 const https = 'https://psm.example.org';
 
 // What each build does with the server address it is given.
-it.each<[string, NodeJS.ProcessEnv, string, string | null]>([
+it.each<[string, Record<string, string>, string, string | null]>([
   ['the demo, the web build and the offline CI checks', {}, '', null],
   ['a local build given an http:// address', {}, 'http://192.168.1.5:8080', null],
   ['an EAS Android build without an address', { EAS_BUILD_PLATFORM: 'android' }, '', 'not set'],
