@@ -1,6 +1,8 @@
 import React from 'react';
 import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useKeyboardHeight } from '../useKeyboardHeight';
+
 export interface RowListProps<T> {
   items: readonly T[];
   renderItem: (item: T) => React.ReactElement;
@@ -8,11 +10,17 @@ export interface RowListProps<T> {
   /** Padding of the content. */
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * Height of what lies between the list and the navigation bar (a tab bar): the open keyboard
+   * covers that first, then the list.
+   */
+  heightBelow?: number;
 }
 
 /**
  * A list of rows built as they scroll into view, filling the rest of its page (whose frame keeps
- * it clear of the system bars). A row tap goes through while a keyboard is open.
+ * it clear of the system bars). A row tap goes through while a keyboard is open, and the last
+ * rows scroll up above it.
  */
 export function RowList<T>({
   items,
@@ -20,7 +28,9 @@ export function RowList<T>({
   keyOf,
   contentStyle,
   testID,
+  heightBelow = 0,
 }: RowListProps<T>): React.JSX.Element {
+  const covered = Math.max(0, useKeyboardHeight() - heightBelow);
   return (
     <FlatList
       data={items}
@@ -28,7 +38,10 @@ export function RowList<T>({
       keyExtractor={keyOf}
       keyboardShouldPersistTaps="handled"
       style={styles.list}
-      contentContainerStyle={contentStyle}
+      // The last rows scroll up above an open keyboard.
+      contentContainerStyle={
+        covered > 0 ? [contentStyle, { paddingBottom: covered }] : contentStyle
+      }
       testID={testID}
     />
   );

@@ -59,7 +59,8 @@ export function BottomNavBar({ items, currentIndex, onTap }: BottomNavBarProps) 
   );
 }
 
-const barHeight = 85;
+/** The bar's height above the system navigation area. */
+export const barHeight = 85;
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { FaultServer, jsonAnswer } from '../../../../server/fault/faultServer';
 import { databaseService, isNetworkEnabled } from '../../../constants/globals';
@@ -44,6 +45,24 @@ const field = () => screen.getByTestId('search-field');
 const searchIcon = () => screen.getByRole('button', { name: 'Rechercher' });
 
 describe('"Lexique"', () => {
+  it('pads its results by the part of the keyboard above the tab bar', async () => {
+    await openLexicon();
+    await screen.findByText('Agapè');
+    fireEvent.press(searchIcon());
+    const padding = () =>
+      StyleSheet.flatten(screen.getByTestId('word-list').props.contentContainerStyle)
+        ?.paddingBottom ?? 0;
+    const keyboard = (height: number) => ({
+      endCoordinates: { screenX: 0, screenY: 851 - height, width: 393, height },
+    });
+    expect(padding()).toBe(0);
+    // The keyboard covers the 85-point tab bar first, then the list.
+    await act(async () => DeviceEventEmitter.emit('keyboardDidShow', keyboard(300)));
+    expect(padding()).toBe(215);
+    await act(async () => DeviceEventEmitter.emit('keyboardDidHide', keyboard(0)));
+    expect(padding()).toBe(0);
+  });
+
   it('lists the server words and searches headwords ignoring case, then accents', async () => {
     await openLexicon();
     await screen.findByText('Agapè');

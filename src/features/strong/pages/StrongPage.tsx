@@ -14,6 +14,7 @@ import { InternetScaffold } from '../../../utils/widgets/InternetScaffold';
 import { ListArea } from '../../../utils/widgets/ListArea';
 import { OfflineModeNotice } from '../../../utils/widgets/OfflineModeNotice';
 import { RowList } from '../../../utils/widgets/RowList';
+import { barHeight } from '../../home/components/BottomNavBar';
 import { SearchField } from '../../../utils/widgets/SearchField';
 import { WordItem } from '../components/WordItem';
 import type { WordReference } from '../models/WordReference';
@@ -39,6 +40,8 @@ function WordList({ words }: { words: readonly WordReference[] }): React.JSX.Ele
           keyOf={(word, index) => `${word.id ?? 'none'}-${index}`}
           contentStyle={styles.list}
           testID="word-list"
+          // A tab page: the main screen's bar lies under it, behind the keyboard.
+          heightBelow={barHeight}
         />
       )}
     </ShownList>

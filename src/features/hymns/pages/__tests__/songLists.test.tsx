@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Keyboard, Text } from 'react-native';
+import { DeviceEventEmitter, Keyboard, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { databaseService } from '../../../../constants/globals';
@@ -65,6 +65,14 @@ async function open(route: 'HomeHymnPage' | 'SearchSongsPage', hymnBook = book) 
   // The load is local: let it finish.
   await settle();
 }
+
+/** A keyboard event as React Native's Android root view sends it: height above the navigation bar. */
+const keyboard = (height: number) => ({
+  duration: 0,
+  easing: 'keyboard',
+  startCoordinates: { screenX: 0, screenY: 851, width: 393, height: 0 },
+  endCoordinates: { screenX: 0, screenY: 851 - height, width: 393, height },
+});
 
 const shownTitles = () =>
   screen
@@ -161,6 +169,19 @@ describe('SearchSongsPage', () => {
     fireEvent.press(screen.getByTestId('song-2'));
     expect(dismiss).toHaveBeenCalled();
     expect(await screen.findByTestId('song-page')).toHaveTextContent('Merci Seigneur');
+  });
+
+  it('pads the results by the keyboard, so the last rows scroll up above it', async () => {
+    await open('SearchSongsPage');
+    type('e');
+    const padding = () =>
+      StyleSheet.flatten(screen.getByTestId('song-list').props.contentContainerStyle)
+        ?.paddingBottom ?? 0;
+    expect(padding()).toBe(0);
+    await act(async () => DeviceEventEmitter.emit('keyboardDidShow', keyboard(300)));
+    expect(padding()).toBe(300);
+    await act(async () => DeviceEventEmitter.emit('keyboardDidHide', keyboard(0)));
+    expect(padding()).toBe(0);
   });
 
   it('shows no search field for a book without stored songs', async () => {
