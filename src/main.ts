@@ -5,7 +5,6 @@ import { VaskFirebasePushNotifications } from './core/notifications/push_notific
 import { platformService } from './platform';
 import { registrations } from './platform/impl';
 import { startOfflineShell } from './platform/offlineShell';
-import { platformService } from './platform';
 import { registerEach } from './platform/register';
 import { report } from './startupSequence';
 
