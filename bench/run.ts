@@ -15,6 +15,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { benchBookSearch } from './bookSearch';
+import { benchFeel } from './feel';
 import { benchFirstLoad } from './firstLoad';
 import { benchShape, generateBundle } from './generate';
 import { printMemoryRatios } from './memory';
@@ -165,9 +166,10 @@ async function printWebImport(zip: Uint8Array, floor: number): Promise<void> {
   );
 }
 
-(only === 'first-load' ? Promise.resolve() : main())
+(only === 'first-load' || only === 'feel' ? Promise.resolve() : main())
   .finally(() => fs.rmSync(scratch, { recursive: true, force: true }))
   .then(() => (only === undefined || only === 'first-load' ? benchFirstLoad() : undefined))
+  .then(() => (only === undefined || only === 'feel' ? benchFeel() : undefined))
   .catch((error: unknown) => {
     console.error(error);
     process.exit(1);

@@ -1,0 +1,359 @@
+/**
+ * What a user feels: the production web build served by the reference server, in chromium at
+ * 393 x 851 with touch, in a fresh profile kept on disk; the benchmark's bundle (with the longest
+ * sample song first in its first book) imported through the app's first run; then each
+ * interaction timed from its input event to the frame painted with the result, with the CPU
+ * slowed through the DevTools protocol (FEEL_RATES, default "4,6"). Medians of FEEL_RUNS (7).
+ * BENCH_SKIP_BUILD=1 reuses dist/.
+ */
+import { execSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
+import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+
+import { installProbe, type FeelCheck, type FeelProbe, type FeelSample } from './probe';
+import { browserArgs, findChromium } from '../../e2e/browser';
+import { startServer } from '../../server/src/server';
+import { benchShape, generateBundle } from '../generate';
+import { longestSongRow } from '../songPage/longestSong';
+
+const runs = Math.max(7, Number(process.env.FEEL_RUNS ?? 7));
+const rates = (process.env.FEEL_RATES ?? '4,6').split(',').map(Number);
+/** Songs opened and closed for the count of what a closed page leaves behind. */
+const leakSongs = 20;
+const bookName = 'Recueil 1';
+const debug = process.env.FEEL_DEBUG === '1';
+/** A quick fling on a phone, in points per second. */
+const flingSpeed = 5000;
+/** A letter some titles of the first book hold and others not. */
+const searchLetter = 'x';
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+/** The benchmark's bundle, the first song of its first book replaced by the longest sample song. */
+export function feelBundle(): { zip: Uint8Array; songs: number; poems: number; title: string } {
+  const files = unzipSync(generateBundle());
+  const books = JSON.parse(strFromU8(files['data/books.json']!)) as {
+    hymns: Record<string, unknown>[];
+    poems: unknown[];
+  }[];
+  const longest = longestSongRow();
+  const first = books[0]!.hymns[0]!;
+  books[0]!.hymns[0] = { ...longest, id: first.id, hymn_book_id: first.hymn_book_id };
+  files['data/books.json'] = strToU8(JSON.stringify(books));
+  return {
+    zip: zipSync(files, { level: 6 }),
+    songs: books.reduce((n, b) => n + b.hymns.length, 0),
+    poems: books.reduce((n, b) => n + b.poems.length, 0),
+    title: longest.title,
+  };
+}
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
+
+type ProbeWindow = { feelProbe: FeelProbe };
+
+/** Arms the probe with `check`, runs the input, and gives what the page measured. */
+async function timed(
+  page: Page,
+  check: FeelCheck,
+  input: () => Promise<void>,
+): Promise<FeelSample> {
+  await page.evaluate((c) => (window as unknown as ProbeWindow).feelProbe.arm(c), check);
+  await input();
+  const sample = await page.evaluate(() => (window as unknown as ProbeWindow).feelProbe.result());
+  if (debug)
+    console.log(`  ${check.kind}: ${ms(sample.ms)}, longest task ${ms(sample.longestTask)}`);
+  return sample;
+}
+
+async function launch(profile: string): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    args: browserArgs,
+    viewport: { width: 393, height: 851 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'fr-FR',
+  });
+  // tsx names functions through a helper of its own, absent from the page.
+  await context.addInitScript({
+    content: `var __name = (f) => f; (${installProbe.toString()})();`,
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  if (debug) page.on('console', (m) => m.text().startsWith('feel') && console.log(m.text()));
+  return { context, page };
+}
+
+async function firstRun(page: Page, url: string, songs: number): Promise<void> {
+  await page.goto(url);
+  await visible(page, 'intro-page-1').getByRole('button', { name: 'Suivant' }).click({
+    timeout: 30_000,
+  });
+  await page.getByTestId('intro-page-2').getByRole('button', { name: 'Suivant' }).click();
+  await visible(page, 'download-resources-page')
+    .getByRole('button', { name: 'Télécharger' })
+    .click();
+  await visible(page, 'main-screen').waitFor({ timeout: 300_000 });
+  await page.waitForFunction(
+    (n) => document.querySelector('[data-testid="home-songs-count"]')?.textContent === String(n),
+    songs,
+    { timeout: 120_000 },
+  );
+}
+
+const settle = (page: Page) => page.waitForTimeout(400);
+
+interface Lines {
+  song: FeelSample[];
+  chords: FeelSample[];
+  key: FeelSample[];
+  rows: FeelSample[];
+  fling: { share: number; longestTask: number; longTasks: number }[];
+  keystroke: FeelSample[];
+  kept: { nodes: number; listeners: number };
+}
+
+async function domCounters(cdp: CDPSession): Promise<{ nodes: number; listeners: number }> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const counters = (await cdp.send('Memory.getDOMCounters')) as {
+    nodes: number;
+    jsEventListeners: number;
+  };
+  return { nodes: counters.nodes, listeners: counters.jsEventListeners };
+}
+
+/** From the book's list: the song page, "Accords", a key, and back to the list. */
+async function songCycle(page: Page, title: string, lines: Lines, timedRun: boolean) {
+  const list = visible(page, 'home-hymn-page');
+  const song = await timed(page, { kind: 'lyrics' }, () =>
+    list.getByText(title, { exact: true }).first().tap(),
+  );
+  const songPage = visible(page, 'song-page');
+  await settle(page);
+  const chords = await timed(page, { kind: 'chords' }, () =>
+    songPage.getByRole('tab', { name: 'Accords' }).tap(),
+  );
+  await settle(page);
+  const heading = (await visible(page, 'example-heading').first().textContent()) ?? '';
+  await songPage.getByRole('button', { name: 'Choisir la tonalité' }).tap();
+  const menu = page.getByRole('menu');
+  await menu.waitFor();
+  // Two keys taken in turn, so that each choice changes the grids.
+  const next = heading.endsWith(' Mi') ? 'D' : 'E';
+  const key = await timed(page, { kind: 'heading-not', text: heading }, () =>
+    menu.getByRole('menuitem', { name: next, exact: true }).tap(),
+  );
+  await settle(page);
+  await songPage.getByRole('button', { name: 'Retour' }).first().tap();
+  await list.waitFor();
+  await settle(page);
+  if (timedRun) {
+    lines.song.push(song);
+    lines.chords.push(chords);
+    lines.key.push(key);
+  }
+}
+
+/** Opens the book from the stored books' page, times the first rows, then flings the list. */
+async function bookRuns(page: Page, lines: Lines) {
+  const books = visible(page, 'home-hymn-books');
+  for (let run = 0; run < runs; run++) {
+    await books.waitFor();
+    lines.rows.push(
+      await timed(page, { kind: 'rows', page: 'home-hymn-page', count: 6 }, () =>
+        books.getByText(bookName, { exact: true }).tap(),
+      ),
+    );
+    await settle(page);
+    lines.fling.push(await fling(page));
+    await visible(page, 'home-hymn-page').getByRole('button', { name: 'Retour' }).tap();
+    await settle(page);
+  }
+}
+
+/**
+ * Scrolls the song list to its end at a fling's speed, recording every frame meanwhile. The
+ * page moves the list with the clock (a synthetic touch gesture waits on every slowed frame and
+ * took minutes), so what is measured is the drawing of rows as they come into view.
+ */
+async function fling(page: Page) {
+  await page.evaluate(() => (window as unknown as ProbeWindow).feelProbe.recordFrames());
+  await page.evaluate(
+    ([speed, last]) =>
+      (window as unknown as ProbeWindow).feelProbe.fling('home-hymn-page', speed, last),
+    [flingSpeed, `song-${benchShape.songsPerBook}`] as const,
+  );
+  await page.waitForTimeout(300);
+  const frames = await page.evaluate(() =>
+    (window as unknown as ProbeWindow).feelProbe.stopFrames(),
+  );
+  if (debug) console.log(`  fling: ${JSON.stringify(frames)}`);
+  return {
+    share: (100 * frames.slow) / Math.max(1, frames.frames),
+    longestTask: frames.longestTask,
+    longTasks: frames.longTasks,
+  };
+}
+
+/** The book's song search opened afresh each run, and its first keystroke timed. */
+async function keystrokeRuns(page: Page, lines: Lines) {
+  const hymnPage = visible(page, 'home-hymn-page');
+  for (let run = 0; run < runs; run++) {
+    await hymnPage.getByRole('button', { name: 'Rechercher' }).tap();
+    const search = visible(page, 'search-songs-page');
+    const field = search.getByTestId('search-field');
+    await field.waitFor();
+    await settle(page);
+    await field.focus();
+    lines.keystroke.push(
+      await timed(page, { kind: 'rows-with', page: 'search-songs-page', text: searchLetter }, () =>
+        page.keyboard.press(searchLetter),
+      ),
+    );
+    await settle(page);
+    await search.getByRole('button', { name: 'Retour' }).tap();
+    await hymnPage.waitFor();
+    await settle(page);
+  }
+}
+
+async function measureAt(page: Page, rate: number, title: string): Promise<Lines> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const lines: Lines = {
+    song: [],
+    chords: [],
+    key: [],
+    rows: [],
+    fling: [],
+    keystroke: [],
+    kept: { nodes: 0, listeners: 0 },
+  };
+  try {
+    await visible(page, 'home-page').waitFor();
+    await visible(page, 'home-songs').tap();
+    await bookRuns(page, lines);
+    await visible(page, 'home-hymn-books').getByText(bookName, { exact: true }).tap();
+    await visible(page, 'home-hymn-page').getByText(title, { exact: true }).first().waitFor();
+    await settle(page);
+    // What a closed song page leaves: counted after the first one, then after the rest.
+    await songCycle(page, title, lines, true);
+    const first = await domCounters(cdp);
+    for (let n = 1; n < Math.max(runs, leakSongs); n++) await songCycle(page, title, lines, true);
+    const last = await domCounters(cdp);
+    const others = Math.max(runs, leakSongs) - 1;
+    lines.kept = {
+      nodes: (last.nodes - first.nodes) / others,
+      listeners: (last.listeners - first.listeners) / others,
+    };
+    await keystrokeRuns(page, lines);
+    await visible(page, 'home-hymn-page').getByRole('button', { name: 'Retour' }).tap();
+    await visible(page, 'home-hymn-books').getByRole('button', { name: 'Retour' }).tap();
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+  return lines;
+}
+
+/** A later start at `rate`: the main screen's first frame and the counts it showed. */
+async function laterStart(profile: string, url: string, rate: number) {
+  const { context, page } = await launch(profile);
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.goto(url);
+    await page.waitForFunction(() => 'feelProbe' in window);
+    return await page.evaluate(() => (window as unknown as ProbeWindow).feelProbe.start());
+  } finally {
+    await context.close();
+  }
+}
+
+function printLines(rate: number, lines: Lines, starts: { ms: number; counts: boolean }[]) {
+  const line = (label: string, samples: FeelSample[], goal?: number) => {
+    const value = median(samples.map((s) => s.ms));
+    const longest = median(samples.map((s) => s.longestTask));
+    const verdict =
+      goal === undefined || rate !== 4 ? '' : value <= goal ? ', goal met' : ', goal NOT met';
+    console.log(
+      `feel ${rate}x: ${label} ${ms(value)} (longest task ${ms(longest)}${
+        goal === undefined ? '' : `; goal ${goal} ms at 4x${verdict}`
+      })`,
+    );
+  };
+  line('song page', lines.song, 100);
+  line('"Accords" grids', lines.chords, 100);
+  line('key change', lines.key, 50);
+  line(`first rows of ${benchShape.songsPerBook} songs`, lines.rows, 100);
+  const share = median(lines.fling.map((f) => f.share));
+  const longest = median(lines.fling.map((f) => f.longestTask));
+  const tasks = median(lines.fling.map((f) => f.longTasks));
+  console.log(
+    `feel ${rate}x: scroll ${benchShape.songsPerBook} songs ${share.toFixed(1)} % frames over 16.7 ms, ` +
+      `longest task ${ms(longest)}, ${tasks} long tasks (goal at 4x: <= 5 %, none over 50 ms)`,
+  );
+  line('keystroke in the song search', lines.keystroke, 50);
+  const startMs = median(starts.map((s) => s.ms));
+  const shown = starts.filter((s) => s.counts).length;
+  console.log(
+    `feel ${rate}x: later start ${ms(startMs)} to the main screen, counts in its first frame ` +
+      `${shown}/${starts.length} (goal at 4x: all)`,
+  );
+  console.log(
+    `feel ${rate}x: kept per song ${lines.kept.nodes.toFixed(1)} nodes, ` +
+      `${lines.kept.listeners.toFixed(1)} listeners (${leakSongs} songs opened and closed; goal 0)`,
+  );
+}
+
+export async function benchFeel(): Promise<void> {
+  if (process.env.BENCH_SKIP_BUILD !== '1' || !fs.existsSync('dist/index.html')) {
+    execSync('npm run build:web', { stdio: 'ignore' });
+  }
+  const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'psm-feel-'));
+  const bundle = feelBundle();
+  const storageRoot = path.join(scratch, 'storage');
+  const server = await startServer({
+    port: 0,
+    dbPath: path.join(scratch, 'server.db'),
+    storageRoot,
+    webRoot: path.resolve('dist'),
+    log: () => {},
+  });
+  fs.writeFileSync(path.join(storageRoot, 'exports', 'data.zip'), bundle.zip);
+  const profile = path.join(scratch, 'profile');
+  try {
+    const { context, page } = await launch(profile);
+    const all: Record<number, Lines> = {};
+    try {
+      await firstRun(page, server.url, bundle.songs);
+      for (const rate of rates) all[rate] = await measureAt(page, rate, bundle.title);
+    } finally {
+      await context.close();
+    }
+    for (const rate of rates) {
+      const starts = [];
+      for (let run = 0; run < runs; run++) {
+        const s = await laterStart(profile, server.url, rate);
+        starts.push({
+          ms: s.mainScreenMs,
+          counts: s.songs === String(bundle.songs) && s.poems === String(bundle.poems),
+        });
+      }
+      printLines(rate, all[rate]!, starts);
+    }
+  } finally {
+    await server.close();
+    fs.rmSync(scratch, { recursive: true, force: true });
+  }
+}
