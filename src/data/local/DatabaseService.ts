@@ -276,6 +276,14 @@ export class DatabaseService {
     return this._listOrAbsent('SELECT * FROM hymn_songs', (r) => HymnSong.fromDb(r));
   }
 
+  /** How many songs and poems are stored, all books, counted by the database. */
+  async countSongsAndPoems(): Promise<{ songs: number; poems: number }> {
+    const [row] = await this._rows(
+      'SELECT (SELECT COUNT(*) FROM hymn_songs) AS songs, (SELECT COUNT(*) FROM poems) AS poems',
+    );
+    return { songs: Number(row?.songs ?? 0), poems: Number(row?.poems ?? 0) };
+  }
+
   getAllPoems(): Promise<PoemModel[] | undefined> {
     return this._listOrAbsent('SELECT * FROM poems', (r) => PoemModel.fromDb(r));
   }

@@ -1,11 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { databaseService } from '../../../constants/globals';
+import { databaseService, globalPrefs, initGlobals } from '../../../constants/globals';
 import { HymnBookCollection } from '../../../data/models/HymnBookCollection';
 import { HymnSong } from '../../../data/models/HymnSong';
 import { PoemModel } from '../../../data/models/PoemModel';
 import { installNodePlatform } from '../../../platform/node';
+import { showIntroKey } from '../../introduction/showIntro';
 import { homeVerses } from '../verses';
 import { renderApp } from './renderApp';
 
@@ -45,6 +46,22 @@ describe('home page', () => {
     await screen.findByText('Shalom!');
     expect(screen.getByTestId('home-songs-count')).toHaveTextContent('3');
     expect(screen.getByTestId('home-poems-count')).toHaveTextContent('1');
+  });
+
+  it('on a later start shows the counts read under the splash in its first frame', async () => {
+    await initGlobals();
+    await globalPrefs().setBool(showIntroKey, false);
+    const { songs, poems } = await databaseService.countSongsAndPoems();
+    jest.useFakeTimers();
+    try {
+      renderApp('SplashScreen');
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      // No spinner first: the main screen opens with the numbers.
+      expect(screen.getByTestId('home-songs-count')).toHaveTextContent(String(songs));
+      expect(screen.getByTestId('home-poems-count')).toHaveTextContent(String(poems));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('opens the notifications list from the bell and the stored books from "Cantiques"', async () => {

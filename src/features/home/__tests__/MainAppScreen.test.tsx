@@ -46,7 +46,7 @@ describe('main screen tabs', () => {
     const { registry } = await openMainScreen();
     const local = registry.get(LocalHymnBookProvider);
     const admin = registry.get(AdminHymnBookProvider);
-    const songsRead = jest.spyOn(local, 'getAllSongs');
+    const songsRead = jest.spyOn(local, 'countSongsAndPoems');
     const booksAsked = jest.spyOn(admin, 'getHymnBooks');
     // Only the first tab is built until another is shown.
     expect(screen.queryByTestId('hymn-books-list')).toBeNull();

@@ -20,6 +20,14 @@ interface Counts {
   poemsCount: number;
 }
 
+const noCounts: Counts = { songsCount: 0, poemsCount: 0 };
+
+function storedCounts(store: LocalHymnBookProvider): Counts | undefined {
+  const { songsCount, poemsCount } = store;
+  if (songsCount === undefined || poemsCount === undefined) return undefined;
+  return { songsCount, poemsCount };
+}
+
 /** The home tab: greeting, bell, verses and the two entries to the stored content. */
 export function HomePage(): React.JSX.Element {
   const screen = useScreenSize();
@@ -27,28 +35,26 @@ export function HomePage(): React.JSX.Element {
   const store = useReadStore(LocalHymnBookProvider);
   // Watched for one thing: after an update of the stored content the counts are read again.
   const contentVersion = useWatchStore(LocalHymnBookProvider).contentVersion;
-  const [counts, setCounts] = useState<Counts>({ songsCount: 0, poemsCount: 0 });
-  const [isLoading, setIsLoading] = useState(false);
+  // Counted during the splash on a later start: then the first frame shows them.
+  const [counts, setCounts] = useState<Counts | undefined>(() => storedCounts(store));
   const readFor = useRef<number | undefined>(undefined);
 
-  // The page stays alive in its tab, so the counts are read once per main screen, and again
-  // when an update has replaced the stored content.
+  // The page stays alive in its tab, so the counts are read once per main screen unless the
+  // splash read them, and again when an update has replaced the stored content.
   useEffect(() => {
     if (readFor.current === contentVersion) return;
+    const first = readFor.current === undefined;
     // Once per start, quietly: the stored books' page offers what it finds.
-    if (readFor.current === undefined) void store.checkForUpdate(true);
+    if (first) void store.checkForUpdate(true);
     readFor.current = contentVersion;
-    const getLocalData = async () => {
-      setIsLoading(true);
-      await store.getAllSongs();
-      await store.getAllPoems();
-      setCounts({ songsCount: store.songsCount ?? 0, poemsCount: store.poemsCount ?? 0 });
-      setIsLoading(false);
-    };
-    void getLocalData();
+    if (first && counts !== undefined) return;
+    setCounts(undefined);
+    void store.countSongsAndPoems().then(() => setCounts(storedCounts(store) ?? noCounts));
+    // The counts are only read, never a reason to read again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [store, contentVersion]);
 
-  if (isLoading) {
+  if (counts === undefined) {
     return (
       <View style={styles.loading}>
         <ActivityIndicator color={colors.brand} accessibilityLabel="Chargement" />

@@ -58,15 +58,12 @@ export class LocalHymnBookProvider extends ContentStore {
     });
   }
 
-  getAllSongs(): Promise<void> {
+  /** Reads both counts; the splash starts it, so the main screen shows them at once. */
+  countSongsAndPoems(): Promise<void> {
     return this._load(async () => {
-      this._songsCount = (await this.databaseService.getAllSongs())?.length ?? 0;
-    });
-  }
-
-  getAllPoems(): Promise<void> {
-    return this._load(async () => {
-      this._poemsCount = (await this.databaseService.getAllPoems())?.length ?? 0;
+      const { songs, poems } = await this.databaseService.countSongsAndPoems();
+      this._songsCount = songs;
+      this._poemsCount = poems;
     });
   }
 

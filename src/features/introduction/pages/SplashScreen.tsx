@@ -3,6 +3,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { logger } from '../../../constants/globals';
 import { colors } from '../../../constants/lightColors';
+import { useReadStore } from '../../../core/stores/StoreRegistry';
+import { LocalHymnBookProvider } from '../../hymns/providers/LocalHymnBookProvider';
 import { replaceEveryPage } from '../../../navigation/replaceEveryPage';
 import type { PageProps } from '../../../navigation/routes';
 import { errorText } from '../../../utils/errorText';
@@ -12,13 +14,20 @@ const splashMs = 2000;
 
 /**
  * The first page: the logo in the middle of a white page for two seconds, then the introduction
- * on a first run (replacing everything) or the main screen pushed above it on later runs.
+ * on a first run (replacing everything) or the main screen pushed above it on later runs, with
+ * the home counts read meanwhile.
  */
 export function SplashScreen({ navigation }: PageProps<'SplashScreen'>): React.JSX.Element {
+  const store = useReadStore(LocalHymnBookProvider);
   useEffect(() => {
     const showIntroStart = () => replaceEveryPage(navigation, 'IntroScreen');
+    // On a later start the database opens and the home counts are read while the logo shows.
+    const ready = showIntroScreenFunc().then(async (intro) => {
+      if (!intro) await store.countSongsAndPoems();
+      return intro;
+    });
     const launchScreen = async () => {
-      if (await showIntroScreenFunc()) showIntroStart();
+      if (await ready) showIntroStart();
       else navigation.push('MainAppScreen');
     };
     const _splashScreen = () => {
@@ -28,7 +37,7 @@ export function SplashScreen({ navigation }: PageProps<'SplashScreen'>): React.J
       return () => clearTimeout(timer);
     };
     return _splashScreen();
-  }, [navigation]);
+  }, [navigation, store]);
 
   return (
     <View style={styles.page} testID="splash">

@@ -25,7 +25,7 @@ beforeEach(async () => {
 
 describe('LocalHymnBookProvider', () => {
   it('reads an empty database as empty, without an error', async () => {
-    await Promise.all([store.getHymnBooks(), store.getAllSongs(), store.getAllPoems()]);
+    await Promise.all([store.getHymnBooks(), store.countSongsAndPoems()]);
     await store.getLocalHymnBookSongs(3);
     await store.getLocalHymnBookPoems(3);
     expect(store).toMatchObject({ hymnBooks: [], songsCount: 0, poemsCount: 0 });
@@ -39,7 +39,7 @@ describe('LocalHymnBookProvider', () => {
     await databaseService.insertHymnSong(song(2, 4));
     await store.getLocalHymnBookSongs(3);
     expect(store.hymnBookSongs?.map((s) => s.id)).toEqual([1]);
-    await store.getAllSongs();
+    await store.countSongsAndPoems();
     expect(store.songsCount).toBe(2);
     await store.getLocalHymnBookSongs(9);
     expect(store.hymnBookSongs).toBeUndefined();
@@ -62,7 +62,7 @@ describe('LocalHymnBookProvider', () => {
     expect(store.errorMessage).toMatch(/^Unexpected error: .*no such table: hymn_books/);
     expect(store.isLoading).toBe(false);
     // The next load starts by clearing the message.
-    await store.getAllSongs();
+    await store.countSongsAndPoems();
     expect(store.errorMessage).toBeUndefined();
   });
 });
