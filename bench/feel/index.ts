@@ -25,6 +25,8 @@ const rates = (process.env.FEEL_RATES ?? '4,6').split(',').map(Number);
 const leakSongs = 20;
 const bookName = 'Recueil 1';
 const debug = process.env.FEEL_DEBUG === '1';
+/** FEEL_PROFILE=<dir> saves CPU profiles of the first song opened and the first fling there. */
+const profileDir = process.env.FEEL_PROFILE;
 /** A quick fling on a phone, in points per second. */
 const flingSpeed = 5000;
 /** A letter some titles of the first book hold and others not. */
@@ -123,7 +125,38 @@ interface Lines {
   kept: { nodes: number; listeners: number };
 }
 
-async function domCounters(cdp: CDPSession): Promise<{ nodes: number; listeners: number }> {
+/** Runs `work`, saving a CPU profile of it as `<name>.cpuprofile` when FEEL_PROFILE is set. */
+async function profiled<T>(page: Page, name: string, work: () => Promise<T>): Promise<T> {
+  if (!profileDir) return work();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
+  try {
+    return await work();
+  } finally {
+    const { profile } = await cdp.send('Profiler.stop');
+    fs.mkdirSync(profileDir, { recursive: true });
+    fs.writeFileSync(path.join(profileDir, `${name}.cpuprofile`), JSON.stringify(profile));
+    await cdp.detach();
+  }
+}
+
+/**
+ * The document's nodes and listeners after a forced collection, once the list under the song
+ * page has stopped adding rows (it builds them in steps while idle, which is no leak).
+ */
+async function domCounters(
+  page: Page,
+  cdp: CDPSession,
+): Promise<{ nodes: number; listeners: number }> {
+  const rows = () =>
+    page.evaluate(() => document.querySelectorAll('[data-testid^="song-"][role="button"]').length);
+  for (let last = -1, same = 0; same < 3;) {
+    await page.waitForTimeout(300);
+    const now = await rows();
+    same = now === last ? same + 1 : 0;
+    last = now;
+  }
   await cdp.send('HeapProfiler.collectGarbage');
   const counters = (await cdp.send('Memory.getDOMCounters')) as {
     nodes: number;
@@ -135,9 +168,9 @@ async function domCounters(cdp: CDPSession): Promise<{ nodes: number; listeners:
 /** From the book's list: the song page, "Accords", a key, and back to the list. */
 async function songCycle(page: Page, title: string, lines: Lines, timedRun: boolean) {
   const list = visible(page, 'home-hymn-page');
-  const song = await timed(page, { kind: 'lyrics' }, () =>
-    list.getByText(title, { exact: true }).first().tap(),
-  );
+  const open = () =>
+    timed(page, { kind: 'lyrics' }, () => list.getByText(title, { exact: true }).first().tap());
+  const song = await (lines.song.length === 0 ? profiled(page, 'song', open) : open());
   const songPage = visible(page, 'song-page');
   await settle(page);
   const chords = await timed(page, { kind: 'chords' }, () =>
@@ -175,7 +208,7 @@ async function bookRuns(page: Page, lines: Lines) {
       ),
     );
     await settle(page);
-    lines.fling.push(await fling(page));
+    lines.fling.push(await (run === 0 ? profiled(page, 'fling', () => fling(page)) : fling(page)));
     await visible(page, 'home-hymn-page').getByRole('button', { name: 'Retour' }).tap();
     await settle(page);
   }
@@ -248,9 +281,9 @@ async function measureAt(page: Page, rate: number, title: string): Promise<Lines
     await settle(page);
     // What a closed song page leaves: counted after the first one, then after the rest.
     await songCycle(page, title, lines, true);
-    const first = await domCounters(cdp);
+    const first = await domCounters(page, cdp);
     for (let n = 1; n < Math.max(runs, leakSongs); n++) await songCycle(page, title, lines, true);
-    const last = await domCounters(cdp);
+    const last = await domCounters(page, cdp);
     const others = Math.max(runs, leakSongs) - 1;
     lines.kept = {
       nodes: (last.nodes - first.nodes) / others,
