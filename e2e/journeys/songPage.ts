@@ -81,6 +81,8 @@ export const songPageJourney: Journey = {
       // "Paroles": section pills and a blue degree before its word.
       const songPage = visible(page, 'song-page');
       await songPage.getByRole('heading', { name: songTitle }).waitFor();
+      // The sections past the first screen follow the page's first frame.
+      await songPage.getByTestId('section-pill-text').getByText('Refrain').first().waitFor();
       const pills = await songPage.getByTestId('section-pill-text').allTextContents();
       expect(pills[0] === 'Couplet 1' && pills.at(-1) === 'Refrain', `pills: ${pills.join(', ')}`);
       const group = songPage.getByTestId('chord-marker-group').first();

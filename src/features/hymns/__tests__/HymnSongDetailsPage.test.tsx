@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -49,11 +49,13 @@ const labels = (grid: 'scheme-grid' | 'example-grid') =>
 describe('HymnSongDetailsPage', () => {
   it('shows each section under its kind, with an unknown kind named neutrally', async () => {
     openSong(songInD());
-    await act(async () => {});
-    const pills = screen
-      .getAllByTestId('section-pill-text')
-      .map((n) => (n.props as { children: string }).children);
-    expect(pills).toEqual(['Couplet 1', 'Refrain', 'Section']);
+    const pills = () =>
+      screen
+        .getAllByTestId('section-pill-text')
+        .map((n) => (n.props as { children: string }).children);
+    // The first sections come with the page, the others right after its first frame.
+    expect(pills()).toEqual(['Couplet 1', 'Refrain']);
+    await waitFor(() => expect(pills()).toEqual(['Couplet 1', 'Refrain', 'Section']));
     expect(screen.getByRole('header')).toHaveTextContent('Gloire à Dieu');
     expect(screen.getAllByTestId('chord-marker').map((n) => n.props.children)).toEqual(['1', '4']);
   });

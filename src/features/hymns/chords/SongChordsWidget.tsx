@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { fontFace } from '../../../constants/fonts';
@@ -23,17 +23,23 @@ export const exampleHeading = 'Exemple en gamme de ';
  * its duration above it. Both grids wrap; neighbouring boxes share their borders.
  */
 export function SongChordsWidget({ chords, scale }: SongChordsWidgetProps): React.JSX.Element {
-  const names = ChordTranspose.getChordProgression(
-    scale,
-    chords.map((chord) => chord.note),
+  // A new key relabels the example only: the degrees stay as they are.
+  const names = useMemo(
+    () =>
+      ChordTranspose.getChordProgression(
+        scale,
+        chords.map((chord) => chord.note),
+      ),
+    [chords, scale],
   );
+  const degrees = useMemo(() => chords.map((chord) => String(chord.note)), [chords]);
   return (
     <View style={styles.frame} testID="song-chords">
       <Text style={styles.heading}>{schemeHeading}</Text>
       <ChordGrid
         testID="scheme-grid"
         chords={chords}
-        labels={chords.map((chord) => String(chord.note))}
+        labels={degrees}
         durationStyle={styles.schemeDuration}
         boxStyle={styles.degreeBox}
       />
@@ -66,7 +72,13 @@ interface ChordGridProps {
  * drawn inline here with styles made once: plain texts in the loaded faces, without AppText's
  * per-text lookup, and the label drawing its own border.
  */
-function ChordGrid({ testID, chords, labels, durationStyle, boxStyle }: ChordGridProps) {
+const ChordGrid = React.memo(function ChordGrid({
+  testID,
+  chords,
+  labels,
+  durationStyle,
+  boxStyle,
+}: ChordGridProps) {
   return (
     <View style={styles.grid} testID={testID}>
       {chords.map((chord, index) => (
@@ -82,7 +94,7 @@ function ChordGrid({ testID, chords, labels, durationStyle, boxStyle }: ChordGri
       ))}
     </View>
   );
-}
+});
 
 const box: TextStyle = {
   borderWidth: 1.5,

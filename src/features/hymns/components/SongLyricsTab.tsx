@@ -6,6 +6,7 @@ import type { HymnPartition } from '../../../data/models/HymnPartition';
 import type { HymnSong } from '../../../data/models/HymnSong';
 import { HymnLyricsItem } from '../chords/HymnLyricsItem';
 import { sectionName } from '../song/songText';
+import { useAfterFirstPaint } from '../../../utils/useAfterFirstPaint';
 
 /** Props of the song page's "Paroles" tab. */
 export interface SongLyricsTabProps {
@@ -14,17 +15,22 @@ export interface SongLyricsTabProps {
   bottomSpace: number;
 }
 
+/** Sections drawn in the page's first frame: about a screenful; the rest follow it. */
+const firstSections = 2;
+
 /** Every section of the song: its name in a pill, then its lyrics. */
 export const SongLyricsTab = React.memo(function SongLyricsTab({
   song,
   bottomSpace,
 }: SongLyricsTabProps): React.JSX.Element {
+  const painted = useAfterFirstPaint();
+  const sections = painted ? song.partitionList : song.partitionList.slice(0, firstSections);
   return (
     <ScrollView
       contentContainerStyle={{ paddingTop: 20, paddingBottom: bottomSpace }}
       testID="song-lyrics-tab"
     >
-      {song.partitionList.map((section, index) => (
+      {sections.map((section, index) => (
         <SongPartition
           key={index}
           section={section}

@@ -17,6 +17,7 @@ import { AudioPlayerBar } from '../components/AudioPlayerBar';
 import { DownloadRecordingSheet } from '../components/DownloadRecordingSheet';
 import { RecordingAction } from '../components/RecordingAction';
 import { TabLabels } from '../../../utils/widgets/TabLabels';
+import { useAfterFirstPaint } from '../../../utils/useAfterFirstPaint';
 import { SongAppBar } from '../components/SongAppBar';
 import { SongChordsTab } from '../components/SongChordsTab';
 import { SongLyricsTab } from '../components/SongLyricsTab';
@@ -68,14 +69,16 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
     ).catch(() => undefined);
   };
 
+  // "Accords" is drawn once "Paroles" is on screen, ready before a thumb reaches its label.
+  const painted = useAfterFirstPaint();
   const renderScene = useCallback(
     ({ route: tab }: SceneRendererProps & { route: TabRoute }) =>
       tab.key === 'lyrics' ? (
         <SongLyricsTab song={hymnSong} bottomSpace={bottomSpace} />
-      ) : (
+      ) : painted ? (
         <SongChordsTab song={hymnSong} selectedScale={selectedScale} bottomSpace={bottomSpace} />
-      ),
-    [hymnSong, selectedScale],
+      ) : null,
+    [hymnSong, selectedScale, painted],
   );
 
   return (
