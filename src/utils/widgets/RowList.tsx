@@ -17,6 +17,13 @@ export interface RowListProps<T> {
   heightBelow?: number;
 }
 
+/** Rows built for the first screen; a phone shows about twelve. */
+const firstRows = 12;
+/** Rows built per step as the list scrolls: a small step keeps each under a frame's budget. */
+const rowsPerStep = 4;
+/** Screens of rows kept built around the one in view. */
+const screensKept = 7;
+
 /**
  * A list of rows built as they scroll into view, filling the rest of its page (whose frame keeps
  * it clear of the system bars). A row tap goes through while a keyboard is open, and the last
@@ -37,6 +44,9 @@ export function RowList<T>({
       renderItem={({ item }) => renderItem(item)}
       keyExtractor={keyOf}
       keyboardShouldPersistTaps="handled"
+      initialNumToRender={firstRows}
+      maxToRenderPerBatch={rowsPerStep}
+      windowSize={screensKept}
       style={styles.list}
       // The last rows scroll up above an open keyboard.
       contentContainerStyle={

@@ -19,8 +19,13 @@ export interface HymnItem2Props {
 /** Title shown for a song whose record has none. */
 export const untitledSong = 'Sans titre';
 
-/** A song row: title, recording size and category; an orange dot marks a recording. */
-export function HymnItem2({ hymnSong }: HymnItem2Props): React.JSX.Element {
+/**
+ * A song row: title, recording size and category; an orange dot marks a recording. Drawn again
+ * only for another song.
+ */
+export const HymnItem2 = React.memo(function HymnItem2({
+  hymnSong,
+}: HymnItem2Props): React.JSX.Element {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const screen = useScreenSize();
   const open = () => {
@@ -65,7 +70,7 @@ export function HymnItem2({ hymnSong }: HymnItem2Props): React.JSX.Element {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   item: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },

@@ -10,7 +10,8 @@ export function SongList({ songs }: { songs: readonly HymnSong[] }): React.JSX.E
     <RowList
       items={songs}
       renderItem={(song) => <HymnItem2 hymnSong={song} />}
-      keyOf={(song, index) => `${song.id ?? 'none'}-${index}`}
+      // Keyed by song, so that a narrowed list keeps the rows it shares with the one before.
+      keyOf={(song, index) => (song.id === undefined ? `none-${index}` : String(song.id))}
       testID="song-list"
     />
   );
