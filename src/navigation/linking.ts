@@ -24,6 +24,8 @@ const pagePaths: Partial<Record<RouteName, string>> = {
   HomePoemsPage: 'poemes',
   SearchSongsPage: 'recherche',
   HymnSongDetailsPage: 'cantique',
+  ServicePlansPage: 'programmes',
+  ServicePlanPage: 'programme',
   LocalPoemsPage: 'poemes-du-recueil',
   PoemDetailsPage: 'poeme',
   WordDetailsPage: 'lexique',

@@ -14,6 +14,8 @@ import { HymnBookDetailsPage } from '../features/hymns/pages/HymnBookDetailsPage
 import { HomePoemsPage } from '../features/hymns/pages/HomePoemsPage';
 import { PoemDetailsPage } from '../features/hymns/pages/PoemDetailsPage';
 import { SearchSongsPage } from '../features/hymns/pages/SearchSongsPage';
+import { ServicePlanPage } from '../features/hymns/pages/ServicePlanPage';
+import { ServicePlansPage } from '../features/hymns/pages/ServicePlansPage';
 import { MediaLinkPage } from '../features/media/pages/MediaLinkPage';
 import { ReadPdfFilePage } from '../features/media/pages/ReadPdfFilePage';
 import { NotificationsPage } from '../features/notifications/pages/NotificationsPage';
@@ -34,6 +36,8 @@ export const pages: Pages = {
   SearchSongsPage,
   HymnBookDetailsPage,
   HymnSongDetailsPage,
+  ServicePlansPage,
+  ServicePlanPage,
   ReadPdfFilePage,
   MediaLinkPage,
   HomePoemsPage,

@@ -22,13 +22,24 @@ export type RootStackParamList = {
   HomeHymnPage: { hymnBook: HymnBookCollection };
   HomePoemsPage: undefined;
   SearchSongsPage: { hymnBook: HymnBookCollection };
-  HymnSongDetailsPage: { hymnSong: HymnSong };
+  /** `planStep`: opened from a service plan, in the entry's key, walking the plan. */
+  HymnSongDetailsPage: { hymnSong: HymnSong; planStep?: PlanStep };
+  ServicePlansPage: undefined;
+  ServicePlanPage: { planId: number };
   LocalPoemsPage: { hymnBook: HymnBookCollection };
   PoemDetailsPage: { poem: PoemModel };
   WordDetailsPage: { wordReference: WordReference };
   ReadPdfFilePage: { filePath: string; mediaFile: MediaFile };
   MediaLinkPage: { url: string; pageName: string };
 };
+
+/** The entry of a plan that a song page shows, with the key and capo chosen for it. */
+export interface PlanStep {
+  planId: number;
+  entryId: number;
+  scaleId: number;
+  capo: number;
+}
 
 export type RouteName = keyof RootStackParamList;
 

@@ -45,7 +45,9 @@ export class ServicePlanDatabase {
   }
 
   /** The stored songs the entries name, by "book:song"; a song that left the bundle is absent. */
-  async getSongsOf(entries: readonly ServicePlanEntry[]): Promise<Map<string, HymnSong>> {
+  async getSongsOf(
+    entries: readonly Pick<ServicePlanEntry, 'hymnBookId' | 'hymnSongId'>[],
+  ): Promise<Map<string, HymnSong>> {
     const ids = [...new Set(entries.map((entry) => entry.hymnSongId))];
     const songs = new Map<string, HymnSong>();
     if (ids.length === 0) return songs;

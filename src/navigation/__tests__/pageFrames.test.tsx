@@ -44,6 +44,8 @@ const params: { [Name in RouteName]: RootStackParamList[Name] } = {
   HomePoemsPage: undefined,
   SearchSongsPage: { hymnBook },
   HymnSongDetailsPage: { hymnSong: songInD() },
+  ServicePlansPage: undefined,
+  ServicePlanPage: { planId: 1 },
   LocalPoemsPage: { hymnBook },
   PoemDetailsPage: {
     poem: new PoemModel({ id: 1, categoryId: 1, hymnBookId: 3, title: 'Aube', lyrics: 'Louez' }),

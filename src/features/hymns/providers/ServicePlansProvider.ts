@@ -63,11 +63,22 @@ export class ServicePlansProvider extends ContentStore {
   /** Writes a change, then reads the plans again; gives what the change gave, or none. */
   private async _change<T>(write: () => Promise<T>): Promise<T | undefined> {
     let result: T | undefined;
-    await this._load(async () => {
-      result = await write();
-      await this._read();
-    });
+    // Without the loading flag: the plan stays on screen while its change is written.
+    await this._load(
+      async () => {
+        result = await write();
+        await this._read();
+      },
+      () => this.notifyListeners(),
+    );
     return result;
+  }
+
+  /** Whether a song is stored on the device, so that a plan can name it. */
+  async isStored(song: HymnSong): Promise<boolean> {
+    const key = songKeyOf(song.hymnBookId, song.id);
+    const probe = { hymnBookId: song.hymnBookId ?? -1, hymnSongId: song.id ?? -1 };
+    return (await this._plansDb.getSongsOf([probe])).has(key);
   }
 
   createPlan(name: string, date: string): Promise<number | undefined> {

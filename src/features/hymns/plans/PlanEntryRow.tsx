@@ -1,0 +1,128 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { keyAndCapo, missingSongText } from './planText';
+import { colors } from '../../../constants/lightColors';
+import { MyIcon } from '../../../utils/MyIcon';
+import { AppText } from '../../../utils/widgets/AppText';
+import type { PlanRow } from '../providers/ServicePlansProvider';
+import { songTitle } from '../song/songText';
+
+/** Props of one entry of a plan. */
+export interface PlanEntryRowProps {
+  row: PlanRow;
+  index: number;
+  count: number;
+  onOpen: () => void;
+  onMove: (step: -1 | 1) => void;
+  onRemove: () => void;
+}
+
+/**
+ * An entry: its place, title, book and key (with the capo), and buttons to move it up or down
+ * and to take it out. A song no longer stored reads "Cantique introuvable" and only goes out.
+ */
+export const PlanEntryRow = React.memo(function PlanEntryRow({
+  row,
+  index,
+  count,
+  onOpen,
+  onMove,
+  onRemove,
+}: PlanEntryRowProps): React.JSX.Element {
+  const { song, entry } = row;
+  const title = song ? songTitle(song) : missingSongText;
+  const details = song
+    ? [row.bookName, keyAndCapo(entry.scaleId, entry.capo)].filter(Boolean).join(' · ')
+    : 'Ce cantique a quitté le recueil';
+  return (
+    <View style={styles.row} testID={`plan-entry-${index}`}>
+      <Pressable
+        style={styles.main}
+        onPress={onOpen}
+        disabled={!song}
+        accessibilityRole="button"
+        accessibilityLabel={`${index + 1}. ${title}, ${details}`}
+      >
+        <View style={styles.badge}>
+          <AppText style={styles.badgeText}>{index + 1}</AppText>
+        </View>
+        <View style={styles.texts}>
+          <AppText style={[styles.title, !song && styles.missing]} numberOfLines={1}>
+            {title}
+          </AppText>
+          <AppText style={styles.details} numberOfLines={1}>
+            {details}
+          </AppText>
+        </View>
+      </Pressable>
+      {song && (
+        <>
+          <MoveButton label="Monter" glyph="↑" disabled={index === 0} onPress={() => onMove(-1)} />
+          <MoveButton
+            label="Descendre"
+            glyph="↓"
+            disabled={index === count - 1}
+            onPress={() => onMove(1)}
+          />
+        </>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Retirer du programme"
+        onPress={onRemove}
+        style={styles.button}
+      >
+        <MyIcon assetPath="assets/icons/close.svg" size={18} color={colors.slate} margin={{}} />
+      </Pressable>
+    </View>
+  );
+});
+
+function MoveButton(props: {
+  label: string;
+  glyph: string;
+  disabled: boolean;
+  onPress: () => void;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      accessibilityState={{ disabled: props.disabled }}
+      disabled={props.disabled}
+      onPress={props.onPress}
+      style={styles.button}
+    >
+      <AppText style={[styles.glyph, props.disabled && styles.off]}>{props.glyph}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.divider,
+    paddingVertical: 6,
+  },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  badge: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: colors.primaryLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  badgeText: { color: colors.brand, fontWeight: '600', fontSize: 14 },
+  texts: { flex: 1 },
+  title: { fontFamily: 'Roboto', fontSize: 15, color: colors.black },
+  missing: { color: colors.errorRed },
+  details: { fontSize: 12, color: colors.softBlack, marginTop: 2 },
+  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  glyph: { fontSize: 20, color: colors.brand, fontWeight: '600' },
+  off: { color: colors.greyLight },
+});

@@ -1,0 +1,101 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { addDays, longDate } from './planDates';
+import { fontSizes } from '../../../constants/globals';
+import { colors } from '../../../constants/lightColors';
+import { useScreenSize } from '../../../utils/dimensions/fontsizes';
+import { AppText } from '../../../utils/widgets/AppText';
+import { TonalButton } from '../../../utils/widgets/TonalButton';
+
+/** Props of a plan's name and day, as typed when it is created or changed. */
+export interface PlanFormProps {
+  initialName: string;
+  /** "YYYY-MM-DD". */
+  initialDate: string;
+  confirmLabel: string;
+  onConfirm: (name: string, date: string) => void;
+}
+
+const steps: { label: string; glyph: string; days: number }[] = [
+  { label: 'Semaine précédente', glyph: '«', days: -7 },
+  { label: 'Jour précédent', glyph: '‹', days: -1 },
+  { label: 'Jour suivant', glyph: '›', days: 1 },
+  { label: 'Semaine suivante', glyph: '»', days: 7 },
+];
+
+/** A name field and a day moved by day or by week: buttons that work by touch and keyboard. */
+export function PlanForm(props: PlanFormProps): React.JSX.Element {
+  const screen = useScreenSize();
+  const [name, setName] = useState(props.initialName);
+  const [date, setDate] = useState(props.initialDate);
+  const canSave = name.trim() !== '';
+  const stepButton = (step: (typeof steps)[number]) => (
+    <Pressable
+      key={step.label}
+      accessibilityRole="button"
+      accessibilityLabel={step.label}
+      onPress={() => setDate((day) => addDays(day, step.days))}
+      style={styles.step}
+    >
+      <AppText style={styles.glyph}>{step.glyph}</AppText>
+    </Pressable>
+  );
+  return (
+    <View style={styles.form}>
+      <AppText style={styles.label}>Nom</AppText>
+      <TextInput
+        value={name}
+        onChangeText={setName}
+        accessibilityLabel="Nom du programme"
+        placeholder="Culte du dimanche"
+        placeholderTextColor={colors.slateLight}
+        style={[styles.field, { fontSize: fontSizes.font15(screen) }]}
+        testID="plan-name"
+        autoFocus
+      />
+      <AppText style={styles.label}>Jour</AppText>
+      <View style={styles.dateRow}>
+        {steps.slice(0, 2).map(stepButton)}
+        <AppText style={styles.date} testID="plan-date" accessibilityLiveRegion="polite">
+          {longDate(date)}
+        </AppText>
+        {steps.slice(2).map(stepButton)}
+      </View>
+      <View style={styles.confirm}>
+        <TonalButton
+          label={props.confirmLabel}
+          onPress={() => {
+            if (canSave) props.onConfirm(name.trim(), date);
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { marginTop: 16 },
+  label: { color: colors.slate, fontSize: 13, marginBottom: 6 },
+  field: {
+    height: 48,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    backgroundColor: colors.searchFill,
+    color: colors.black,
+    marginBottom: 16,
+  },
+  dateRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
+  step: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.tonal,
+    marginHorizontal: 2,
+  },
+  glyph: { color: colors.brand, fontSize: 20, fontWeight: '600' },
+  date: { flex: 1, textAlign: 'center', color: colors.black, fontSize: 14 },
+  confirm: { alignItems: 'flex-end' },
+});
