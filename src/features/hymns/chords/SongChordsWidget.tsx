@@ -6,6 +6,7 @@ import { colors } from '../../../constants/lightColors';
 import { ChordTranspose } from '../../../core/helpers/Transposer';
 import type { HymnChord } from '../../../data/models/HymnChord';
 import { frenchKeyName } from '../../../data/test_data/hymnTestData';
+import { capoShapeKey } from './capo';
 
 /** Props of a progression's two grids. */
 export interface SongChordsWidgetProps {
@@ -13,16 +14,27 @@ export interface SongChordsWidgetProps {
   chords: readonly HymnChord[];
   /** The key to name the chords in: an English name of `noteScales`. */
   scale: string;
+  /** A capo's fret: adds the grid of the chords a guitarist plays, `capo` semitones lower. */
+  capo?: number;
 }
 
 export const schemeHeading = 'Schéma indépendant';
 export const exampleHeading = 'Exemple en gamme de ';
 
+/** "Capo 2 : accords joués en Fa". */
+export function capoHeading(capo: number, shapeKey: string): string {
+  return `Capo ${capo} : accords joués en ${frenchKeyName(shapeKey) ?? shapeKey}`;
+}
+
 /**
  * A progression drawn twice: as bare degrees, then as chord names in `scale`, each chord with
  * its duration above it. Both grids wrap; neighbouring boxes share their borders.
  */
-export function SongChordsWidget({ chords, scale }: SongChordsWidgetProps): React.JSX.Element {
+export function SongChordsWidget({
+  chords,
+  scale,
+  capo = 0,
+}: SongChordsWidgetProps): React.JSX.Element {
   // A new key relabels the example only: the degrees stay as they are.
   const names = useMemo(
     () =>
@@ -53,7 +65,39 @@ export function SongChordsWidget({ chords, scale }: SongChordsWidgetProps): Reac
         durationStyle={styles.exampleDuration}
         boxStyle={styles.chordBox}
       />
+      {capo > 0 && <CapoGrid chords={chords} scale={scale} capo={capo} />}
     </View>
+  );
+}
+
+/** With a capo, the same chords named as the guitarist plays them. */
+function CapoGrid(props: {
+  chords: readonly HymnChord[];
+  scale: string;
+  capo: number;
+}): React.JSX.Element {
+  const shapeKey = capoShapeKey(props.scale, props.capo);
+  const names = useMemo(
+    () =>
+      ChordTranspose.getChordProgression(
+        shapeKey,
+        props.chords.map((chord) => chord.note),
+      ),
+    [props.chords, shapeKey],
+  );
+  return (
+    <>
+      <Text style={[styles.heading, styles.secondHeading]} testID="capo-heading">
+        {capoHeading(props.capo, shapeKey)}
+      </Text>
+      <ChordGrid
+        testID="capo-grid"
+        chords={props.chords}
+        labels={names}
+        durationStyle={styles.exampleDuration}
+        boxStyle={styles.capoBox}
+      />
+    </>
   );
 }
 
@@ -122,4 +166,10 @@ const styles = StyleSheet.create({
   exampleDuration: { fontFamily: fontFace('Poppins', '400'), fontSize: 11, color: colors.black },
   degreeBox: { ...box, fontFamily: fontFace('Poppins', '600'), color: colors.brand },
   chordBox: { ...box, fontFamily: fontFace('Poppins', '400'), color: colors.black },
+  capoBox: {
+    ...box,
+    fontFamily: fontFace('Poppins', '400'),
+    color: colors.black,
+    borderColor: colors.teal,
+  },
 });

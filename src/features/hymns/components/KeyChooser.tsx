@@ -13,11 +13,22 @@ export interface KeyChooserProps {
   /** The English name of the key the chords are shown in. */
   selectedScale: string;
   onChange: (scale: string) => void;
+  /** Offers, under the keys, to add the song to a plan in the key shown. */
+  onAddToPlan?: () => void;
 }
 
+export const addToPlanLabel = 'Ajouter à un programme';
+// Not a key name, so it cannot be taken for one.
+const addToPlanItem = '+plan';
+
 /** A music-note button opening the twelve keys; the current one is in bold blue. */
-export function KeyChooser({ selectedScale, onChange }: KeyChooserProps): React.JSX.Element {
+export function KeyChooser({
+  selectedScale,
+  onChange,
+  onAddToPlan,
+}: KeyChooserProps): React.JSX.Element {
   const { width, height } = useWindowDimensions();
+  const items = onAddToPlan ? [...noteScales, addToPlanItem] : noteScales;
   const button = useRef<View>(null);
   const [place, setPlace] = useState<MenuPlace | undefined>(undefined);
 
@@ -25,15 +36,16 @@ export function KeyChooser({ selectedScale, onChange }: KeyChooserProps): React.
     setPlace({ top: 8, right: 8 });
     button.current?.measureInWindow((x, y, w, h) =>
       setPlace({
-        top: clampMenuTop(y + h, noteScales.length, height),
+        top: clampMenuTop(y + h, items.length, height),
         right: Math.max(8, width - x - w),
-        width: 112,
+        width: onAddToPlan ? 232 : 112,
       }),
     );
   };
   const choose = (scale: string) => {
     setPlace(undefined);
-    onChange(scale);
+    if (scale === addToPlanItem) onAddToPlan?.();
+    else onChange(scale);
   };
 
   return (
@@ -50,15 +62,19 @@ export function KeyChooser({ selectedScale, onChange }: KeyChooserProps): React.
       </Pressable>
       <PopupMenu
         place={place}
-        items={noteScales}
+        items={items}
         itemKey={(scale) => scale}
-        itemLabel={(scale) => scale}
+        itemLabel={(scale) => (scale === addToPlanItem ? addToPlanLabel : scale)}
         isSelected={(scale) => scale === selectedScale}
-        renderItem={(scale) => (
-          <AppText style={scale === selectedScale ? styles.selected : styles.other}>
-            {scale}
-          </AppText>
-        )}
+        renderItem={(scale) =>
+          scale === addToPlanItem ? (
+            <AppText style={styles.add}>{`+ ${addToPlanLabel}`}</AppText>
+          ) : (
+            <AppText style={scale === selectedScale ? styles.selected : styles.other}>
+              {scale}
+            </AppText>
+          )
+        }
         onSelect={choose}
         onDismiss={() => setPlace(undefined)}
       />
@@ -70,4 +86,5 @@ const styles = StyleSheet.create({
   button: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center', margin: 4 },
   selected: { color: colors.brand, fontWeight: '700', fontSize: 15 },
   other: { color: colors.slate, fontWeight: '400', fontSize: 15 },
+  add: { color: colors.brand, fontWeight: '500', fontSize: 15 },
 });

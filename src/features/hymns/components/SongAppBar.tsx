@@ -14,6 +14,8 @@ export interface SongAppBarProps {
   currentTab: number;
   selectedScale: string;
   onScaleChange: (scale: string) => void;
+  /** Adds the song to a plan in the key shown; offered at the end of the key menu. */
+  onAddToPlan?: () => void;
   onShare: () => void;
   onFontSettings: () => void;
   /** The recording's control, first of the actions (download button or its progress). */
@@ -46,7 +48,11 @@ export function SongAppBar(props: SongAppBarProps): React.JSX.Element {
                 onPress={props.onFontSettings}
               />
             ) : (
-              <KeyChooser selectedScale={props.selectedScale} onChange={props.onScaleChange} />
+              <KeyChooser
+                selectedScale={props.selectedScale}
+                onChange={props.onScaleChange}
+                onAddToPlan={props.onAddToPlan}
+              />
             )}
           </View>
         }

@@ -3,6 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SectionPill } from './SectionPill';
 import type { HymnSong } from '../../../data/models/HymnSong';
+import { colors } from '../../../constants/lightColors';
+import { frenchKeyName } from '../../../data/test_data/hymnTestData';
+import { AppText } from '../../../utils/widgets/AppText';
+import { capoShapeKey } from '../chords/capo';
 import { SongChordsWidget } from '../chords/SongChordsWidget';
 import { sectionName } from '../song/songText';
 
@@ -13,6 +17,8 @@ export interface SongChordsTabProps {
   selectedScale: string;
   /** Room kept under the last section (the player bar, the navigation bar). */
   bottomSpace: number;
+  /** The capo of a plan's entry: a note on top and, under each grid, the chords played. */
+  capo?: number;
 }
 
 export const oneProgressionLabel = 'Couplet et refrain';
@@ -25,16 +31,19 @@ export const SongChordsTab = React.memo(function SongChordsTab({
   song,
   selectedScale,
   bottomSpace,
+  capo = 0,
 }: SongChordsTabProps): React.JSX.Element {
+  const capoNote = capo > 0 && <CapoNote capo={capo} scale={selectedScale} />;
   if (song.hasOneProgression === 1) {
     return (
       <ScrollView
         contentContainerStyle={{ paddingTop: 25, paddingBottom: bottomSpace }}
         testID="song-chords-tab"
       >
+        {capoNote}
         <View style={styles.section}>
           <SectionPill label={oneProgressionLabel} variant="chords" style={styles.pill} />
-          <SongChordsWidget chords={song.uniqueProgression} scale={selectedScale} />
+          <SongChordsWidget chords={song.uniqueProgression} scale={selectedScale} capo={capo} />
         </View>
       </ScrollView>
     );
@@ -44,11 +53,12 @@ export const SongChordsTab = React.memo(function SongChordsTab({
       contentContainerStyle={{ paddingTop: 20, paddingBottom: bottomSpace }}
       testID="song-chords-tab"
     >
+      {capoNote}
       {song.partitionList.map((section, index) => (
         <View key={index} style={styles.section} testID="song-chords-section">
           <SectionPill label={sectionName(section)} variant="chords" style={styles.pill} />
           {section.progression.length >= 2 && (
-            <SongChordsWidget chords={section.progression} scale={selectedScale} />
+            <SongChordsWidget chords={section.progression} scale={selectedScale} capo={capo} />
           )}
         </View>
       ))}
@@ -56,7 +66,33 @@ export const SongChordsTab = React.memo(function SongChordsTab({
   );
 });
 
+/** "Capo 2", then the key that sounds and the key whose shapes are played. */
+function CapoNote({ capo, scale }: { capo: number; scale: string }): React.JSX.Element {
+  const sounding = frenchKeyName(scale) ?? scale;
+  const shapes = capoShapeKey(scale, capo);
+  return (
+    <View style={styles.capo} testID="capo-note">
+      <AppText style={styles.capoTitle}>{`Capo ${capo}`}</AppText>
+      <AppText style={styles.capoText}>
+        {`Le chant sonne en ${sounding} ; la guitare joue les accords de ${
+          frenchKeyName(shapes) ?? shapes
+        }.`}
+      </AppText>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  capo: {
+    marginHorizontal: 32,
+    marginBottom: 8,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderColor: colors.teal,
+  },
+  capoTitle: { fontWeight: '600', fontSize: 15, color: colors.black },
+  capoText: { fontSize: 13, color: colors.slate, marginTop: 2 },
   section: { marginHorizontal: 20 },
   pill: { margin: 12 },
 });

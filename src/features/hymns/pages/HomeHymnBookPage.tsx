@@ -1,4 +1,5 @@
 import React from 'react';
+import { View, useWindowDimensions } from 'react-native';
 
 import { colors } from '../../../constants/lightColors';
 import { useReadStore, useWatchStore } from '../../../core/stores/StoreRegistry';
@@ -7,16 +8,19 @@ import { BackAppBar } from '../../../utils/widgets/BackAppBar';
 import { IconButton } from '../../../utils/widgets/IconButton';
 import { PageFrame } from '../../../utils/widgets/PageFrame';
 import { StoredBookList } from '../components/StoredBookList';
+import { PlansLink } from '../plans/PlansLink';
 import { UpdateBar } from '../components/UpdateBar';
 import { LocalHymnBookProvider } from '../providers/LocalHymnBookProvider';
 
 /**
  * "Cantiques": the books stored on the device. A pull (or the refresh button) asks the server for
- * newer songs; the bar above the books offers them and tells how the update went.
+ * newer songs; the bar above the books offers them and tells how the update went. Above the books,
+ * the way to the service plans.
  */
 export function HomeHymnBookPage({ navigation }: PageProps<'HomeHymnBookPage'>) {
   const reader = useReadStore(LocalHymnBookProvider);
   const store = useWatchStore(LocalHymnBookProvider);
+  const { width } = useWindowDimensions();
 
   const check = () => void reader.checkForUpdate();
 
@@ -41,6 +45,9 @@ export function HomeHymnBookPage({ navigation }: PageProps<'HomeHymnBookPage'>) 
         message={store.updateMessage}
         onUpdate={() => void reader.applyUpdate()}
       />
+      <View style={{ marginHorizontal: width * 0.045 }}>
+        <PlansLink onPress={() => navigation.push('ServicePlansPage')} />
+      </View>
       <StoredBookList
         isPoem={false}
         onOpen={(book) => navigation.push('HomeHymnPage', { hymnBook: book })}

@@ -23,6 +23,9 @@ import { SongChordsTab } from '../components/SongChordsTab';
 import { SongLyricsTab } from '../components/SongLyricsTab';
 import { songKey, songShareText, songTitle } from '../song/songText';
 import { useSongRecording } from '../song/useSongRecording';
+import { AddToPlanSheet } from '../plans/AddToPlanSheet';
+import { planKey, walkTo } from '../plans/planStep';
+import { PlanWalkBar, planWalkBarHeight } from '../plans/PlanWalkBar';
 
 type TabRoute = { key: 'lyrics' | 'chords'; title: string };
 
@@ -41,10 +44,12 @@ const bottomSpace = 160;
  * the screen stays on while the page is shown.
  */
 export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDetailsPage'>) {
-  const { hymnSong } = route.params;
+  const { hymnSong, planStep } = route.params;
   const { width } = useWindowDimensions();
   const [currentTab, setCurrentTab] = useState(0);
-  const [selectedScale, setSelectedScale] = useState(() => songKey(hymnSong));
+  // From a plan, the key chosen for it; from a book, the song's own.
+  const [selectedScale, setSelectedScale] = useState(() => planKey(planStep) ?? songKey(hymnSong));
+  const [addSheetOpen, setAddSheetOpen] = useState(false);
   const [fontSheetOpen, setFontSheetOpen] = useState(false);
   const [downloadSheetOpen, setDownloadSheetOpen] = useState(false);
   const recording = useSongRecording(hymnSong);
@@ -76,9 +81,14 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
       tab.key === 'lyrics' ? (
         <SongLyricsTab song={hymnSong} bottomSpace={bottomSpace} />
       ) : painted ? (
-        <SongChordsTab song={hymnSong} selectedScale={selectedScale} bottomSpace={bottomSpace} />
+        <SongChordsTab
+          song={hymnSong}
+          selectedScale={selectedScale}
+          bottomSpace={bottomSpace}
+          capo={planStep?.capo}
+        />
       ) : null,
-    [hymnSong, selectedScale, painted],
+    [hymnSong, selectedScale, painted, planStep?.capo],
   );
 
   return (
@@ -95,6 +105,7 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
             currentTab={currentTab}
             selectedScale={selectedScale}
             onScaleChange={setSelectedScale}
+            onAddToPlan={() => setAddSheetOpen(true)}
             onShare={share}
             onFontSettings={() => setFontSheetOpen(true)}
             recordingAction={
@@ -115,8 +126,17 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
           />
         )}
       />
+      {planStep && (
+        <PlanWalkBar
+          step={planStep}
+          onWalk={(row) => navigation.replace('HymnSongDetailsPage', walkTo(row))}
+        />
+      )}
       {recording.downloadedFiles.length > 0 && (
-        <View style={styles.player} pointerEvents="box-none">
+        <View
+          style={[styles.player, planStep && styles.playerOverWalkBar]}
+          pointerEvents="box-none"
+        >
           <AudioPlayerBar
             positionMs={recording.positionMs}
             durationMs={recording.durationMs}
@@ -137,6 +157,13 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
         />
       )}
       {permissionDialog}
+      {addSheetOpen && (
+        <AddToPlanSheet
+          song={hymnSong}
+          scale={selectedScale}
+          onClose={() => setAddSheetOpen(false)}
+        />
+      )}
     </PageFrame>
   );
 }
@@ -144,4 +171,5 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
 const styles = StyleSheet.create({
   // Floats over both tabs, inside the page frame (which keeps it above the navigation bar).
   player: { position: 'absolute', left: 5, right: 5, bottom: 10 },
+  playerOverWalkBar: { bottom: 10 + planWalkBarHeight },
 });

@@ -17,6 +17,7 @@ import { TonalButton } from '../../../utils/widgets/TonalButton';
 import { longDate } from '../plans/planDates';
 import { PlanEntryRow } from '../plans/PlanEntryRow';
 import { PlanFormSheet } from '../plans/PlanFormSheet';
+import { walkTo } from '../plans/planStep';
 import { planShareText } from '../plans/planText';
 import { LocalHymnBookProvider } from '../providers/LocalHymnBookProvider';
 import { ServicePlansProvider } from '../providers/ServicePlansProvider';
@@ -124,16 +125,8 @@ export function ServicePlanPage({ route, navigation }: PageProps<'ServicePlanPag
                 index={index}
                 count={list.length}
                 onOpen={() => {
-                  if (!row.song) return;
-                  navigation.push('HymnSongDetailsPage', {
-                    hymnSong: row.song,
-                    planStep: {
-                      planId,
-                      entryId: row.entry.id,
-                      scaleId: row.entry.scaleId,
-                      capo: row.entry.capo,
-                    },
-                  });
+                  const { song } = row;
+                  if (song) navigation.push('HymnSongDetailsPage', walkTo({ ...row, song }));
                 }}
                 onMove={(step) => void reader.moveEntry(row.entry, step)}
                 onRemove={() => void reader.removeEntry(row.entry)}

@@ -1,0 +1,21 @@
+import type { PlanStep, RootStackParamList } from '../../../navigation/routes';
+import { keyOfScaleId } from '../../../data/test_data/hymnTestData';
+import type { Walkable } from './PlanWalkBar';
+
+/** The key a song page opened from a plan starts in; none outside a plan. */
+export function planKey(step: PlanStep | undefined): string | undefined {
+  return step && keyOfScaleId(step.scaleId);
+}
+
+/** The song page of another entry of the same plan. */
+export function walkTo(row: Walkable): RootStackParamList['HymnSongDetailsPage'] {
+  return {
+    hymnSong: row.song,
+    planStep: {
+      planId: row.entry.planId,
+      entryId: row.entry.id,
+      scaleId: row.entry.scaleId,
+      capo: row.entry.capo,
+    },
+  };
+}
