@@ -10,6 +10,7 @@ import { songListsJourney } from './songLists';
 import { readingFontsJourney } from './readingFonts';
 import { readingPagesJourney } from './readingPages';
 import { safeAreaJourney } from './safeAreas';
+import { servicePlansJourney } from './servicePlans';
 import { songPageJourney } from './songPage';
 import { mediaJourney } from './media';
 import { songRecordingJourney } from './songRecording';
@@ -47,4 +48,5 @@ export const journeys: Journey[] = [
   newBuildJourney,
   bookDetailsJourney,
   readingPagesJourney,
+  servicePlansJourney,
 ];

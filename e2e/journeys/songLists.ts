@@ -9,7 +9,7 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).locator
 
 /** Titles of the song rows on the page shown. */
 
-async function rowCount(page: Page, pageId: string): Promise<number> {
+export async function rowCount(page: Page, pageId: string): Promise<number> {
   return visible(page, pageId).locator('[data-testid^="song-"][role="button"]').count();
 }
 
