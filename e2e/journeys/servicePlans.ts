@@ -50,12 +50,22 @@ async function openChords(page: Page): Promise<void> {
 }
 
 /** Adds the song on screen to the plan, in the key shown, after `capo` taps on "+". */
-async function addToPlan(page: Page, capo = 0): Promise<void> {
+async function addToPlan(page: Page, capo = 0, shots = false): Promise<void> {
   await visible(page, 'song-page').getByRole('button', { name: 'Choisir la tonalité' }).click();
-  await page.getByRole('menuitem', { name: 'Ajouter à un programme' }).click();
+  const item = page.getByRole('menuitem', { name: 'Ajouter à un programme' });
+  if (shots) {
+    await item.waitFor();
+    await snap(page, 'plan-key-menu');
+  }
+  await item.click();
   const sheet = page.getByTestId('add-to-plan');
   for (let i = 0; i < capo; i++) {
     await sheet.getByRole('button', { name: 'Une case de capo en plus' }).click();
+  }
+  if (shots) {
+    await sheet.getByText(`Capo ${capo}`).waitFor();
+    await page.waitForTimeout(400);
+    await snap(page, 'plan-add-sheet');
   }
   await sheet.getByRole('button', { name: new RegExp(`^${planName}`) }).click();
   await page.getByText(`Ajouté à « ${planName} »`).waitFor();
@@ -148,7 +158,7 @@ export const servicePlansJourney: Journey = {
       await openChords(page);
       await visible(page, 'song-page').getByRole('button', { name: 'Choisir la tonalité' }).click();
       await page.getByRole('menuitem', { name: 'G', exact: true }).click();
-      await addToPlan(page, 2);
+      await addToPlan(page, 2, true);
       await backTo(page, 'main-screen');
       await openFromBook(page, third);
       await openChords(page);
@@ -205,7 +215,7 @@ export const servicePlansJourney: Journey = {
       expect(capoHeading === 'Capo 2 : accords joués en Fa', `capo heading ${capoHeading}`);
       const shapes = await labels(page, 'capo-grid');
       expect(shapes.join() === fShapes.join(), `shapes of Fa: ${shapes.join()}`);
-      await page.waitForTimeout(300);
+      await page.getByText('Texte copié dans le presse-papiers').waitFor({ state: 'detached' });
       await snap(page, 'plan-song');
 
       // "Suivant" walks to the third, in its key, without a capo.

@@ -87,7 +87,9 @@ describe('HymnSongDetailsPage', () => {
 
     await act(() => fireEvent.press(screen.getByRole('button', { name: 'Choisir la tonalité' })));
     const items = screen.getAllByRole('menuitem');
-    expect(items.map((i) => i.props.accessibilityLabel)).toHaveLength(12);
+    // The twelve keys, then the way to add the song to a plan.
+    expect(items.map((i) => i.props.accessibilityLabel)).toHaveLength(13);
+    expect(items.at(-1)!.props.accessibilityLabel).toBe('Ajouter à un programme');
     const selected = items.filter((i) => i.props.accessibilityState?.selected);
     expect(selected.map((i) => i.props.accessibilityLabel)).toEqual(['D']);
     expect(StyleSheet.flatten(within(selected[0]!).getByText('D').props.style)).toMatchObject({

@@ -1,0 +1,69 @@
+import { HymnSong } from '../../../../data/models/HymnSong';
+import type { ServicePlanEntry } from '../../../../data/models/ServicePlan';
+import { capoShapeKey } from '../../chords/capo';
+import { addDays, longDate, nextSunday } from '../planDates';
+import { planShareText } from '../planText';
+
+describe('capoShapeKey', () => {
+  it.each([
+    ['G', 2, 'F'],
+    ['C', 1, 'B'],
+    ['C', 11, 'C#'],
+    ['A#', 3, 'G'],
+    ['D', 0, 'D'],
+    ['H', 2, 'H'],
+  ])('%s with a capo on %i is played as %s', (key, capo, shapes) => {
+    expect(capoShapeKey(key, capo)).toBe(shapes);
+  });
+});
+
+describe('plan days', () => {
+  it.each([
+    ['2026-12-27', 'dimanche 27 décembre 2026'],
+    ['2027-01-01', 'vendredi 1er janvier 2027'],
+    ['2028-02-29', 'mardi 29 février 2028'],
+    ['not a day', 'not a day'],
+  ])('%s reads %s', (date, text) => {
+    expect(longDate(date)).toBe(text);
+  });
+
+  it('steps across months and years, and finds the coming Sunday', () => {
+    expect(addDays('2026-12-27', 7)).toBe('2027-01-03');
+    expect(addDays('2024-03-01', -1)).toBe('2024-02-29');
+    expect(nextSunday(new Date(2026, 11, 21, 23, 30))).toBe('2026-12-27');
+    expect(nextSunday(new Date(2026, 11, 27, 8))).toBe('2026-12-27');
+  });
+});
+
+describe('planShareText', () => {
+  const entry = (id: number, scaleId: number, capo: number): ServicePlanEntry => ({
+    id,
+    planId: 1,
+    position: id,
+    hymnBookId: 1,
+    hymnSongId: id,
+    scaleId,
+    capo,
+  });
+
+  it('writes the name, the day, then one line per entry, a missing song in its place', () => {
+    const plan = { id: 1, name: 'Culte du 27 décembre', date: '2026-12-27', entries: [] };
+    const text = planShareText(plan, [
+      { entry: entry(1, 10, 0), song: new HymnSong({ title: 'Écoute' }), bookName: 'Aube' },
+      { entry: entry(2, 8, 2), song: new HymnSong({ title: 'Berger' }), bookName: 'Aube' },
+      { entry: entry(3, 1, 0), song: undefined, bookName: 'Rivage' },
+      { entry: entry(4, 3, 0), song: new HymnSong({}), bookName: undefined },
+    ]);
+    expect(text).toBe(
+      [
+        'Culte du 27 décembre',
+        'dimanche 27 décembre 2026',
+        '',
+        '1. Écoute — Aube — La',
+        '2. Berger — Aube — Sol, capo 2',
+        '3. Cantique introuvable',
+        '4. Sans titre — Re',
+      ].join('\n'),
+    );
+  });
+});

@@ -1,0 +1,152 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { databaseService, initGlobals } from '../../../../constants/globals';
+import { StoreRegistry } from '../../../../core/stores/StoreRegistry';
+import { DatabaseService } from '../../../../data/local/DatabaseService';
+import { HymnBookCollection } from '../../../../data/models/HymnBookCollection';
+import { HymnSong } from '../../../../data/models/HymnSong';
+import { installNodePlatform, type NodePlatform } from '../../../../platform/node';
+import { renderApp } from '../../../home/__tests__/renderApp';
+import { ServicePlansProvider } from '../../providers/ServicePlansProvider';
+
+let platform: NodePlatform;
+
+beforeEach(async () => {
+  DatabaseService._forgetConnectionForTests();
+  platform = installNodePlatform();
+  await initGlobals();
+});
+
+const book = new HymnBookCollection({ id: 3, hymnBookAuthorId: 1, nameEn: 'Dawn', nameFr: 'Aube' });
+/** A song as the database stores it: its sections as JSON text. */
+const stored = (id: number, title: string, scaleId: number, notes: number[]) =>
+  HymnSong.fromJson({
+    id,
+    hymn_book_id: 3,
+    title,
+    scale_id: scaleId,
+    has_one_progression: 0,
+    has_chord_over_lyrics: 0,
+    partitions: JSON.stringify([
+      {
+        id: 2,
+        hymn_id: String(id),
+        has_sub_chords: false,
+        lyrics: 'A|B',
+        progression: notes.map((note) => ({ note, duration: 4 })),
+      },
+    ]),
+  });
+const gloire = stored(7, 'Gloire à Dieu', 3, [1, 4, 5]);
+const merci = stored(8, 'Merci', 1, [1, 5]);
+const gone = stored(9, 'Disparu', 1, [1, 5]);
+
+/** A plan of three entries whose last song is not stored: Gloire in Sol capo 2, Merci in Do. */
+async function storedPlan() {
+  await databaseService.insertHymnBook(book);
+  await databaseService.insertHymnSong(gloire);
+  await databaseService.insertHymnSong(merci);
+  const registry = new StoreRegistry();
+  const plans = registry.get(ServicePlansProvider);
+  const id = (await plans.createPlan('Culte', '2026-12-27'))!;
+  await plans.addSong(id, gloire, 8, 2);
+  await plans.addSong(id, merci, 1, 0);
+  await plans.addSong(id, gone, 3, 0);
+  return registry;
+}
+
+async function openPlan(registry: StoreRegistry) {
+  renderApp('ServicePlansPage', registry);
+  fireEvent.press(await screen.findByText('Culte'));
+  await screen.findByTestId('plan-entry-0');
+}
+async function showChords() {
+  await act(async () => fireEvent.press(screen.getAllByRole('tab', { name: 'Accords' }).at(-1)!));
+  await screen.findAllByTestId('example-heading');
+}
+const labelsOf = (grid: string) =>
+  within(screen.getAllByTestId(grid).at(-1)!)
+    .getAllByTestId('chord-label')
+    .map((node) => (node.props as { children: string }).children);
+
+describe('a service plan', () => {
+  it('lists its entries with book, key and capo, a song gone as missing, and shares them', async () => {
+    await openPlan(await storedPlan());
+    expect(screen.getByTestId('plan-entry-0')).toHaveTextContent(
+      /Gloire à Dieu.*Aube · Sol, capo 2/,
+    );
+    expect(screen.getByTestId('plan-entry-1')).toHaveTextContent(/Merci.*Aube · Do/);
+    expect(screen.getByTestId('plan-entry-2')).toHaveTextContent(/Cantique introuvable/);
+    // A missing song only goes out of the plan.
+    expect(
+      within(screen.getByTestId('plan-entry-2')).queryByRole('button', { name: 'Monter' }),
+    ).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Partager' })));
+    expect(platform.share.shared.at(-1)).toEqual({
+      text: 'Culte\ndimanche 27 décembre 2026\n\n1. Gloire à Dieu — Aube — Sol, capo 2\n2. Merci — Aube — Do\n3. Cantique introuvable',
+      subject: 'Culte',
+    });
+  });
+
+  it('moves entries with its buttons and takes one out', async () => {
+    await openPlan(await storedPlan());
+    const entry = (i: number) => within(screen.getByTestId(`plan-entry-${i}`));
+    expect(entry(0).getByRole('button', { name: 'Monter' })).toBeDisabled();
+    await act(async () => fireEvent.press(entry(0).getByRole('button', { name: 'Descendre' })));
+    expect(screen.getByTestId('plan-entry-0')).toHaveTextContent(/Merci/);
+    expect(screen.getByTestId('plan-entry-1')).toHaveTextContent(/Gloire/);
+    await act(async () =>
+      fireEvent.press(entry(2).getByRole('button', { name: 'Retirer du programme' })),
+    );
+    expect(screen.queryByTestId('plan-entry-2')).toBeNull();
+  });
+
+  it("opens an entry in its key with the capo's chords, keeps the screen on, and walks on", async () => {
+    await openPlan(await storedPlan());
+    fireEvent.press(within(screen.getByTestId('plan-entry-0')).getAllByRole('button')[0]!);
+    await screen.findByTestId('song-page');
+    expect(platform.screenAwake.held.has('song-page')).toBe(true);
+    await showChords();
+    expect(screen.getAllByTestId('example-heading').at(-1)).toHaveTextContent(
+      'Exemple en gamme de Sol',
+    );
+    expect(labelsOf('example-grid')).toEqual(['Sol', 'Do', 'Ré']);
+    expect(screen.getByTestId('capo-note')).toHaveTextContent(
+      /Capo 2.*sonne en Sol.*accords de Fa/,
+    );
+    expect(labelsOf('capo-grid')).toEqual(['Fa', 'La#', 'Do']);
+    expect(screen.getByRole('button', { name: 'Précédent' })).toBeDisabled();
+
+    // "Suivant" opens the next entry in its own plan key; the missing one is stepped over.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Suivant' })));
+    expect(await screen.findByRole('header', { name: 'Merci' })).toBeTruthy();
+    await showChords();
+    expect(labelsOf('example-grid')).toEqual(['Do', 'Sol']);
+    expect(screen.queryByTestId('capo-note')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Suivant' })).toBeDisabled();
+  });
+
+  it('adds the song on screen from the key menu, in the key shown and with a capo', async () => {
+    const registry = await storedPlan();
+    await openPlan(registry);
+    fireEvent.press(within(screen.getByTestId('plan-entry-1')).getAllByRole('button')[0]!);
+    await screen.findByTestId('song-page');
+    await showChords();
+    const chooseKey = () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Choisir la tonalité' }));
+    chooseKey();
+    fireEvent.press(screen.getByRole('menuitem', { name: 'E' }));
+    chooseKey();
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Ajouter à un programme' }));
+    const sheet = within(await screen.findByTestId('add-to-plan'));
+    expect(sheet.getByText('Tonalité : Mi')).toBeTruthy();
+    for (let i = 0; i < 3; i++) {
+      fireEvent.press(sheet.getByRole('button', { name: 'Une case de capo en plus' }));
+    }
+    expect(sheet.getByTestId('capo-value')).toHaveTextContent('Capo 3');
+    await act(async () => fireEvent.press(await sheet.findByRole('button', { name: /^Culte/ })));
+    const plans = registry.get(ServicePlansProvider);
+    const last = plans.plans![0]!.entries.at(-1)!;
+    expect([last.hymnSongId, last.scaleId, last.capo]).toEqual([8, 5, 3]);
+  });
+});
