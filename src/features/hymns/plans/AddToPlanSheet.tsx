@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { nextSunday, longDate } from './planDates';
+import { GlyphButton } from './GlyphButton';
 import { PlanForm } from './PlanForm';
 import { colors } from '../../../constants/lightColors';
 import { useReadStore, useWatchStore } from '../../../core/stores/StoreRegistry';
@@ -61,7 +62,8 @@ export function AddToPlanSheet({ song, scale, onClose }: AddToPlanSheetProps) {
       ) : (
         <>
           <View style={styles.capoRow}>
-            <CapoStep
+            <GlyphButton
+              filled
               label="Une case de capo en moins"
               glyph="−"
               disabled={capo === 0}
@@ -70,7 +72,8 @@ export function AddToPlanSheet({ song, scale, onClose }: AddToPlanSheetProps) {
             <AppText style={styles.capo} testID="capo-value">
               {capo === 0 ? 'Sans capo' : `Capo ${capo}`}
             </AppText>
-            <CapoStep
+            <GlyphButton
+              filled
               label="Une case de capo en plus"
               glyph="+"
               disabled={capo === maxCapo}
@@ -110,40 +113,10 @@ export function AddToPlanSheet({ song, scale, onClose }: AddToPlanSheetProps) {
   );
 }
 
-function CapoStep(props: {
-  label: string;
-  glyph: string;
-  disabled: boolean;
-  onPress: () => void;
-}): React.JSX.Element {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      accessibilityState={{ disabled: props.disabled }}
-      disabled={props.disabled}
-      onPress={props.onPress}
-      style={styles.step}
-    >
-      <AppText style={[styles.glyph, props.disabled && styles.off]}>{props.glyph}</AppText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   info: { color: colors.slate, fontSize: 14, marginBottom: 8 },
   capoRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   capo: { minWidth: 110, textAlign: 'center', fontSize: 15, color: colors.black },
-  step: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.tonal,
-  },
-  glyph: { color: colors.brand, fontSize: 22, fontWeight: '600' },
-  off: { color: colors.greyLight },
   plan: {
     minHeight: 48,
     justifyContent: 'center',

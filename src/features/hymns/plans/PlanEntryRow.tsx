@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { GlyphButton } from './GlyphButton';
 import { keyAndCapo, missingSongText } from './planText';
 import { colors } from '../../../constants/lightColors';
 import { MyIcon } from '../../../utils/MyIcon';
@@ -58,8 +59,8 @@ export const PlanEntryRow = React.memo(function PlanEntryRow({
       </Pressable>
       {song && (
         <>
-          <MoveButton label="Monter" glyph="↑" disabled={index === 0} onPress={() => onMove(-1)} />
-          <MoveButton
+          <GlyphButton label="Monter" glyph="↑" disabled={index === 0} onPress={() => onMove(-1)} />
+          <GlyphButton
             label="Descendre"
             glyph="↓"
             disabled={index === count - 1}
@@ -78,26 +79,6 @@ export const PlanEntryRow = React.memo(function PlanEntryRow({
     </View>
   );
 });
-
-function MoveButton(props: {
-  label: string;
-  glyph: string;
-  disabled: boolean;
-  onPress: () => void;
-}): React.JSX.Element {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      accessibilityState={{ disabled: props.disabled }}
-      disabled={props.disabled}
-      onPress={props.onPress}
-      style={styles.button}
-    >
-      <AppText style={[styles.glyph, props.disabled && styles.off]}>{props.glyph}</AppText>
-    </Pressable>
-  );
-}
 
 const styles = StyleSheet.create({
   row: {
@@ -123,6 +104,4 @@ const styles = StyleSheet.create({
   missing: { color: colors.errorRed },
   details: { fontSize: 12, color: colors.softBlack, marginTop: 2 },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  glyph: { fontSize: 20, color: colors.brand, fontWeight: '600' },
-  off: { color: colors.greyLight },
 });

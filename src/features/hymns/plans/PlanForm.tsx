@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
+import { GlyphButton } from './GlyphButton';
 import { addDays, longDate } from './planDates';
 import { fontSizes } from '../../../constants/globals';
 import { colors } from '../../../constants/lightColors';
@@ -31,15 +32,13 @@ export function PlanForm(props: PlanFormProps): React.JSX.Element {
   const [date, setDate] = useState(props.initialDate);
   const canSave = name.trim() !== '';
   const stepButton = (step: (typeof steps)[number]) => (
-    <Pressable
+    <GlyphButton
       key={step.label}
-      accessibilityRole="button"
-      accessibilityLabel={step.label}
+      filled
+      label={step.label}
+      glyph={step.glyph}
       onPress={() => setDate((day) => addDays(day, step.days))}
-      style={styles.step}
-    >
-      <AppText style={styles.glyph}>{step.glyph}</AppText>
-    </Pressable>
+    />
   );
   return (
     <View style={styles.form}>
@@ -86,16 +85,6 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   dateRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
-  step: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.tonal,
-    marginHorizontal: 2,
-  },
-  glyph: { color: colors.brand, fontSize: 20, fontWeight: '600' },
   date: { flex: 1, textAlign: 'center', color: colors.black, fontSize: 14 },
   confirm: { alignItems: 'flex-end' },
 });
