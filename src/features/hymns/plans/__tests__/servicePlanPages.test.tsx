@@ -105,7 +105,7 @@ describe('a service plan', () => {
     await openPlan(await storedPlan());
     fireEvent.press(within(screen.getByTestId('plan-entry-0')).getAllByRole('button')[0]!);
     await screen.findByTestId('song-page');
-    expect(platform.screenAwake.held.has('song-page')).toBe(true);
+    expect(platform.screenAwake.held.size).toBe(1);
     await showChords();
     expect(screen.getAllByTestId('example-heading').at(-1)).toHaveTextContent(
       'Exemple en gamme de Sol',
