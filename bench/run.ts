@@ -7,7 +7,8 @@
  * Then the peak memory at 1x and 3x the bundle, and the first run in chromium (BENCH_WEB_RUNS
  * runs) against the floor. BENCH_ONLY=node, memory or web runs one part (web with a few floor
  * runs of its own). The book search (bench/bookSearch.ts) runs after the song page. Last, the
- * web build's first load (bench/firstLoad.ts), alone with BENCH_ONLY=first-load.
+ * web build's first load (bench/firstLoad.ts), alone with BENCH_ONLY=first-load. The content
+ * server beside nginx (bench/server) runs only with BENCH_ONLY=server.
  */
 import { execFile, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -17,6 +18,7 @@ import path from 'node:path';
 import { benchBookSearch } from './bookSearch';
 import { benchFeel } from './feel';
 import { benchFirstLoad } from './firstLoad';
+import { benchServer } from './server';
 import { benchShape, generateBundle } from './generate';
 import { printMemoryRatios } from './memory';
 import { runSongPageBench } from './songPage';
@@ -166,11 +168,19 @@ async function printWebImport(zip: Uint8Array, floor: number): Promise<void> {
   );
 }
 
-(only === 'first-load' || only === 'feel' ? Promise.resolve() : main())
-  .finally(() => fs.rmSync(scratch, { recursive: true, force: true }))
-  .then(() => (only === undefined || only === 'first-load' ? benchFirstLoad() : undefined))
-  .then(() => (only === undefined || only === 'feel' ? benchFeel() : undefined))
-  .catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
+async function all(): Promise<void> {
+  // BENCH_ONLY=server runs the content server's benchmark alone (it runs only then).
+  if (only === 'server') return benchServer();
+  try {
+    if (only !== 'first-load' && only !== 'feel') await main();
+  } finally {
+    fs.rmSync(scratch, { recursive: true, force: true });
+  }
+  if (only === undefined || only === 'first-load') await benchFirstLoad();
+  if (only === undefined || only === 'feel') await benchFeel();
+}
+
+all().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -23,6 +23,7 @@ import { ContentQueries, notificationWriter } from './db/queries';
 import { createSchema, timestamp } from './db/schema';
 import { ClientGone, RequestError, startBodyClock } from './http/body';
 import { CompressedCache } from './http/compress';
+import { FolderFiles } from './http/files';
 import { sendMessage } from './http/respond';
 import type { LogSink } from './log';
 import { consoleSink } from './log';
@@ -146,11 +147,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const db = new Database(dbPath);
   createSchema(db);
   const queries = new ContentQueries(db);
+  const storageFiles = new FolderFiles(storageRoot);
   const publish = (published: ContentSource) => {
     const generated = generateStorage(published, storageRoot);
     if (generated.written.length > 0) log(`Generated ${generated.written.length} storage files`);
     loadContent(db, published, storageRoot, log);
     writeBundle(storageRoot, buildBundle(queries));
+    storageFiles.forget();
   };
   publish(content);
 
@@ -180,7 +183,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   });
   const recordNotification = notificationWriter(db);
   const api = apiHandler(queries, profiles, registrations);
-  const storage = storageHandler(storageRoot);
+  const storage = storageHandler(storageFiles);
   const push = pushHandler(
     hub,
     (message, store) => {

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { openUnder, sendFile } from './http/files';
+import type { FolderFiles } from './http/files';
+import { sendFile } from './http/files';
 import { sendMessage, sendMethodNotAllowed } from './http/respond';
 
 export const STORAGE_PREFIX = '/storage/';
@@ -11,13 +12,13 @@ export const STORAGE_PREFIX = '/storage/';
  * downloads count their progress against the stated length. Clients revalidate with the entity
  * tag (the bundle's tag is the SHA-256 of the zip).
  */
-export function storageHandler(root: string) {
+export function storageHandler(files: FolderFiles) {
   return async (req: IncomingMessage, res: ServerResponse, rawPath: string): Promise<void> => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       sendMethodNotAllowed(res, ['GET', 'HEAD']);
       return;
     }
-    const opened = await openUnder(root, rawPath.slice(STORAGE_PREFIX.length));
+    const opened = files.open(rawPath.slice(STORAGE_PREFIX.length));
     if (opened === 'outside') {
       sendMessage(res, 403, 'The path leaves the storage.');
     } else if (opened === 'missing') {

@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import type { CompressedCache } from './http/compress';
-import { openUnder, sendFile } from './http/files';
+import { FolderFiles, sendFile } from './http/files';
 import { sendMethodNotAllowed, sendText } from './http/respond';
 
 const MISSING_BUILD =
@@ -27,6 +27,7 @@ export function cacheControlOf(file: string): string {
  */
 export function webHandler(webRoot: string, compressed: CompressedCache) {
   const index = path.join(webRoot, 'index.html');
+  const files = new FolderFiles(webRoot);
   return async (req: IncomingMessage, res: ServerResponse, rawPath: string): Promise<void> => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       sendMethodNotAllowed(res, ['GET', 'HEAD']);
@@ -36,7 +37,7 @@ export function webHandler(webRoot: string, compressed: CompressedCache) {
       sendText(res, 503, MISSING_BUILD);
       return;
     }
-    const file = await openUnder(webRoot, rawPath.slice(1));
+    const file = files.open(rawPath.slice(1));
     if (typeof file !== 'string') {
       await sendFile(res, file, { cacheControl: cacheControlOf(file.file), compressed });
       return;
@@ -46,7 +47,7 @@ export function webHandler(webRoot: string, compressed: CompressedCache) {
       return;
     }
     const route = path.extname(rawPath.split('/').pop() ?? '') === '' && !isHiddenPath(rawPath);
-    const page = route ? await openUnder(webRoot, 'index.html') : 'missing';
+    const page = route ? files.open('index.html') : 'missing';
     if (typeof page === 'string') sendText(res, 404, 'Not found.\n');
     else await sendFile(res, page, { cacheControl: REVALIDATE, compressed });
   };

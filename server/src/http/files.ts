@@ -42,7 +42,7 @@ export function contentTypeOf(file: string): string {
 export interface OpenedFile {
   /** Its real path. */
   file: string;
-  handle: fs.promises.FileHandle;
+  fd: number;
   stat: fs.Stats;
 }
 
@@ -51,6 +51,10 @@ export type Unserved = 'outside' | 'missing';
 
 const PROC_FD = '/proc/self/fd';
 const canCheckDescriptors = fs.existsSync(PROC_FD);
+/** Non-blocking: opening a named pipe must not wait for a writer. */
+const OPEN_FLAGS = fs.constants.O_RDONLY | fs.constants.O_NOFOLLOW | fs.constants.O_NONBLOCK;
+/** Resolved paths kept per folder (its files in use); past it the oldest are resolved again. */
+const RESOLVED_ENTRIES = 8192;
 
 function inside(base: string, target: string): boolean {
   return target === base || target.startsWith(base + path.sep);
@@ -65,69 +69,91 @@ export function isHidden(root: string, target: string): boolean {
 }
 
 /**
- * The real path of a URL path below a root, refused when it would leave the root (dot segments,
- * encoded slashes, NUL bytes, links pointing outside) or when it, or what a link in it points
- * to, is hidden. `realRoot` is the root with its own links resolved.
+ * The regular files below a root folder, opened for answers, never through a link that leads
+ * out of it nor to a hidden file. A URL path is resolved (decoded, checked, its links followed)
+ * once and remembered until `forget`, which a publication calls; each answer then opens the
+ * real path without following a link there and (where the system shows it) checks the opened
+ * descriptor's own path, so a link swapped in since is not followed either. The system calls
+ * are synchronous: each takes microseconds on a local disk, less than a trip to the thread pool.
  */
-async function realPathUnder(realRoot: string, urlPath: string): Promise<string | Unserved> {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    return 'outside';
-  }
-  if (decoded.includes('\0') || decoded.includes('\\')) return 'outside';
-  const target = path.resolve(realRoot, `.${path.sep}${decoded}`);
-  if (!inside(realRoot, target)) return 'outside';
-  if (isHidden(realRoot, target)) return 'missing';
-  let real: string;
-  try {
-    real = await fs.promises.realpath(target);
-  } catch {
-    return 'missing';
-  }
-  if (!inside(realRoot, real)) return 'outside';
-  return isHidden(realRoot, real) ? 'missing' : real;
-}
+export class FolderFiles {
+  private realRoot: string | undefined;
+  private readonly resolved = new Map<string, string>();
 
-/**
- * Opens the regular file a URL path names below a root, never through a link that leads out of
- * it nor to a hidden file. The file is opened at its real path without following a link there,
- * and (where the system shows it) the opened descriptor's own path is checked again, so a link
- * swapped in after the check is not followed either.
- */
-export async function openUnder(root: string, urlPath: string): Promise<OpenedFile | Unserved> {
-  let realRoot: string;
-  try {
-    realRoot = await fs.promises.realpath(root);
-  } catch {
-    return 'missing';
+  constructor(private readonly root: string) {}
+
+  /** Drops what was resolved: the folder's links or files may have changed. */
+  forget(): void {
+    this.realRoot = undefined;
+    this.resolved.clear();
   }
-  const real = await realPathUnder(realRoot, urlPath);
-  if (real === 'outside' || real === 'missing') return real;
-  let handle: fs.promises.FileHandle;
-  try {
-    // Non-blocking: opening a named pipe must not wait for a writer.
-    handle = await fs.promises.open(
-      real,
-      fs.constants.O_RDONLY | fs.constants.O_NOFOLLOW | fs.constants.O_NONBLOCK,
-    );
-  } catch {
-    return 'missing';
-  }
-  try {
-    const stat = await handle.stat();
-    const opened = canCheckDescriptors
-      ? await fs.promises.readlink(`${PROC_FD}/${handle.fd}`)
-      : real;
-    if (!stat.isFile() || opened !== real) {
-      await handle.close();
-      return opened === real ? 'missing' : 'outside';
+
+  open(urlPath: string): OpenedFile | Unserved {
+    const known = this.resolved.get(urlPath);
+    const real = known ?? this.resolve(urlPath);
+    if (real === 'outside' || real === 'missing') return real;
+    const opened = this.openReal(real);
+    if (known === undefined && typeof opened !== 'string') {
+      if (this.resolved.size >= RESOLVED_ENTRIES) this.resolved.clear();
+      this.resolved.set(urlPath, real);
     }
-    return { file: real, handle, stat };
-  } catch (error) {
-    await handle.close();
-    throw error;
+    // A file moved or replaced since it was resolved: resolve it again before refusing.
+    if (known !== undefined && typeof opened === 'string') {
+      this.resolved.delete(urlPath);
+      return this.open(urlPath);
+    }
+    return opened;
+  }
+
+  private openReal(real: string): OpenedFile | Unserved {
+    let fd: number;
+    try {
+      fd = fs.openSync(real, OPEN_FLAGS);
+    } catch {
+      return 'missing';
+    }
+    try {
+      const stat = fs.fstatSync(fd);
+      const opened = canCheckDescriptors ? fs.readlinkSync(`${PROC_FD}/${fd}`) : real;
+      if (stat.isFile() && opened === real) return { file: real, fd, stat };
+      fs.closeSync(fd);
+      return opened === real ? 'missing' : 'outside';
+    } catch (error) {
+      fs.closeSync(fd);
+      throw error;
+    }
+  }
+
+  /**
+   * The real path of a URL path, refused when it would leave the root (dot segments, encoded
+   * slashes, NUL bytes, links pointing outside) or when it, or what a link in it points to, is
+   * hidden.
+   */
+  private resolve(urlPath: string): string | Unserved {
+    let realRoot: string;
+    try {
+      realRoot = this.realRoot ??= fs.realpathSync(this.root);
+    } catch {
+      return 'missing';
+    }
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(urlPath);
+    } catch {
+      return 'outside';
+    }
+    if (decoded.includes('\0') || decoded.includes('\\')) return 'outside';
+    const target = path.resolve(realRoot, `.${path.sep}${decoded}`);
+    if (!inside(realRoot, target)) return 'outside';
+    if (isHidden(realRoot, target)) return 'missing';
+    let real: string;
+    try {
+      real = fs.realpathSync(target);
+    } catch {
+      return 'missing';
+    }
+    if (!inside(realRoot, real)) return 'outside';
+    return isHidden(realRoot, real) ? 'missing' : real;
   }
 }
 
@@ -180,27 +206,38 @@ export async function sendFile(
   opened: OpenedFile,
   options: FileAnswerOptions,
 ): Promise<void> {
-  const { file, handle, stat } = opened;
   let streaming = false;
   try {
-    streaming = await answerWith(res, file, handle, stat, options);
+    streaming = await answerWith(res, opened, options);
   } finally {
-    if (!streaming) await handle.close();
+    if (!streaming) fs.closeSync(opened.fd);
   }
 }
 
-/** True when a stream of the handle now sends the body (and closes the handle when done). */
+/** Bodies up to this size are read at once and sent whole; larger ones are streamed. */
+const READ_WHOLE_BYTES = 64 * 1024;
+
+function readWhole(fd: number, start: number, length: number): Buffer {
+  const body = Buffer.allocUnsafe(length);
+  let done = 0;
+  while (done < length) {
+    const read = fs.readSync(fd, body, done, length - done, start + done);
+    if (read === 0) break;
+    done += read;
+  }
+  return done === length ? body : body.subarray(0, done);
+}
+
+/** True when a stream of the descriptor now sends the body (and closes it when done). */
 async function answerWith(
   res: ServerResponse,
-  file: string,
-  handle: fs.promises.FileHandle,
-  stat: fs.Stats,
+  { file, fd, stat }: OpenedFile,
   options: FileAnswerOptions,
 ): Promise<boolean> {
   const req = res.req;
   const size = stat.size;
   const type = contentTypeOf(file);
-  const tag = await fileTag(file, stat, handle);
+  const tag = await fileTag(file, stat, fd);
   const modified = stat.mtime;
   const compressible =
     options.compressed !== undefined && isCompressible(type) && size >= MIN_COMPRESS_BYTES;
@@ -220,7 +257,7 @@ async function answerWith(
   const common = { ...validators, 'Content-Type': type, 'Accept-Ranges': 'bytes' };
 
   if (encoding !== undefined && options.compressed) {
-    const body = await options.compressed.get(tag, encoding, () => handle.readFile());
+    const body = await options.compressed.get(tag, encoding, () => readWhole(fd, 0, size));
     res.writeHead(200, { ...common, 'Content-Encoding': encoding, 'Content-Length': body.length });
     res.end(req.method === 'HEAD' ? undefined : body);
     return false;
@@ -239,12 +276,16 @@ async function answerWith(
     'Content-Length': length,
     ...(range ? { 'Content-Range': `bytes ${start}-${end}/${size}` } : {}),
   });
-  if (req.method === 'HEAD' || length === 0) {
+  if (req.method === 'HEAD' || length === 0 || res.destroyed) {
     res.end();
     return false;
   }
+  if (length <= READ_WHOLE_BYTES) {
+    res.end(readWhole(fd, start, length));
+    return false;
+  }
   // The bytes of the very file the tag was made from, whatever has been renamed over its name since.
-  const stream = handle.createReadStream({ start, end });
+  const stream = fs.createReadStream('', { fd, start, end, autoClose: true });
   stream.on('error', () => res.destroy());
   res.on('close', () => stream.destroy());
   stream.pipe(res);

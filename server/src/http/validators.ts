@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import type fs from 'node:fs';
+import fs from 'node:fs';
 import type { IncomingMessage } from 'node:http';
 
 /** Tags kept for this many files; the oldest computed goes first. */
@@ -12,10 +12,10 @@ function stampOf(stat: fs.Stats): string {
 }
 
 /** Hashes an open file from its start, leaving it open. */
-function hashFile(handle: fs.promises.FileHandle): Promise<string> {
+function hashFile(fd: number): Promise<string> {
   return new Promise((resolve, reject) => {
     const hash = createHash('sha256');
-    const stream = handle.createReadStream({ start: 0, autoClose: false });
+    const stream = fs.createReadStream('', { fd, start: 0, autoClose: false });
     stream.on('data', (chunk) => hash.update(chunk));
     stream.on('end', () => resolve(hash.digest('hex')));
     stream.on('error', reject);
@@ -27,15 +27,11 @@ function hashFile(handle: fs.promises.FileHandle): Promise<string> {
  * computed once per version of the file (a rewrite changes its size, time or inode), from the
  * open file whose bytes are then sent.
  */
-export function fileTag(
-  file: string,
-  stat: fs.Stats,
-  handle: fs.promises.FileHandle,
-): Promise<string> {
+export function fileTag(file: string, stat: fs.Stats, fd: number): Promise<string> {
   const stamp = stampOf(stat);
   const known = tags.get(file);
   if (known && known.stamp === stamp) return known.tag;
-  const tag = hashFile(handle).then((hex) => `"${hex}"`);
+  const tag = hashFile(fd).then((hex) => `"${hex}"`);
   remember(file, stamp, tag);
   return tag;
 }
