@@ -14,6 +14,8 @@ async function main(): Promise<void> {
     storageRoot: path.join(dir, 'storage'),
     webRoot: path.join(dir, 'dist'),
     deviceIdKey: 'benchKey-0123456',
+    // Every client of the benchmark shares one loopback address.
+    limits: { connectionsPerAddress: 100_000 },
   });
   let peak = process.memoryUsage().rss;
   const sampler = setInterval(() => (peak = Math.max(peak, process.memoryUsage().rss)), 50);

@@ -337,6 +337,18 @@ describe('connection bounds', () => {
     expect(answer).toContain('"message":"The request body took too long to arrive."');
   });
 
+  it('writes no line per ordinary answer, only counters at close', async () => {
+    const own: string[] = [];
+    const counted = await startTestServer({ log: (line) => own.push(line) });
+    await post(counted.url, '/api/getHymnBooks');
+    await post(counted.url, '/api/getHymnBookSongs', { hymn_book_id: '1' });
+    await request(counted.url, 'GET', '/storage/exports/data.zip');
+    await request(counted.url, 'GET', '/storage/missing.wav');
+    expect(own.filter((line) => /\/(api|storage)\//.test(line))).toEqual([]);
+    await counted.stop();
+    expect(own.at(-1)).toMatch(/^answered 4 requests \(2xx 3, 4xx 1\), slowest \d+ ms$/);
+  });
+
   it('logs one info line, without a stack, for a client that leaves mid-body', async () => {
     lines.length = 0;
     const socket = net.connect(Number(new URL(server.url).port), '127.0.0.1');

@@ -1,14 +1,15 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { ContentQueries } from './db/queries';
+import type { Answer, PublishedAnswers } from './answers';
 import { readForm, RequestError } from './http/body';
 import type { FormFields } from './http/body';
-import { sendData, sendMessage, sendMethodNotAllowed } from './http/respond';
+import { sendAnswer, sendData, sendMessage, sendMethodNotAllowed } from './http/respond';
 import type { RateLimiter } from './guard/rateLimiter';
 import { takeAllowance } from './guard/rateLimiter';
 import type { ProfileStore } from './profiles';
 
-type Endpoint = (fields: FormFields) => unknown;
+/** A read of the published content (made once), or a write whose records are sent back. */
+type Endpoint = (fields: FormFields) => Answer | { written: unknown };
 
 /** A book identifier sent by the app: decimal digits only. */
 function bookId(fields: FormFields): number {
@@ -23,18 +24,18 @@ function bookId(fields: FormFields): number {
 
 /** The content API: every path takes a form-encoded POST and answers 201 with "data". */
 export function apiHandler(
-  queries: ContentQueries,
+  answers: PublishedAnswers,
   profiles: ProfileStore,
   registrations: RateLimiter,
 ) {
   const endpoints: Readonly<Record<string, Endpoint>> = {
-    '/api/getHymnBooks': () => queries.hymnBooks(),
-    '/api/getHymnBookSongs': (fields) => queries.hymnSongs(bookId(fields)),
-    '/api/getHymnBookPoems': (fields) => queries.hymnPoems(bookId(fields)),
-    '/api/getMediaFiles': () => queries.mediaFiles(),
-    '/api/getAllWords': () => queries.allWords(),
-    '/api/getAllNotifications': () => queries.allNotifications(),
-    '/api/addUserProfileData': (fields) => profiles.register(fields),
+    '/api/getHymnBooks': () => answers.hymnBooks(),
+    '/api/getHymnBookSongs': (fields) => answers.hymnSongs(bookId(fields)),
+    '/api/getHymnBookPoems': (fields) => answers.hymnPoems(bookId(fields)),
+    '/api/getMediaFiles': () => answers.mediaFiles(),
+    '/api/getAllWords': () => answers.allWords(),
+    '/api/getAllNotifications': () => answers.allNotifications(),
+    '/api/addUserProfileData': (fields) => ({ written: profiles.register(fields) }),
   };
 
   return async (
@@ -56,6 +57,8 @@ export function apiHandler(
       takeAllowance(registrations, address, 'registrations');
     }
     const fields = await readForm(req);
-    sendData(res, endpoint(fields));
+    const answer = endpoint(fields);
+    if ('written' in answer) sendData(res, answer.written);
+    else sendAnswer(res, 201, answer);
   };
 }

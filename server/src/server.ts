@@ -7,6 +7,7 @@ import path from 'node:path';
 import { content as sampleContent } from '../content';
 import type { ContentSource } from '../content/types';
 import { adminHandler } from './admin';
+import { PublishedAnswers } from './answers';
 import { apiHandler } from './api';
 import { generateStorage } from './assets/generate';
 import { buildBundle, writeBundle } from './bundle';
@@ -26,7 +27,7 @@ import { CompressedCache } from './http/compress';
 import { FolderFiles } from './http/files';
 import { sendMessage } from './http/respond';
 import type { LogSink } from './log';
-import { consoleSink } from './log';
+import { consoleSink, RequestLog } from './log';
 import { defaultDbPath, defaultStorageRoot, defaultWebRoot } from './paths';
 import { ProfileStore } from './profiles';
 import { PushHub } from './push/hub';
@@ -147,12 +148,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const db = new Database(dbPath);
   createSchema(db);
   const queries = new ContentQueries(db);
+  const answers = new PublishedAnswers(queries);
   const storageFiles = new FolderFiles(storageRoot);
   const publish = (published: ContentSource) => {
     const generated = generateStorage(published, storageRoot);
     if (generated.written.length > 0) log(`Generated ${generated.written.length} storage files`);
     loadContent(db, published, storageRoot, log);
     writeBundle(storageRoot, buildBundle(queries));
+    answers.publish();
     storageFiles.forget();
   };
   publish(content);
@@ -182,7 +185,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     topicsPerToken: limits.topicsPerToken,
   });
   const recordNotification = notificationWriter(db);
-  const api = apiHandler(queries, profiles, registrations);
+  const api = apiHandler(answers, profiles, registrations);
   const storage = storageHandler(storageFiles);
   const push = pushHandler(
     hub,
@@ -196,6 +199,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         itemId,
         timestamp(),
       );
+      answers.notificationsChanged();
     },
     { registrations, admin: gate },
   );
@@ -203,12 +207,21 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const web = webHandler(webRoot, new CompressedCache(COMPRESSED_CACHE_BYTES));
 
   const trustProxy = options.trustProxy === true;
+  const requests = new RequestLog(log);
   // Checks the header and request time limits every second instead of every 30.
   const server = http.createServer({ connectionsCheckingInterval: 1_000 }, (req, res) => {
     const rawPath = (req.url ?? '/').split('?')[0];
     const address = clientAddress(req, trustProxy);
     startBodyClock(req, limits.bodyTimeoutMs);
-    res.on('finish', () => log(`${req.method} ${rawPath} ${res.statusCode}`));
+    const started = performance.now();
+    res.on('finish', () =>
+      requests.answered(
+        req.method ?? '',
+        rawPath,
+        res.statusCode,
+        Math.round(performance.now() - started),
+      ),
+    );
     const route = async () => {
       const shared =
         isUnder(rawPath, '/api') ||
@@ -281,6 +294,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         server.close(() => resolve());
         server.closeAllConnections();
       });
+      requests.close();
       db.close();
     },
   };

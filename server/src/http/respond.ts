@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
+import type { Answer } from '../answers';
 import { CompressedCache, MIN_COMPRESS_BYTES, negotiate } from './compress';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -14,6 +15,20 @@ const compressedAnswers = new CompressedCache(16 * 1024 * 1024);
  */
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
   const text = Buffer.from(JSON.stringify(body), 'utf8');
+  sendJsonBytes(res, status, text, undefined);
+}
+
+/** An answer made beforehand: its compressed forms as they are once made. */
+export function sendAnswer(res: ServerResponse, status: number, answer: Answer): void {
+  sendJsonBytes(res, status, answer.json, answer);
+}
+
+function sendJsonBytes(
+  res: ServerResponse,
+  status: number,
+  text: Buffer,
+  made: Answer | undefined,
+): void {
   const head = res.req.method === 'HEAD';
   const large = text.length >= MIN_COMPRESS_BYTES;
   const encoding = large ? negotiate(res.req) : undefined;
@@ -23,7 +38,17 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
     res.end(head ? undefined : text);
     return;
   }
-  const tag = createHash('sha1').update(text).digest('base64url');
+  const ready = made?.encoded[encoding];
+  if (ready) {
+    res.writeHead(status, {
+      'Content-Type': JSON_TYPE,
+      'Content-Encoding': encoding,
+      'Content-Length': ready.length,
+    });
+    res.end(head ? undefined : ready);
+    return;
+  }
+  const tag = made?.tag ?? createHash('sha1').update(text).digest('base64url');
   compressedAnswers
     .get(tag, encoding, () => text)
     .then(
