@@ -7,6 +7,8 @@ import { startServer, type RunningServer, type ServerOptions } from '../server/s
 export interface ScratchServer extends RunningServer {
   /** A folder of its own, removed on close; the server's database and storage live in it. */
   scratch: string;
+  storageRoot: string;
+  webRoot: string;
 }
 
 /**
@@ -17,17 +19,21 @@ export async function startScratchServer(
   options: Omit<ServerOptions, 'port' | 'dbPath' | 'storageRoot'> = {},
 ): Promise<ScratchServer> {
   const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'psm-server-'));
+  const storageRoot = path.join(scratch, 'storage');
+  const webRoot = path.resolve(options.webRoot ?? 'dist');
   const server = await startServer({
-    webRoot: path.resolve('dist'),
     log: () => {},
     ...options,
+    webRoot,
     port: 0,
     dbPath: path.join(scratch, 'server.db'),
-    storageRoot: path.join(scratch, 'storage'),
+    storageRoot,
   });
   return {
     ...server,
     scratch,
+    storageRoot,
+    webRoot,
     close: async () => {
       await server.close();
       fs.rmSync(scratch, { recursive: true, force: true });

@@ -7,17 +7,19 @@
 import autocannon from 'autocannon';
 import type { ChildProcess } from 'node:child_process';
 import { fork } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
-import { freePort, nginxBinary, startNginx } from './nginx';
+import { freePort, nginxBinary, startNginx } from '../../server/deploy/localNginx';
 
 const SECONDS = Number(process.env.BENCH_SERVER_SECONDS ?? 5);
 const CONNECTIONS = (process.env.BENCH_SERVER_CONNECTIONS ?? '10,100,500').split(',').map(Number);
 /** Client threads: one client thread cannot keep up with nginx. */
 const CLIENT_WORKERS = Number(process.env.BENCH_SERVER_CLIENTS ?? 4);
+/** nginx's worker processes: "auto" (one per core) or 1, to compare one process with one. */
+const NGINX_WORKERS = process.env.BENCH_NGINX_WORKERS ?? 'auto';
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 
 interface Case {
@@ -52,7 +54,6 @@ async function fetchBytes(url: string, init: RequestInit = {}) {
 async function cases(base: string): Promise<Case[]> {
   const api = async (apiPath: string, body: string) =>
     (await fetchBytes(`${base}${apiPath}`, { method: 'POST', headers: FORM, body })).bytes;
-  const books = JSON.parse((await api('/api/getHymnBooks', '')).toString()) as { data: unknown[] };
   const songs = await api('/api/getHymnBookSongs', 'hymn_book_id=1');
   const media = JSON.parse((await api('/api/getMediaFiles', '')).toString()) as {
     data: { path?: string }[];
@@ -64,16 +65,6 @@ async function cases(base: string): Promise<Case[]> {
   const storage = async (storagePath: string) =>
     (await fetchBytes(`${base}/storage/${storagePath}`)).bytes;
   const bundle = await fetchBytes(`${base}/storage/exports/data.zip`);
-  const gzipSongs = (
-    await fetchBytes(`${base}/api/getHymnBookSongs`, {
-      method: 'POST',
-      headers: { ...FORM, 'accept-encoding': 'gzip' },
-      body: 'hymn_book_id=1',
-    })
-  ).bytes;
-  // fetch decodes gzip: the compressed bytes are made again as the server makes them.
-  void gzipSongs;
-  const zlib = await import('node:zlib');
   const storageCase = (name: string, storagePath: string, bytes: Buffer): Case => ({
     name,
     method: 'GET',
@@ -82,7 +73,6 @@ async function cases(base: string): Promise<Case[]> {
     status: 200,
     nginxFile: { file: `storage/${storagePath}`, bytes },
   });
-  void books;
   return [
     {
       name: 'POST /api/getHymnBooks',
@@ -103,7 +93,7 @@ async function cases(base: string): Promise<Case[]> {
       nginxFile: {
         file: 'api/getHymnBookSongs',
         bytes: songs,
-        gzip: zlib.gzipSync(songs, { level: 9 }),
+        gzip: gzipSync(songs, { level: 9 }),
       },
     },
     storageCase(
@@ -195,7 +185,13 @@ export async function benchServer(): Promise<void> {
       if (c.nginxFile.gzip) fs.writeFileSync(`${file}.gz`, c.nginxFile.gzip);
     }
     const port = await freePort();
-    nginx = await startNginx(binary, path.join(scratch, 'nginx'), port, nginxSite(port, root));
+    nginx = await startNginx(
+      binary,
+      path.join(scratch, 'nginx'),
+      port,
+      nginxSite(port, root),
+      NGINX_WORKERS,
+    );
     const tag = (
       await fetch(`${nginx.url}/storage/exports/data.zip`, { method: 'HEAD' })
     ).headers.get('etag')!;
@@ -205,7 +201,7 @@ export async function benchServer(): Promise<void> {
     console.log('server bench: nginx not found (apt-get install nginx), the server runs alone');
   }
   console.log(
-    `server bench: ${SECONDS} s per run, pipelining 1, ${CLIENT_WORKERS} client threads, nproc ${os.availableParallelism()}`,
+    `server bench: ${SECONDS} s per run, pipelining 1, ${CLIENT_WORKERS} client threads, nginx workers ${NGINX_WORKERS}, nproc ${os.availableParallelism()}`,
   );
   const rows: { c: Case; connections: number; server: Run; nginx?: Run }[] = [];
   const { rss: rest } = await ask<{ rss: number }>('memory');
@@ -261,5 +257,4 @@ export async function benchServer(): Promise<void> {
   ]);
   goals.push(['p99 under 100 ms at 500 connections', loaded.every((r) => r.server.p99 < 100)]);
   for (const [goal, met] of goals) console.log(`  ${met ? 'met' : 'NOT MET'}: ${goal}`);
-  void createHash;
 }

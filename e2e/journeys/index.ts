@@ -1,7 +1,8 @@
 import type { Browser } from 'playwright-core';
 
-import type { RunningServer } from '../../server/src/server';
+import type { ScratchServer } from '../scratchServer';
 
+import { behindNginxJourney } from './behindNginx';
 import { bundleUpdateJourney } from './bundleUpdate';
 import { bookDetailsJourney } from './bookDetails';
 import { failedDownloadJourney, firstRunJourney, hostileBundleJourney } from './firstRun';
@@ -22,7 +23,7 @@ export interface JourneyContext {
   browser: Browser;
   baseUrl: string;
   /** The server itself, e.g. to republish changed content (put the sample content back after). */
-  server: RunningServer;
+  server: ScratchServer;
 }
 
 export interface Journey {
@@ -49,4 +50,5 @@ export const journeys: Journey[] = [
   bookDetailsJourney,
   readingPagesJourney,
   servicePlansJourney,
+  behindNginxJourney,
 ];

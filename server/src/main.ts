@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { ContentSource } from '../content/types';
 import { portSetting, resolveAdminSecret } from './config';
+import { consoleSink } from './log';
 import { startServer } from './server';
 
 /** A content module of one's own: a file exporting `content` shaped like server/content/index.ts. */
@@ -18,7 +19,7 @@ async function main(): Promise<void> {
   // `npm run demo` passes --demo: the public demo admin secret then opens the admin paths.
   const admin = resolveAdminSecret(process.argv.includes('--demo'));
   if (admin.source === 'demo-settings') {
-    console.log(
+    consoleSink(
       'Admin secret: the public demo secret of demo.settings.json (set PSM_ADMIN_SECRET)',
     );
   }
@@ -32,7 +33,7 @@ async function main(): Promise<void> {
     webRoot: env.PSM_WEB_ROOT || undefined,
     content: contentFrom(env.PSM_CONTENT),
   });
-  console.log(`Psalmora content server on ${server.url}`);
+  consoleSink(`Psalmora content server on ${server.url}`);
   const stop = () => {
     server.close().then(
       () => process.exit(0),

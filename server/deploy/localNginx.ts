@@ -4,6 +4,25 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
+/** The deployment's site configuration, beside this file. */
+export const DEPLOY_CONF = path.join(__dirname, 'nginx.conf');
+
+/**
+ * nginx on loopback, for the tests and the benchmark: the deployment's configuration with this
+ * machine's port, folders and server address in place of its own.
+ */
+
+/** Where Debian puts the brotli module the deployment's configuration uses. */
+const BROTLI_MODULE = '/usr/lib/nginx/modules/ngx_http_brotli_filter_module.so';
+
+/** Why the deployment cannot run here (nginx or its brotli module missing), if it cannot. */
+export function nginxMissing(): string | undefined {
+  if (!nginxBinary()) return 'nginx is not installed';
+  if (!fs.existsSync(BROTLI_MODULE))
+    return `nginx's brotli module is not installed (${BROTLI_MODULE})`;
+  return undefined;
+}
+
 /** Debian's nginx, if this machine has it. */
 export function nginxBinary(): string | undefined {
   for (const candidate of [process.env.NGINX_PATH, '/usr/sbin/nginx', '/usr/bin/nginx']) {
@@ -103,4 +122,27 @@ ${http}
       }
     },
   };
+}
+
+export interface SitePlaces {
+  port: number;
+  storageRoot: string;
+  webRoot: string;
+  /** host:port of the content server. */
+  upstream: string;
+}
+
+/** The deployment's site with its places replaced; fails when one of them is not in it. */
+export function deploySite(places: SitePlaces): string {
+  let site = fs.readFileSync(DEPLOY_CONF, 'utf8');
+  const replace = (from: string, to: string) => {
+    if (!site.includes(from)) throw new Error(`${DEPLOY_CONF} no longer holds "${from}"`);
+    site = site.split(from).join(to);
+  };
+  replace('listen 80;', `listen 127.0.0.1:${places.port};`);
+  replace('listen [::]:80;', '');
+  replace('server 127.0.0.1:8080;', `server ${places.upstream};`);
+  replace('alias /srv/psalmora/storage/;', `alias ${path.resolve(places.storageRoot)}/;`);
+  replace('root /srv/psalmora/dist;', `root ${path.resolve(places.webRoot)};`);
+  return site;
 }
