@@ -3,7 +3,13 @@ import net from 'node:net';
 
 import type { ServerLimits } from '../src/guard/limits';
 import type { LoadServer } from './fixtures/loadClient';
-import { call as callFrom, mb, pause, startLoadServer } from './fixtures/loadClient';
+import {
+  call as callFrom,
+  idleConnections,
+  mb,
+  pause,
+  startLoadServer,
+} from './fixtures/loadClient';
 import { ADMIN } from './helpers';
 
 /**
@@ -187,16 +193,7 @@ it('keeps answering and stays within its memory under a flood of streams and slo
 
   // A burst of idle connections past the cap: the excess is closed, and the server recovers.
   await pause(200);
-  const idle = Array.from({ length: IDLE_BURST }, () => {
-    const socket = net.connect(port, '127.0.0.1');
-    let closed = false;
-    socket.on('close', () => (closed = true));
-    socket.on('error', () => undefined);
-    return { socket, closed: () => closed };
-  });
-  await pause(500);
-  const capped = idle.filter((s) => s.closed()).length;
-  for (const s of idle) s.socket.destroy();
+  const capped = await idleConnections(port, IDLE_BURST, 500);
   await pause(200);
   const after = await call('POST', '/api/getHymnBooks');
 

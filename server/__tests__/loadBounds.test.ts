@@ -2,7 +2,7 @@ import { createCipheriv } from 'node:crypto';
 import net from 'node:net';
 
 import type { LoadServer } from './fixtures/loadClient';
-import { call, FORM, mb, pause, startLoadServer } from './fixtures/loadClient';
+import { call, FORM, idleConnections, mb, pause, startLoadServer } from './fixtures/loadClient';
 import { TEST_KEY } from './helpers';
 
 /**
@@ -111,23 +111,9 @@ const slowest = (times: number[]) => `${Math.max(0, ...times)} ms`;
 
 it('answers the API during a flood of 1,000 idle connections from one address', async () => {
   const IDLE = 1000;
-  const { result, served, failed } = await askedDuring(async () => {
-    const sockets = Array.from({ length: IDLE }, () => {
-      const socket = net.connect({
-        port: server.port,
-        host: '127.0.0.1',
-        localAddress: '127.2.0.1',
-      });
-      let closed = false;
-      socket.on('close', () => (closed = true));
-      socket.on('error', () => undefined);
-      return { socket, closed: () => closed };
-    });
-    await pause(3_000);
-    const closed = sockets.filter((s) => s.closed()).length;
-    for (const s of sockets) s.socket.destroy();
-    return closed;
-  });
+  const { result, served, failed } = await askedDuring(() =>
+    idleConnections(server.port, IDLE, 3_000, '127.2.0.1'),
+  );
   process.stdout.write(
     `${IDLE} idle connections from one address: ${result} closed at once, ${IDLE - result} held; ` +
       `API meanwhile: ${served.length} served (slowest ${slowest(served)}), ${failed.length} failed\n`,
