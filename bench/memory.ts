@@ -45,7 +45,7 @@ export async function printMemoryRatios(scratch: string): Promise<void> {
     });
     const zipPath = path.join(scratch, `memory-${scale}x.zip`);
     fs.writeFileSync(zipPath, zip);
-    const unpacked = readZipEntries(zip).reduce((sum, e) => sum + e.size, 0);
+    const unpacked = (await readZipEntries(zip)).reduce((sum, e) => sum + e.size, 0);
     const peak = await importOnce(zipPath, path.join(scratch, `memory-${scale}x`));
     const mb = (peak.peakRssDelta / 1024 / 1024).toFixed(0);
     ratios.push(

@@ -72,7 +72,7 @@ async function main(): Promise<void> {
   const zip = generateBundle();
   const zipPath = path.join(scratch, 'bundle.zip');
   fs.writeFileSync(zipPath, zip);
-  const unpacked = readZipEntries(zip).reduce((sum, e) => sum + e.size, 0);
+  const unpacked = (await readZipEntries(zip)).reduce((sum, e) => sum + e.size, 0);
   const { books, songsPerBook, poems, words } = benchShape;
   console.log(
     `bundle: ${books} books x ${songsPerBook} songs, ${poems} poems, ${words} lexicon entries; ` +

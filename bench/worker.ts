@@ -48,9 +48,9 @@ async function app(): Promise<string> {
   fs.copyFileSync(zipPath, path.join(folder, 'books.zip'));
   await databaseService.getHymnBooks(); // opens and creates the database before the clock runs
   return measure(async () => {
-    const unpacked = await _extractZipFiles();
-    await _processJsonFiles(unpacked);
-    await _processWordsFiles(unpacked);
+    await _extractZipFiles();
+    await _processJsonFiles();
+    await _processWordsFiles();
   });
 }
 

@@ -6,6 +6,21 @@ export interface DirEntry {
   isDirectory: boolean;
 }
 
+/** A file open for reading at any offset, so that a large one need not be read whole. */
+export interface OpenedFile {
+  readonly size: number;
+  /** `length` bytes from `offset`, fewer only where the file ends. */
+  read(offset: number, length: number): Promise<Uint8Array>;
+  close(): Promise<void>;
+}
+
+/** A file being written one piece after another. */
+export interface WritingFile {
+  /** Appends `data`; its bytes are copied, so the caller may reuse it once this resolves. */
+  write(data: Uint8Array): Promise<void>;
+  close(): Promise<void>;
+}
+
 /**
  * The app's files. Paths are absolute, '/'-separated, inside the folders this service hands out.
  */
@@ -27,19 +42,21 @@ export interface FileService {
    */
   list(path: string): Promise<DirEntry[]>;
   readBytes(path: string): Promise<Uint8Array>;
+  /** Opens a file for reads by ranges; the caller closes it. */
+  openRead(path: string): Promise<OpenedFile>;
   readText(path: string): Promise<string>;
   /** Writes a file, creating its missing parent folders. */
   writeBytes(path: string, data: Uint8Array): Promise<void>;
+  /**
+   * Creates or empties a file, creating its missing parent folders, for writes one piece after
+   * another; the caller closes it. What was written may not all be there before it is closed.
+   */
+  openWrite(path: string): Promise<WritingFile>;
   /**
    * Moves a file to `to`, replacing a file there and creating its missing parent folders. The
    * file is whole at one place or the other at every moment.
    */
   move(from: string, to: string): Promise<void>;
-  /**
-   * Where the platform can: writes several files in one step, all of them or, on a failure,
-   * none, creating their missing parent folders. No file may stand where a folder goes.
-   */
-  writeAll?(files: readonly { path: string; data: Uint8Array }[]): Promise<void>;
   size(path: string): Promise<number>;
   remove(path: string): Promise<void>;
 }

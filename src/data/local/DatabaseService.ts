@@ -204,13 +204,18 @@ export class DatabaseService {
   }
 
   /**
-   * Replaces the stored books, songs, poems and lexicon with what `work` writes, in one
-   * transaction: when `work` or a write fails, nothing of it is kept and the old content stays.
+   * Replaces the stored books, songs, poems and lexicon (or, with `keepLexicon`, all but the
+   * lexicon) with what `work` writes, in one transaction: when `work` or a write fails, nothing
+   * of it is kept and the old content stays.
    */
-  async replaceContent<T>(work: (writer: BatchWriter) => Promise<T>): Promise<T> {
+  async replaceContent<T>(
+    work: (writer: BatchWriter) => Promise<T>,
+    { keepLexicon = false }: { keepLexicon?: boolean } = {},
+  ): Promise<T> {
     const db = await this.database;
+    const tables = contentTables.filter((t) => !(keepLexicon && t === 'word_references'));
     return db.transaction(async (tx) => {
-      for (const table of contentTables) await tx.execute(`DELETE FROM ${table}`);
+      for (const table of tables) await tx.execute(`DELETE FROM ${table}`);
       const writer = new BatchWriter(tx);
       const result = await work(writer);
       await writer.flush();

@@ -1,6 +1,9 @@
-import { Directory, File, Paths } from 'expo-file-system';
+import { Directory, File, FileMode, Paths } from 'expo-file-system';
 
 import type { FileService } from '../files';
+
+/** The most read from the native side at once. */
+const readPiece = 1024 * 1024;
 
 /** Files under the app's document folder, which stands for its external storage folder. */
 export const deviceFiles: FileService = {
@@ -29,7 +32,33 @@ export const deviceFiles: FileService = {
     }));
   },
   async readBytes(path) {
-    return new File(path).bytes();
+    // In pieces: a whole-file read holds the file twice in the Java heap before JS gets a copy.
+    const file = await deviceFiles.openRead(path);
+    try {
+      const out = new Uint8Array(file.size);
+      for (let at = 0; at < out.length; at += readPiece) {
+        const piece = await file.read(at, Math.min(readPiece, out.length - at));
+        if (piece.length === 0) throw new Error(`${path} ended early`);
+        out.set(piece, at);
+      }
+      return out;
+    } finally {
+      await file.close();
+    }
+  },
+  async openRead(path) {
+    const handle = new File(path).open(FileMode.ReadOnly);
+    const size = handle.size ?? 0;
+    return {
+      size,
+      async read(offset, length) {
+        handle.offset = offset;
+        return handle.readBytes(Math.max(0, Math.min(length, size - offset)));
+      },
+      async close() {
+        handle.close();
+      },
+    };
   },
   async readText(path) {
     return new File(path).text();
@@ -39,6 +68,22 @@ export const deviceFiles: FileService = {
     file.parentDirectory.create({ intermediates: true, idempotent: true });
     if (!file.exists) file.create();
     file.write(data);
+  },
+  async openWrite(path) {
+    const file = new File(path);
+    file.parentDirectory.create({ intermediates: true, idempotent: true });
+    file.create({ overwrite: true });
+    const handle = file.open(FileMode.WriteOnly);
+    return {
+      async write(data) {
+        // A view into a larger buffer is copied out: the native side takes whole buffers.
+        const own = data.byteOffset === 0 && data.byteLength === data.buffer.byteLength;
+        handle.writeBytes(own ? data : data.slice());
+      },
+      async close() {
+        handle.close();
+      },
+    };
   },
   async move(from, to) {
     const target = new File(to);

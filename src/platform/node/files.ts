@@ -1,4 +1,14 @@
-import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import {
+  closeSync,
+  fstatSync,
+  mkdirSync,
+  openSync,
+  readFileSync,
+  readSync,
+  renameSync,
+  writeFileSync,
+  writeSync,
+} from 'node:fs';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
@@ -41,12 +51,46 @@ export function createNodeFiles(root: string): FileService {
       const buffer = readFileSync(p);
       return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.length);
     },
+    async openRead(p) {
+      const fd = openSync(p, 'r');
+      const size = fstatSync(fd).size;
+      return {
+        size,
+        async read(offset, length) {
+          const out = new Uint8Array(Math.max(0, Math.min(length, size - offset)));
+          let done = 0;
+          while (done < out.length) {
+            const n = readSync(fd, out, done, out.length - done, offset + done);
+            if (n === 0) break;
+            done += n;
+          }
+          return done === out.length ? out : out.subarray(0, done);
+        },
+        async close() {
+          closeSync(fd);
+        },
+      };
+    },
     async readText(p) {
       return fs.readFile(p, 'utf8');
     },
     async writeBytes(p, data) {
       mkdirSync(path.dirname(p), { recursive: true });
       writeFileSync(p, data);
+    },
+    async openWrite(p) {
+      mkdirSync(path.dirname(p), { recursive: true });
+      const fd = openSync(p, 'w');
+      return {
+        async write(data) {
+          for (let done = 0; done < data.length;) {
+            done += writeSync(fd, data, done, data.length - done);
+          }
+        },
+        async close() {
+          closeSync(fd);
+        },
+      };
     },
     async move(from, to) {
       mkdirSync(path.dirname(to), { recursive: true });

@@ -110,11 +110,38 @@ export const webFiles: FileService = {
   async readText(path) {
     return new TextDecoder().decode(await webFiles.readBytes(path));
   },
+  async openRead(path) {
+    // A stored file is one value: it is read once and its ranges are views of it.
+    const bytes = await webFiles.readBytes(path);
+    return {
+      size: bytes.length,
+      read: async (offset, length) => bytes.subarray(offset, offset + length),
+      close: async () => {},
+    };
+  },
   async writeBytes(path, data) {
     await mkdirp(parentOf(normalise(path)));
     await withStore('readwrite', (s) =>
       s.put({ kind: 'file', data: storable(data) } satisfies Entry, normalise(path)),
     );
+  },
+  async openWrite(path) {
+    // A stored file is one value: its pieces are gathered and stored once, when it is closed.
+    const pieces: Uint8Array[] = [];
+    await webFiles.writeBytes(path, new Uint8Array(0));
+    return {
+      write: async (data) => void pieces.push(data.slice()),
+      close: async () => {
+        const whole = new Uint8Array(pieces.reduce((n, p) => n + p.length, 0));
+        let at = 0;
+        for (const piece of pieces) {
+          whole.set(piece, at);
+          at += piece.length;
+        }
+        pieces.length = 0;
+        await webFiles.writeBytes(path, whole);
+      },
+    };
   },
   async move(from, to) {
     await mkdirp(parentOf(normalise(to)));
@@ -136,30 +163,6 @@ export const webFiles: FileService = {
       tx.oncomplete = () => resolve();
       tx.onerror = () => reject(tx.error);
       tx.onabort = () => reject(tx.error ?? new Error(`No file at ${from}`));
-    });
-  },
-  async writeAll(entries) {
-    const folders = await folderKeys();
-    const parents = new Set<string>();
-    for (const { path } of entries) {
-      for (let p = parentOf(normalise(path)); p !== ''; p = parentOf(p)) {
-        if (folders.has(p)) break;
-        if (await webFiles.exists(p)) throw new Error(`${p} is a file`);
-        parents.add(p);
-      }
-    }
-    const db = await openDb();
-    // One transaction: IndexedDB keeps all of it or, when it fails, none.
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction(storeName, 'readwrite');
-      const store = tx.objectStore(storeName);
-      for (const folder of parents) store.put({ kind: 'dir' } satisfies Entry, folder);
-      for (const { path, data } of entries) {
-        store.put({ kind: 'file', data: storable(data) } satisfies Entry, normalise(path));
-      }
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-      tx.onabort = () => reject(tx.error ?? new Error('Writing the files was aborted'));
     });
   },
   async size(path) {

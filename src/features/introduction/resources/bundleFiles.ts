@@ -7,26 +7,6 @@ import { errorText } from '../../../utils/errorText';
 export const booksSuffix = 'books.json';
 export const wordsSuffix = 'words.json';
 
-/**
- * The books and words files just unpacked, with the bytes written to each. The import still
- * lists the folder and takes every file it finds, but takes these bytes instead of reading them
- * back from storage (tens of megabytes on a first run); each is handed over once.
- */
-export class UnpackedFiles {
-  private readonly bytes = new Map<string, Uint8Array>();
-
-  keep(path: string, data: Uint8Array): void {
-    this.bytes.set(path, data);
-  }
-
-  /** The bytes unpacked to `path`, once; undefined for a file this unpacking did not write. */
-  take(path: string): Uint8Array | undefined {
-    const data = this.bytes.get(path);
-    this.bytes.delete(path);
-    return data;
-  }
-}
-
 /** Every file below `folder`, at any depth, sorted by path within each folder. */
 export async function listFiles(folder: string): Promise<string[]> {
   const entries = await platformService('files').list(folder);
@@ -39,8 +19,11 @@ export async function listFiles(folder: string): Promise<string[]> {
   return found;
 }
 
-export async function filesEndingWith(suffix: string): Promise<string[]> {
-  const found = (await listFiles(await _getDownloadDirectory())).filter((p) => p.endsWith(suffix));
+/** The files below `folder` (the resources folder unless given) whose path ends with `suffix`. */
+export async function filesEndingWith(suffix: string, folder?: string): Promise<string[]> {
+  const found = (await listFiles(folder ?? (await _getDownloadDirectory()))).filter((p) =>
+    p.endsWith(suffix),
+  );
   logger.info(`Found ${found.length} JSON files: [${found.join(', ')}]`);
   return found;
 }
@@ -65,32 +48,34 @@ function jsonTypeName(value: unknown): string {
 
 /**
  * Reads one JSON file whose top level must be an array, and hands each element to `each`, one
- * after another. Another top level is skipped with a warning; any other failure fails the file.
- * The array is decoded one element at a time, so a syntax error inside an element fails the file
- * once the elements before it are in, as a bad record does. `written` sends what `each` has
- * gathered: at the end, and before a failure is told, so the rows before a fault are in and a
- * refused row found there is the fault named.
+ * after another. Another top level is skipped with a warning, or with `listsOnly` fails the
+ * file; any other failure fails the file. The array is decoded one element at a time, so a
+ * syntax error inside an element fails the file once the elements before it are in, as a bad
+ * record does. `written` sends what `each` has gathered: at the end, and before a failure is
+ * told, so the rows before a fault are in and a refused row found there is the fault named.
  */
 export async function processArrayFile(
   path: string,
   each: (element: unknown) => Promise<void>,
-  unpacked: UnpackedFiles | undefined,
   written: () => Promise<void> = async () => {},
+  listsOnly = false,
 ): Promise<void> {
   try {
+    const file = await platformService('files').openRead(path);
     try {
-      const bytes = unpacked?.take(path) ?? (await platformService('files').readBytes(path));
-      const content = readJsonFile(bytes);
+      const content = await readJsonFile(file);
       if (content.kind === 'other') {
-        logger.warning(
-          `Invalid JSON structure: expected List but got ${jsonTypeName(content.value)}`,
-        );
+        const structure = `Invalid JSON structure: expected List but got ${jsonTypeName(content.value)}`;
+        if (listsOnly) throw new Error(structure);
+        logger.warning(structure);
         return;
       }
-      for (const element of content.elements()) await each(element);
+      for await (const element of content.elements()) await each(element);
     } catch (error) {
       await written();
       throw error;
+    } finally {
+      await file.close();
     }
     await written();
     logger.info(`Successfully processed file: ${path}`);

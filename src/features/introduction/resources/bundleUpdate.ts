@@ -1,21 +1,13 @@
-import {
-  booksSuffix,
-  listFiles,
-  processArrayFile,
-  UnpackedFiles,
-  wordsSuffix,
-} from './bundleFiles';
-import { saveBundleVersion, storedBundleVersion, versionOf } from './bundleVersion';
-import { _processBook } from './importBundle';
+import { booksSuffix, filesEndingWith, wordsSuffix } from './bundleFiles';
+import { importBooksFiles, readWordsFile, updateRules } from './bundleReading';
+import { archiveTag, saveBundleVersion, storedBundleVersion } from './bundleVersion';
 import { whenLexiconIdle } from './lexiconImport';
 import { _getDownloadDirectory, bundleFileName, bundleUrl } from './resourcesFolder';
-import { maxUnpackedBytes, unzipReplacing } from './safeUnzip';
+import { placeStaged, unpackStaged, withArchive } from './safeUnzip';
 import { databaseService, logger } from '../../../constants/globals';
 import { defaultTimeoutMs } from '../../../data/network/request';
 import { platformService } from '../../../platform';
 import { errorText } from '../../../utils/errorText';
-import { asObject } from '../../../utils/strictJson';
-import { WordReference } from '../../strong/models/WordReference';
 
 /** Whether the server's bundle is another than the one whose content is stored. */
 export type BundleCheck = 'available' | 'current';
@@ -35,15 +27,8 @@ export async function checkBundle(): Promise<BundleCheck> {
   return answer.etag !== null && answer.etag === stored ? 'current' : 'available';
 }
 
-/** The unpacked books and words files, with their bytes kept for the import. */
-function keepJson(unpacked: UnpackedFiles) {
-  return (path: string, data: Uint8Array) => {
-    if (path.endsWith(booksSuffix) || path.endsWith(wordsSuffix)) unpacked.keep(path, data);
-  };
-}
-
 /**
- * Brings the server's bundle in place of the stored content. It is downloaded and unpacked
+ * Brings the server's bundle in place of the stored content. It is downloaded and unpacked once
  * beside the resources folder and checked as on the first run; then one transaction replaces the
  * books, songs, poems and lexicon, so that either the new content is all there or the old one is
  * untouched. Nothing else is touched: the token, notification ids, profile, reading settings and
@@ -62,54 +47,49 @@ async function replaceWithServerBundle(): Promise<void> {
   await files.mkdirp(staging);
   try {
     const archive = `${staging}/${bundleFileName}`;
-    const version = await versionOf(
-      await platformService('downloader').download(bundleUrl(), archive),
+    await platformService('downloader').download(bundleUrl(), archive);
+    const version = await archiveTag(archive);
+    const staged = await withArchive(archive, files, (source) =>
+      unpackStaged(source, `${staging}/files`, files),
     );
-    const zip = await files.readBytes(archive);
-    const unpacked = new UnpackedFiles();
-    const target = `${staging}/files`;
-    await unzipReplacing(
-      zip,
-      target,
-      `${target}.unpacking`,
-      files,
-      maxUnpackedBytes,
-      keepJson(unpacked),
-    );
-    const paths = await listFiles(target);
-    let books = 0;
-    await databaseService.replaceContent(async (writer) => {
-      for (const path of paths.filter((p) => p.endsWith(booksSuffix))) {
-        await processArrayFile(
-          path,
-          async (book) => {
-            await _processBook(asObject(book, 'book'), writer);
-            books++;
-          },
-          unpacked,
-          () => writer.flush(),
-        );
-      }
-      if (books === 0) throw new Error('The new bundle holds no hymn book');
-      for (const path of paths.filter((p) => p.endsWith(wordsSuffix))) {
-        await processArrayFile(
-          path,
-          async (word) => {
-            await writer.insertWord(WordReference.fromJson(word));
-          },
-          unpacked,
-          () => writer.flush(),
-        );
-      }
-    });
+    await importStaged(staged.folder);
     // The stored content is the new one: its files replace the old ones for a later import.
-    await unzipReplacing(zip, folder, `${folder}.unpacking`, files).catch((error: unknown) =>
+    await placeStaged(staged, folder, files).catch((error: unknown) =>
       logger.warning(`The new bundle's files stay beside the old ones: ${errorText(error)}`),
     );
     await files.move(archive, `${folder}/${bundleFileName}`);
     await saveBundleVersion(version);
-    logger.info(`Updated the stored content to the bundle ${version ?? '(version unknown)'}`);
+    logger.info(`Updated the stored content to the bundle ${version}`);
   } finally {
     await files.remove(staging).catch(() => undefined);
   }
+}
+
+/**
+ * Imports the books and words files of an unpacked bundle in place of the stored content, in one
+ * transaction, read as the first run reads them. The update takes the bundle only if the first
+ * run would have taken all of it: a file that is not a list, a record that fails, or a book given
+ * twice refuses it whole. A bundle without a words file leaves the stored lexicon as it is.
+ */
+async function importStaged(unpacked: string): Promise<void> {
+  const books = await filesEndingWith(booksSuffix, unpacked);
+  const words = await filesEndingWith(wordsSuffix, unpacked);
+  await databaseService.replaceContent(
+    async (writer) => {
+      if ((await importBooksFiles(books, writer, updateRules)) === 0) {
+        throw new Error('The new bundle holds no hymn book');
+      }
+      for (const path of words) {
+        await readWordsFile(
+          path,
+          async (word) => {
+            await writer.insertWord(word);
+          },
+          () => writer.flush(),
+          updateRules,
+        );
+      }
+    },
+    { keepLexicon: words.length === 0 },
+  );
 }

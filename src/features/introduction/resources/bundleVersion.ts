@@ -1,7 +1,8 @@
-import { bundleUrl } from './resourcesFolder';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+
 import { globalPrefs } from '../../../constants/globals';
 import { platformService } from '../../../platform';
-import type { DownloadResult } from '../../../platform/downloader';
 
 /** Preference key of the entity tag of the bundle whose content is stored. */
 export const bundleVersionKey = 'bundle_version';
@@ -16,17 +17,24 @@ export function saveBundleVersion(version: string | null): Promise<void> {
   return globalPrefs().setString(bundleVersionKey, version ?? '');
 }
 
+/** Archive bytes hashed at once. */
+const hashPiece = 1024 * 1024;
+
 /**
- * The version of what a download brought. A platform whose downloads give no headers asks the
- * server after it; should the bundle have changed in between, the stored version is the newer
- * one and that change is offered again only with the next.
+ * The tag of the archive at `path`: the SHA-256 of its bytes in hex, between quotes, as the
+ * server tags its bundle. Taken from the bytes that arrived, never from a later request: the
+ * bundle may be republished meanwhile, and a newer tag stored with older content would hide
+ * that newer bundle for good.
  */
-export async function versionOf(download: DownloadResult): Promise<string | null> {
-  if (download.etag !== null) return download.etag;
+export async function archiveTag(path: string): Promise<string> {
+  const file = await platformService('files').openRead(path);
   try {
-    const answer = await platformService('http').head(bundleUrl(), { timeoutMs: 20_000 });
-    return answer.status === 200 ? answer.etag : null;
-  } catch {
-    return null;
+    const hash = sha256.create();
+    for (let at = 0; at < file.size; at += hashPiece) {
+      hash.update(await file.read(at, Math.min(hashPiece, file.size - at)));
+    }
+    return `"${bytesToHex(hash.digest())}"`;
+  } finally {
+    await file.close();
   }
 }

@@ -18,10 +18,13 @@ const tables = (() => {
 
 const littleEndian = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
 
-/** The CRC-32 of `data`, as an unsigned 32-bit number. */
-export function crc32(data: Uint8Array): number {
+/**
+ * The CRC-32 of `data`, as an unsigned 32-bit number; given the CRC-32 of the bytes before it,
+ * that of both together.
+ */
+export function crc32(data: Uint8Array, before = 0): number {
   const t = tables;
-  let crc = -1;
+  let crc = before ^ -1;
   let i = 0;
   const byte = () => {
     crc = t[(crc ^ data[i]!) & 0xff]! ^ (crc >>> 8);

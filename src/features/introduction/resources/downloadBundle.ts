@@ -1,4 +1,4 @@
-import { versionOf } from './bundleVersion';
+import { archiveTag } from './bundleVersion';
 import { _getDownloadDirectory, bundleFileName, bundleUrl } from './resourcesFolder';
 import { databaseService, logger } from '../../../constants/globals';
 import { platformService } from '../../../platform';
@@ -9,11 +9,9 @@ import { printLine } from '../../../utils/logger';
  * Downloads the content bundle into "books.zip" in the resources folder, creating the folder
  * when needed. `onProgress` gets the fraction received whenever the total is known. Rejects when
  * the download fails, keeping what arrived in a hidden partial file for the next try. Gives the
- * version downloaded.
+ * tag of the archive that arrived.
  */
-export async function downloadBundle(
-  onProgress: (fraction: number) => void,
-): Promise<string | null> {
+export async function downloadBundle(onProgress: (fraction: number) => void): Promise<string> {
   // The import that follows needs the database: it opens while the bundle comes in (on the web
   // its worker and file pool take most of a second). A failed open is tried again by the import.
   databaseService.database.catch(() => undefined);
@@ -24,12 +22,12 @@ export async function downloadBundle(
     logger.info(`Created the resources folder ${folder}`);
   }
   // Resumable: a download cut by the system goes on from what arrived at the next tap.
-  const result = await downloadIntoFolder(bundleUrl(), folder, bundleFileName, {
+  await downloadIntoFolder(bundleUrl(), folder, bundleFileName, {
     resumable: true,
     onProgress: (fraction) => {
       onProgress(fraction);
       printLine(fraction);
     },
   });
-  return versionOf(result);
+  return archiveTag(files.child(folder, bundleFileName));
 }

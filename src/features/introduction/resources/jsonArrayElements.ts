@@ -1,13 +1,21 @@
 /**
  * Reads a JSON file whose top level is an array one element at a time, straight from its UTF-8
- * bytes, so that a large bundle file never sits in memory as one text and one decoded tree at
- * once. The elements come in order, decoded as they are reached (small neighbours a few hundred
- * kilobytes at a time).
+ * bytes and by ranges, so that a large bundle file never sits in memory whole, nor as one text
+ * and one decoded tree. A first pass checks the array's shape and finds where each element
+ * lies; the elements then come in order, decoded as they are reached (small neighbours a few
+ * hundred kilobytes at a time).
  */
+
+/** The bytes of a file, read by ranges. */
+export interface ByteSource {
+  readonly size: number;
+  read(offset: number, length: number): Promise<Uint8Array>;
+}
 
 /** What a JSON file holds: an array read element by element, or any other value decoded whole. */
 export type JsonFileContent =
-  { kind: 'array'; elements: () => IterableIterator<unknown> } | { kind: 'other'; value: unknown };
+  | { kind: 'array'; elements: () => AsyncIterableIterator<unknown> }
+  | { kind: 'other'; value: unknown };
 
 const quote = 0x22;
 const backslash = 0x5c;
@@ -19,96 +27,172 @@ const closeObject = 0x7d;
 
 const isSpace = (b: number) => b === 0x20 || b === 0x0a || b === 0x0d || b === 0x09;
 
+/** Where the scan stands between two pieces of the file. */
+const enum Phase {
+  /** Before the opening bracket. */
+  Start,
+  /** After the opening bracket: an element or the closing bracket. */
+  First,
+  /** After a comma: an element. */
+  Next,
+  /** Inside an element. */
+  Value,
+  /** After the closing bracket: only white space. */
+  Done,
+  /** Not a well-formed array. */
+  Invalid,
+}
+
 /**
- * The index of the comma or closing bracket that ends the value starting at `from` (at its own
- * top level, outside strings), or -1 when the bytes end first. One tight loop with no rarely
- * taken branch inside, so the optimiser compiles it once and keeps it: a branch first met
- * after a megabyte of text would throw the compiled loop away.
+ * Finds the byte ranges of the top-level elements, a piece at a time, when the file is a
+ * well-formed array at its top level (strings closed, brackets balanced, nothing after the
+ * array). Ranges are kept as start and end pairs in one flat list.
  */
-function valueEnd(bytes: Uint8Array, from: number): number {
-  const length = bytes.length;
-  let depth = 0;
-  for (let i = from; i < length; i++) {
-    const b = bytes[i];
-    if (b === quote) {
-      // A plain byte loop: the sections' texts are dense with escaped quotes, where a native
-      // search per quote costs more than it saves. A backslash always escapes the byte after it.
-      for (i++; i < length; i++) {
-        const c = bytes[i];
-        if (c === quote) break;
-        if (c === backslash) i++;
+class ElementScanner {
+  readonly ranges: number[] = [];
+  phase = Phase.Start;
+  private depth = 0;
+  private inString = false;
+  private escaped = false;
+  private start = 0;
+
+  /** Scans `bytes`, which start at `base` in the file. */
+  feed(bytes: Uint8Array, base: number): void {
+    const length = bytes.length;
+    let i = 0;
+    // A byte-order mark is no part of the text.
+    if (base === 0 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf) i = 3;
+    while (i < length && this.phase !== Phase.Invalid) {
+      if (this.phase === Phase.Value) {
+        i = this.value(bytes, base, i);
+        continue;
       }
-    } else if (b === openArray || b === openObject) {
-      depth++;
-    } else if (b === closeArray || b === closeObject) {
-      if (depth === 0) return i;
-      depth--;
-    } else if (b === comma && depth === 0) {
-      return i;
+      const b = bytes[i]!;
+      if (isSpace(b)) {
+        i++;
+      } else if (this.phase === Phase.Start) {
+        this.phase = b === openArray ? Phase.First : Phase.Invalid;
+        i++;
+      } else if (this.phase === Phase.Done) {
+        this.phase = Phase.Invalid;
+      } else if (this.phase === Phase.First && b === closeArray) {
+        this.phase = Phase.Done;
+        i++;
+      } else if (b === comma || b === closeArray || b === closeObject) {
+        // An empty element (",," or a trailing comma) or a closing brace at the top level.
+        this.phase = Phase.Invalid;
+      } else {
+        this.phase = Phase.Value;
+        this.start = base + i;
+      }
     }
   }
-  return -1;
-}
 
-const skipSpaces = (bytes: Uint8Array, from: number) => {
-  let i = from;
-  while (i < bytes.length && isSpace(bytes[i])) i++;
-  return i;
-};
-
-/**
- * The byte ranges of the top-level elements when `bytes` is a well-formed array at its top level
- * (strings closed, brackets balanced, nothing after the array), else undefined. Ranges are kept
- * as start and end pairs in one flat list.
- */
-function elementRanges(bytes: Uint8Array): number[] | undefined {
-  let i = skipSpaces(bytes, 0);
-  if (bytes[i] !== openArray) return undefined;
-  const ranges: number[] = [];
-  i = skipSpaces(bytes, i + 1);
-  if (bytes[i] === closeArray)
-    return skipSpaces(bytes, i + 1) === bytes.length ? ranges : undefined;
-  for (;;) {
-    const end = valueEnd(bytes, i);
-    // An empty element (",," or a trailing comma) or a closing brace at the top level.
-    if (end <= i || bytes[end] === closeObject) return undefined;
-    ranges.push(i, end);
-    if (bytes[end] === closeArray) {
-      return skipSpaces(bytes, end + 1) === bytes.length ? ranges : undefined;
+  /**
+   * Scans inside an element from `from`; gives where the scan stopped. One tight loop with
+   * locals, so the optimiser compiles it once and keeps it.
+   */
+  private value(bytes: Uint8Array, base: number, from: number): number {
+    const length = bytes.length;
+    let depth = this.depth;
+    let inString = this.inString;
+    let i = from;
+    if (this.escaped) {
+      this.escaped = false;
+      i++;
     }
-    i = skipSpaces(bytes, end + 1);
+    for (; i < length; i++) {
+      const b = bytes[i];
+      if (inString) {
+        // A backslash always escapes the byte after it.
+        if (b === quote) inString = false;
+        else if (b === backslash) {
+          if (i + 1 === length) this.escaped = true;
+          i++;
+        }
+      } else if (b === quote) {
+        inString = true;
+      } else if (b === openArray || b === openObject) {
+        depth++;
+      } else if (b === closeArray || b === closeObject) {
+        if (depth === 0) {
+          this.end(base + i, b === closeArray ? Phase.Done : Phase.Invalid);
+          return i + 1;
+        }
+        depth--;
+      } else if (b === comma && depth === 0) {
+        this.end(base + i, Phase.Next);
+        return i + 1;
+      }
+    }
+    this.depth = depth;
+    this.inString = inString;
+    return i;
+  }
+
+  private end(at: number, next: Phase): void {
+    this.ranges.push(this.start, at);
+    this.phase = next;
+    this.depth = 0;
+    this.inString = false;
   }
 }
 
+/** File bytes scanned at once. */
+const scanBytes = 1024 * 1024;
 /** Elements decoded together up to about this many bytes: one call each instead of thousands. */
 const chunkBytes = 256 * 1024;
 
+export function bytesSource(bytes: Uint8Array): ByteSource {
+  return { size: bytes.length, read: async (at, length) => bytes.subarray(at, at + length) };
+}
+
+async function readAll(file: ByteSource): Promise<Uint8Array> {
+  const bytes = await file.read(0, file.size);
+  if (bytes.length !== file.size) throw new Error('The file ended early');
+  return bytes;
+}
+
 /**
- * Reads `bytes` as JSON. A top-level array gives its elements one by one; anything else (or a
+ * Reads a file as JSON. A top-level array gives its elements one by one; anything else (or a
  * text that is not well formed, whose syntax error then surfaces here) is decoded whole. A
- * syntax error inside an element surfaces when that element is reached.
+ * syntax error inside an element surfaces when that element is reached. `scanPiece` is how much
+ * of the file the first pass reads at once.
  */
-export function readJsonFile(bytes: Uint8Array): JsonFileContent {
+export async function readJsonFile(
+  input: ByteSource | Uint8Array,
+  scanPiece = scanBytes,
+): Promise<JsonFileContent> {
+  const file = input instanceof Uint8Array ? bytesSource(input) : input;
   // Malformed UTF-8 fails the file rather than slipping into the database as replacement marks.
   const decoder = new TextDecoder('utf-8', { fatal: true });
-  const ranges = elementRanges(bytes);
-  if (!ranges) {
-    const value: unknown = JSON.parse(decoder.decode(bytes));
-    if (!Array.isArray(value)) return { kind: 'other', value };
-    return { kind: 'array', elements: () => value.values() };
+  const scanner = new ElementScanner();
+  for (let at = 0; at < file.size && scanner.phase !== Phase.Invalid;) {
+    const piece = await file.read(at, Math.min(scanPiece, file.size - at));
+    if (piece.length === 0) throw new Error('The file ended early');
+    scanner.feed(piece, at);
+    at += piece.length;
   }
-  const list = ranges;
-  const text = (start: number, end: number) => decoder.decode(bytes.subarray(start, end));
-  function* elements(): Generator<unknown> {
+  if (scanner.phase !== Phase.Done) {
+    const value: unknown = JSON.parse(decoder.decode(await readAll(file)));
+    if (!Array.isArray(value)) return { kind: 'other', value };
+    return { kind: 'array', elements: () => arrayValues(value) };
+  }
+  const list = scanner.ranges;
+  async function* elements(): AsyncGenerator<unknown> {
     for (let first = 0; first < list.length;) {
       // Neighbouring small elements are decoded as one array; when that fails, they are taken
       // one by one, so the elements before the faulty one still come first.
       let last = first;
       while (last + 2 < list.length && list[last + 3]! - list[first]! <= chunkBytes) last += 2;
+      const from = list[first]!;
+      const bytes = await file.read(from, list[last + 1]! - from);
+      const text = (start: number, end: number) =>
+        decoder.decode(bytes.subarray(start - from, end - from));
       if (last > first) {
         let chunk: unknown[] | undefined;
         try {
-          chunk = JSON.parse(`[${text(list[first]!, list[last + 1]!)}]`) as unknown[];
+          chunk = JSON.parse(`[${text(from, list[last + 1]!)}]`) as unknown[];
         } catch {
           // Taken one by one below.
         }
@@ -122,4 +206,8 @@ export function readJsonFile(bytes: Uint8Array): JsonFileContent {
     }
   }
   return { kind: 'array', elements };
+}
+
+async function* arrayValues(value: unknown[]): AsyncGenerator<unknown> {
+  yield* value;
 }

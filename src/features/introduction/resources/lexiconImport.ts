@@ -1,8 +1,9 @@
-import { listWordsFiles, processArrayFile, type UnpackedFiles } from './bundleFiles';
+import { listWordsFiles } from './bundleFiles';
+import { readWordsFile } from './bundleReading';
 import { _getDownloadDirectory } from './resourcesFolder';
 import { databaseService, logger } from '../../../constants/globals';
 import { platformService } from '../../../platform';
-import { WordReference } from '../../strong/models/WordReference';
+import type { WordReference } from '../../strong/models/WordReference';
 import { showIntroScreenFunc } from '../showIntro';
 
 /**
@@ -67,10 +68,9 @@ async function readProgress(): Promise<Progress | undefined> {
 async function importWordsFile(
   path: string,
   skip: number,
-  unpacked: UnpackedFiles | undefined,
   committed: (done: number) => Promise<void>,
 ): Promise<void> {
-  let index = 0;
+  let done = 0;
   let chunk: WordReference[] = [];
   const commit = async () => {
     if (chunk.length === 0) return;
@@ -79,30 +79,26 @@ async function importWordsFile(
     await databaseService.batch(async (writer) => {
       for (const word of words) await writer.insertWord(word);
     });
-    await committed(index);
+    await committed(done);
   };
-  await processArrayFile(
+  await readWordsFile(
     path,
-    async (element) => {
-      if (index < skip) {
-        index++;
-        return;
-      }
-      chunk.push(WordReference.fromJson(element));
-      index++;
+    async (word, index) => {
+      done = index + 1;
+      if (index < skip) return;
+      chunk.push(word);
       if (chunk.length >= wordsPerCommit) await commit();
     },
-    unpacked,
     commit,
   );
 }
 
 /** Imports one words file whole. */
-export function _processSingleWordFile(path: string, unpacked?: UnpackedFiles): Promise<void> {
-  return importWordsFile(path, 0, unpacked, async () => {});
+export function _processSingleWordFile(path: string): Promise<void> {
+  return importWordsFile(path, 0, async () => {});
 }
 
-async function run(progress: Progress, unpacked?: UnpackedFiles): Promise<void> {
+async function run(progress: Progress): Promise<void> {
   const files = platformService('files');
   try {
     // An import that ended meanwhile cleared the record.
@@ -112,7 +108,7 @@ async function run(progress: Progress, unpacked?: UnpackedFiles): Promise<void> 
       // A folder emptied by a later download no longer holds it.
       if (!(await files.exists(path))) continue;
       const skip = i === progress.file ? progress.done : 0;
-      await importWordsFile(path, skip, unpacked, (done) =>
+      await importWordsFile(path, skip, (done) =>
         saveProgress({ files: progress.files, file: i, done }),
       );
       if (i + 1 < progress.files.length) {
@@ -145,9 +141,9 @@ export function whenLexiconIdle<T>(work: () => Promise<T>): Promise<T> {
  * Imports every words file of the resources folder in listing order; a file that fails ends the
  * lexicon import, and the files after it are not imported.
  */
-export async function _processWordsFiles(unpacked?: UnpackedFiles): Promise<void> {
+export async function _processWordsFiles(): Promise<void> {
   await (
-    await beginLexiconImport(unpacked)
+    await beginLexiconImport()
   ).finished;
 }
 
@@ -155,12 +151,10 @@ export async function _processWordsFiles(unpacked?: UnpackedFiles): Promise<void
  * Starts the lexicon import and resolves once it is recorded as begun, so that a process killed
  * from then on finishes it at its next start; `finished` settles when the import ends.
  */
-export async function beginLexiconImport(
-  unpacked?: UnpackedFiles,
-): Promise<{ finished: Promise<void> }> {
+export async function beginLexiconImport(): Promise<{ finished: Promise<void> }> {
   const progress = { files: await listWordsFiles(), file: 0, done: 0 };
   await saveProgress(progress);
-  return { finished: whenLexiconIdle(() => run(progress, unpacked)) };
+  return { finished: whenLexiconIdle(() => run(progress)) };
 }
 
 /**

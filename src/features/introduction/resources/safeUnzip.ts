@@ -1,10 +1,22 @@
-import { inflateSync } from 'fflate';
+import { Inflate } from 'fflate';
 
 import { crc32 } from './crc32';
-import type { FileService } from '../../../platform/files';
+import type { FileService, OpenedFile, WritingFile } from '../../../platform/files';
 
-/** The most an archive may unpack to, in bytes: more is refused before it fills the device. */
-export const maxUnpackedBytes = 500 * 1024 * 1024;
+/**
+ * How much an archive may unpack to. A community's bundle is a few books files and a words file:
+ * the benchmark's 20 books of 500 songs with 20,000 lexicon entries unpack to about 31 MB in two
+ * entries. The ceilings leave room for eight times that, and stop what no bundle needs before a
+ * byte is written: a 450 MB zip bomb, tens of thousands of empty entries.
+ */
+export interface UnpackLimits {
+  /** The most all entries may unpack to together, in bytes. */
+  bytes: number;
+  /** The most entries (files and folders) an archive may hold. */
+  entries: number;
+}
+
+export const unpackLimits: UnpackLimits = { bytes: 256 * 1024 * 1024, entries: 10_000 };
 
 /** An archive refused because unpacking it would be unsafe. */
 export class UnsafeArchiveError extends Error {
@@ -30,17 +42,35 @@ export interface ZipEntry {
   dataStart: number;
 }
 
-/** Where an archive's entries go. */
-export interface UnzipTarget {
-  mkdirp(path: string): Promise<void>;
-  writeBytes(path: string, data: Uint8Array): Promise<void>;
+/** An archive's bytes, read by ranges: an open file, or bytes already in memory. */
+export type ArchiveSource = Pick<OpenedFile, 'size' | 'read'>;
+
+export function bytesSource(bytes: Uint8Array): ArchiveSource {
+  return { size: bytes.length, read: async (at, length) => bytes.subarray(at, at + length) };
 }
+
+const sourceOf = (archive: ArchiveSource | Uint8Array): ArchiveSource =>
+  archive instanceof Uint8Array ? bytesSource(archive) : archive;
+
+/** Where an archive's entries go. */
+export type UnzipTarget = Pick<FileService, 'mkdirp' | 'openWrite' | 'remove'>;
 
 const sig = { end: 0x06054b50, central: 0x02014b50, local: 0x04034b50 };
 const stored = 0;
 const deflated = 8;
+const endSize = 22;
+/** A central directory larger than this is no bundle's: refused before it is read. */
+const maxDirectoryBytes = 16 * 1024 * 1024;
+/** Compressed bytes read at once. */
+const readBytes = 256 * 1024;
+/**
+ * Compressed bytes handed to the inflater at once. Deflate expands at most about 1,032 times, so
+ * an entry that lies about its size is stopped after at most about 16 MB of output.
+ */
+const inflateStep = 16 * 1024;
 
-class Reader {
+/** Little-endian reads inside one range of the archive. */
+class Range {
   private readonly view: DataView;
   constructor(readonly bytes: Uint8Array) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -56,6 +86,11 @@ class Reader {
   check(at: number, length: number): void {
     if (at < 0 || at + length > this.bytes.length) throw new Error('Truncated ZIP archive');
   }
+}
+
+async function readRange(source: ArchiveSource, at: number, length: number): Promise<Range> {
+  if (at < 0 || at + length > source.size) throw new Error('Truncated ZIP archive');
+  return new Range(await source.read(at, length));
 }
 
 /**
@@ -74,49 +109,67 @@ export function safeRelativePath(name: string): string {
   return segments.filter((s) => s !== '' && s !== '.').join('/');
 }
 
-function findEnd(reader: Reader): number {
-  const bytes = reader.bytes;
-  const lowest = Math.max(0, bytes.length - 22 - 0xffff);
-  for (let at = bytes.length - 22; at >= lowest; at--) {
-    if (reader.u32(at) === sig.end) return at;
+/** The end of central directory record, found in the archive's last bytes. */
+async function readEnd(source: ArchiveSource): Promise<Range> {
+  if (source.size < endSize) throw new Error('Not a ZIP archive (no end of central directory)');
+  const tailStart = Math.max(0, source.size - endSize - 0xffff);
+  const tail = await readRange(source, tailStart, source.size - tailStart);
+  for (let at = tail.bytes.length - endSize; at >= 0; at--) {
+    if (tail.u32(at) === sig.end) return new Range(tail.bytes.subarray(at, at + endSize));
   }
   throw new Error('Not a ZIP archive (no end of central directory)');
 }
 
+const megabytes = (bytes: number) => Math.round(bytes / 1024 / 1024);
+
 /**
- * Reads and checks the central directory: every name, the methods, and the total size the entries
- * declare, before anything is inflated.
+ * Reads and checks the central directory: the number of entries, every name, the methods, and
+ * the total size the entries declare, before anything is inflated. Only the directory and each
+ * entry's local header are read.
  */
-export function readZipEntries(zip: Uint8Array, limit: number = maxUnpackedBytes): ZipEntry[] {
-  const reader = new Reader(zip);
-  const end = findEnd(reader);
-  const count = reader.u16(end + 10);
-  const centralSize = reader.u32(end + 12);
-  let at = reader.u32(end + 16);
-  if (reader.u16(end + 4) !== 0 || reader.u16(end + 6) !== 0) {
+export async function readZipEntries(
+  archive: ArchiveSource | Uint8Array,
+  limits: UnpackLimits = unpackLimits,
+): Promise<ZipEntry[]> {
+  const source = sourceOf(archive);
+  const end = await readEnd(source);
+  const count = end.u16(10);
+  const centralSize = end.u32(12);
+  const centralStart = end.u32(16);
+  if (end.u16(4) !== 0 || end.u16(6) !== 0) {
     throw new Error('Multi-part ZIP archives are not supported');
   }
-  if (count === 0xffff || centralSize === 0xffffffff || at === 0xffffffff) {
+  if (count === 0xffff || centralSize === 0xffffffff || centralStart === 0xffffffff) {
     throw new Error('ZIP64 archives are not supported');
   }
+  if (count > limits.entries) {
+    throw new UnsafeArchiveError(`The archive holds more than ${limits.entries} entries`);
+  }
+  if (centralSize > maxDirectoryBytes) {
+    throw new UnsafeArchiveError(
+      `The archive's directory is larger than ${megabytes(maxDirectoryBytes)} MB`,
+    );
+  }
+  const central = await readRange(source, centralStart, centralSize);
   const names = new TextDecoder();
   const entries: ZipEntry[] = [];
   // Each path once: a second entry of the same name would silently replace the first.
   const seen = new Map<string, boolean>();
   let declared = 0;
+  let at = 0;
   for (let i = 0; i < count; i++) {
-    if (reader.u32(at) !== sig.central) throw new Error('Corrupt ZIP central directory');
-    const flags = reader.u16(at + 8);
-    const method = reader.u16(at + 10);
-    const crc = reader.u32(at + 16);
-    const compressedSize = reader.u32(at + 20);
-    const size = reader.u32(at + 24);
-    const nameLength = reader.u16(at + 28);
-    const extraLength = reader.u16(at + 30);
-    const commentLength = reader.u16(at + 32);
-    const localAt = reader.u32(at + 42);
-    reader.check(at + 46, nameLength);
-    const name = names.decode(zip.subarray(at + 46, at + 46 + nameLength));
+    if (central.u32(at) !== sig.central) throw new Error('Corrupt ZIP central directory');
+    const flags = central.u16(at + 8);
+    const method = central.u16(at + 10);
+    const crc = central.u32(at + 16);
+    const compressedSize = central.u32(at + 20);
+    const size = central.u32(at + 24);
+    const nameLength = central.u16(at + 28);
+    const extraLength = central.u16(at + 30);
+    const commentLength = central.u16(at + 32);
+    const localAt = central.u32(at + 42);
+    central.check(at + 46, nameLength);
+    const name = names.decode(central.bytes.subarray(at + 46, at + 46 + nameLength));
     at += 46 + nameLength + extraLength + commentLength;
 
     const relativePath = safeRelativePath(name);
@@ -134,14 +187,11 @@ export function readZipEntries(zip: Uint8Array, limit: number = maxUnpackedBytes
       throw new Error('ZIP64 archives are not supported');
     }
     declared += size;
-    if (declared > limit) {
+    if (declared > limits.bytes) {
       throw new UnsafeArchiveError(
-        `The archive unpacks to more than ${Math.round(limit / 1024 / 1024)} MB`,
+        `The archive unpacks to more than ${megabytes(limits.bytes)} MB`,
       );
     }
-    if (reader.u32(localAt) !== sig.local) throw new Error('Corrupt ZIP local header');
-    const dataStart = localAt + 30 + reader.u16(localAt + 26) + reader.u16(localAt + 28);
-    reader.check(dataStart, compressedSize);
     entries.push({
       name,
       relativePath,
@@ -150,7 +200,7 @@ export function readZipEntries(zip: Uint8Array, limit: number = maxUnpackedBytes
       compressedSize,
       size,
       crc,
-      dataStart,
+      dataStart: localAt,
     });
   }
   // A file whose path is also a folder of another entry's path.
@@ -161,50 +211,95 @@ export function readZipEntries(zip: Uint8Array, limit: number = maxUnpackedBytes
       }
     }
   }
+  // Where each entry's data starts, past its local header; all of it must lie in the archive.
+  for (const entry of entries) {
+    const local = await readRange(source, entry.dataStart, 30);
+    if (local.u32(0) !== sig.local) throw new Error('Corrupt ZIP local header');
+    entry.dataStart += 30 + local.u16(26) + local.u16(28);
+    if (entry.dataStart + entry.compressedSize > source.size) {
+      throw new Error('Truncated ZIP archive');
+    }
+  }
   return entries;
 }
 
-function inflateEntry(zip: Uint8Array, entry: ZipEntry): Uint8Array {
-  const out = inflateData(zip, entry);
-  if (crc32(out) !== entry.crc) throw new Error(`Corrupt entry ${entry.name}: CRC-32 mismatch`);
-  return out;
-}
-
-function inflateData(zip: Uint8Array, entry: ZipEntry): Uint8Array {
-  const input = zip.subarray(entry.dataStart, entry.dataStart + entry.compressedSize);
-  if (entry.method === stored) {
-    if (entry.compressedSize !== entry.size) throw new Error(`Corrupt entry ${entry.name}`);
-    return input;
-  }
-  // The output buffer never grows: one byte more than the declared size, so that an entry that
-  // would inflate past its (checked) size stops there and is seen to have lied.
-  let out: Uint8Array;
-  try {
-    out = inflateSync(input, { out: new Uint8Array(entry.size + 1) });
-  } catch (error) {
-    throw new Error(`Corrupt entry ${entry.name}: ${String((error as Error).message ?? error)}`);
-  }
-  if (out.length > entry.size) {
-    throw new UnsafeArchiveError(`Entry ${JSON.stringify(entry.name)} unpacks past its size`);
-  }
-  if (out.length !== entry.size) throw new Error(`Corrupt entry ${entry.name}: size mismatch`);
-  return out;
-}
+/** Unpacked bytes gathered before they are written. */
+const writeBytes = 1024 * 1024;
 
 /**
- * Unpacks `zip` into `folder`. The names and sizes of every entry are checked before anything is
- * written; entries land only below `folder`. `written` hears of each file once it
- * is written, with the bytes it now holds.
+ * Inflates one entry from the archive, a range at a time, and writes it to `file` as it comes:
+ * neither the entry nor the archive is ever whole in memory. An entry that would inflate past
+ * its declared size is stopped there and seen to have lied; a wrong size or CRC-32 fails it.
  */
-export async function unzipInto(
-  zip: Uint8Array,
+async function inflateEntry(source: ArchiveSource, entry: ZipEntry, file: WritingFile) {
+  const pieceSize = Math.min(writeBytes, entry.size);
+  let pending = new Uint8Array(pieceSize);
+  let gathered = 0;
+  let filled = 0;
+  let crc = 0;
+  const full: Uint8Array[] = [];
+  const take = (chunk: Uint8Array) => {
+    if (filled + chunk.length > entry.size) {
+      throw new UnsafeArchiveError(`Entry ${JSON.stringify(entry.name)} unpacks past its size`);
+    }
+    crc = crc32(chunk, crc);
+    filled += chunk.length;
+    for (let at = 0; at < chunk.length;) {
+      const n = Math.min(chunk.length - at, pieceSize - gathered);
+      pending.set(chunk.subarray(at, at + n), gathered);
+      gathered += n;
+      at += n;
+      if (gathered === pieceSize) {
+        full.push(pending);
+        pending = new Uint8Array(pieceSize);
+        gathered = 0;
+      }
+    }
+  };
+  // Written after each step, so at most one step's output waits in memory.
+  const flush = async () => {
+    for (const piece of full.splice(0)) await file.write(piece);
+  };
+  if (entry.method === stored && entry.compressedSize !== entry.size) {
+    throw new Error(`Corrupt entry ${entry.name}`);
+  }
+  const inflater = entry.method === deflated ? new Inflate(take) : undefined;
+  try {
+    for (let done = 0; done < entry.compressedSize;) {
+      const length = Math.min(readBytes, entry.compressedSize - done);
+      const piece = await source.read(entry.dataStart + done, length);
+      if (piece.length !== length) throw new Error('Truncated ZIP archive');
+      done += length;
+      if (!inflater) {
+        take(piece);
+        await flush();
+        continue;
+      }
+      for (let step = 0; step < piece.length; step += inflateStep) {
+        const last = done === entry.compressedSize && step + inflateStep >= piece.length;
+        inflater.push(piece.subarray(step, step + inflateStep), last);
+        await flush();
+      }
+    }
+    // An empty deflated entry still holds its end-of-stream block.
+    if (inflater && entry.compressedSize === 0) inflater.push(new Uint8Array(0), true);
+  } catch (error) {
+    if (error instanceof UnsafeArchiveError) throw error;
+    throw new Error(`Corrupt entry ${entry.name}: ${String((error as Error).message ?? error)}`);
+  }
+  if (filled !== entry.size) throw new Error(`Corrupt entry ${entry.name}: size mismatch`);
+  if (crc !== entry.crc) throw new Error(`Corrupt entry ${entry.name}: CRC-32 mismatch`);
+  await file.write(pending.subarray(0, gathered));
+}
+
+async function writeEntries(
+  source: ArchiveSource,
+  entries: ZipEntry[],
   folder: string,
   target: UnzipTarget,
-  limit: number = maxUnpackedBytes,
-  written?: (path: string, data: Uint8Array) => void,
+  written?: (path: string) => void,
 ): Promise<string[]> {
   const base = folder.replace(/\/+$/, '');
-  const entries = readZipEntries(zip, limit);
   const paths: string[] = [];
   for (const entry of entries) {
     if (entry.relativePath === '') continue;
@@ -213,18 +308,43 @@ export async function unzipInto(
       await target.mkdirp(path);
       continue;
     }
-    const data = inflateEntry(zip, entry);
-    await target.writeBytes(path, data);
+    const file = await target.openWrite(path);
+    try {
+      await inflateEntry(source, entry, file);
+    } catch (error) {
+      // An entry that fails half-way leaves no part of itself.
+      await file.close().catch(() => undefined);
+      await target.remove(path).catch(() => undefined);
+      throw error;
+    }
+    await file.close();
     paths.push(path);
-    written?.(path, data);
+    written?.(path);
   }
   return paths;
+}
+
+/**
+ * Unpacks the archive into `folder`, one entry at a time: each is inflated, checked and written
+ * before the next is read, and its bytes are not kept. The names, sizes and number of entries are
+ * checked before anything is written; entries land only below `folder`. `written` hears of each
+ * file once it is written.
+ */
+export async function unzipInto(
+  archive: ArchiveSource | Uint8Array,
+  folder: string,
+  target: UnzipTarget,
+  limits: UnpackLimits = unpackLimits,
+  written?: (path: string) => void,
+): Promise<string[]> {
+  const source = sourceOf(archive);
+  return writeEntries(source, await readZipEntries(source, limits), folder, target, written);
 }
 
 /** What unpacking into place needs of the files. */
 export type UnpackTarget = Pick<
   FileService,
-  'exists' | 'list' | 'mkdirp' | 'writeBytes' | 'move' | 'remove' | 'writeAll'
+  'exists' | 'list' | 'mkdirp' | 'openWrite' | 'move' | 'remove'
 >;
 
 const isFolder = (files: UnpackTarget, path: string) =>
@@ -251,57 +371,93 @@ async function checkClashes(entries: ZipEntry[], base: string, files: UnpackTarg
   }
 }
 
-const discard: UnzipTarget = { mkdirp: async () => {}, writeBytes: async () => {} };
+/** An archive unpacked and checked in a folder of its own, not yet in place. */
+export interface StagedArchive {
+  folder: string;
+  entries: ZipEntry[];
+  /** The files written, below `folder`. */
+  files: string[];
+}
 
 /**
- * Unpacks `zip` into `folder` all or nothing: every entry is unpacked and checked first (names,
- * duplicates, sizes, CRC-32, clashes with what is in place), and only then are the files put in
- * place, replacing files of the same name. Where the files can write many at once all or nothing
- * (the web), the checked entries are written that way; elsewhere they are unpacked into the
- * fresh folder `scratch` and moved in. A refused archive leaves `folder` as it was. `written`
- * hears of each file at its place in `folder`, with its bytes.
+ * Unpacks the archive into the fresh folder `scratch`, checking every entry. On a failure the
+ * folder is removed and nothing else was touched.
+ */
+export async function unpackStaged(
+  archive: ArchiveSource | Uint8Array,
+  scratch: string,
+  files: UnpackTarget,
+  limits: UnpackLimits = unpackLimits,
+): Promise<StagedArchive> {
+  const source = sourceOf(archive);
+  const folder = scratch.replace(/\/+$/, '');
+  const entries = await readZipEntries(source, limits);
+  // Left by an unpacking that was cut off.
+  await files.remove(folder);
+  try {
+    await files.mkdirp(folder);
+    return { folder, entries, files: await writeEntries(source, entries, folder, files) };
+  } catch (error) {
+    await files.remove(folder).catch(() => undefined);
+    throw error;
+  }
+}
+
+/**
+ * Moves the files of a staged archive into `folder`, replacing files of the same name, once none
+ * clashes with what is in place; the staging folder goes. Gives the files at their new place.
+ */
+export async function placeStaged(
+  staged: StagedArchive,
+  folder: string,
+  files: UnpackTarget,
+): Promise<string[]> {
+  const base = folder.replace(/\/+$/, '');
+  try {
+    await checkClashes(staged.entries, base, files);
+    for (const entry of staged.entries) {
+      if (entry.isDirectory && entry.relativePath !== '') {
+        await files.mkdirp(`${base}/${entry.relativePath}`);
+      }
+    }
+    const placed: string[] = [];
+    for (const path of staged.files) {
+      const to = `${base}${path.slice(staged.folder.length)}`;
+      await files.move(path, to);
+      placed.push(to);
+    }
+    return placed;
+  } finally {
+    await files.remove(staged.folder).catch(() => undefined);
+  }
+}
+
+/**
+ * Unpacks the archive into `folder` all or nothing: every entry is unpacked into the fresh folder
+ * `scratch` and checked (names, duplicates, sizes, CRC-32, clashes with what is in place), and
+ * only then are the files moved in, replacing files of the same name. A refused archive leaves
+ * `folder` as it was. Gives the files at their place in `folder`.
  */
 export async function unzipReplacing(
-  zip: Uint8Array,
+  archive: ArchiveSource | Uint8Array,
   folder: string,
   scratch: string,
   files: UnpackTarget,
-  limit: number = maxUnpackedBytes,
-  written?: (path: string, data: Uint8Array) => void,
+  limits: UnpackLimits = unpackLimits,
 ): Promise<string[]> {
-  const base = folder.replace(/\/+$/, '');
-  const temp = scratch.replace(/\/+$/, '');
-  const entries = readZipEntries(zip, limit);
-  const inPlace = (path: string) => `${base}${path.slice(temp.length)}`;
-  const unpacked: [string, Uint8Array][] = [];
-  const collect = (path: string, data: Uint8Array) => unpacked.push([inPlace(path), data]);
-  const folders = entries
-    .filter((e) => e.isDirectory && e.relativePath !== '')
-    .map((e) => `${base}/${e.relativePath}`);
-  const report = () => {
-    for (const [path, data] of unpacked) written?.(path, data);
-    return unpacked.map(([path]) => path);
-  };
+  return placeStaged(await unpackStaged(archive, scratch, files, limits), folder, files);
+}
 
-  if (files.writeAll) {
-    await unzipInto(zip, temp, discard, limit, collect);
-    await checkClashes(entries, base, files);
-    for (const path of folders) await files.mkdirp(path);
-    await files.writeAll(unpacked.map(([path, data]) => ({ path, data })));
-    return report();
-  }
-  // Left by an unpacking that was cut off.
-  await files.remove(temp);
+/** Runs `work` on the archive file at `path`, read by ranges, and closes it after. */
+export async function withArchive<T>(
+  path: string,
+  files: Pick<FileService, 'openRead'>,
+  work: (source: ArchiveSource) => Promise<T>,
+): Promise<T> {
+  const file = await files.openRead(path);
   try {
-    await files.mkdirp(temp);
-    await unzipInto(zip, temp, files, limit, collect);
-    await checkClashes(entries, base, files);
-    for (const path of folders) await files.mkdirp(path);
-    for (const [path] of unpacked) {
-      await files.move(`${temp}${path.slice(base.length)}`, path);
-    }
-    return report();
+    return await work(file);
   } finally {
-    await files.remove(temp).catch(() => undefined);
+    await file.close();
   }
 }

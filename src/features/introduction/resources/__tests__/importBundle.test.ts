@@ -7,6 +7,7 @@ import { databaseService, initGlobals, logger } from '../../../../constants/glob
 import { DatabaseService } from '../../../../data/local/DatabaseService';
 import { installNodePlatform, type NodePlatform } from '../../../../platform/node';
 import { _processJsonFiles, _processWordsFiles, importData } from '../importBundle';
+import { whenLexiconIdle } from '../lexiconImport';
 
 let platform: NodePlatform;
 let folder: string;
@@ -100,7 +101,11 @@ beforeEach(async () => {
   }
 });
 
-afterEach(() => jest.restoreAllMocks());
+// A lexicon import still running would write into the next test's database.
+afterEach(async () => {
+  await whenLexiconIdle(async () => {});
+  jest.restoreAllMocks();
+});
 
 describe('the books and words files', () => {
   it('are found at any depth by how their path ends', async () => {
@@ -189,16 +194,20 @@ describe('importData', () => {
     expect(fs.existsSync(path.join(folder, 'books.zip'))).toBe(true);
   });
 
-  it('takes the files just unpacked without reading them back, and reads the others', async () => {
+  it('reads the archive and each books and words file by ranges, never whole, once', async () => {
     putZip(bundle);
     const earlier = put('old/old_books.json', [book(2)]);
     const reads = jest.spyOn(platform.files, 'readBytes');
+    const opened = jest.spyOn(platform.files, 'openRead');
     const { run } = runImport();
     await run;
     await waitFor(async () => expect((await ids()).words).toEqual([31]));
     expect(await ids()).toEqual({ books: [1, 2], songs: [11], poems: [21], words: [31] });
-    expect(reads.mock.calls.map(([file]) => path.relative(folder, file)).sort()).toEqual([
+    expect(reads).not.toHaveBeenCalled();
+    expect(opened.mock.calls.map(([file]) => path.relative(folder, file)).sort()).toEqual([
       'books.zip',
+      'data/books.json',
+      'data/words.json',
       path.relative(folder, earlier),
     ]);
   });

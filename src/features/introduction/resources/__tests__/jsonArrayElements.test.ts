@@ -1,10 +1,12 @@
 import { readJsonFile } from '../jsonArrayElements';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
-const elements = (text: string) => {
-  const content = readJsonFile(bytes(text));
+const elements = async (text: string, scanPiece?: number) => {
+  const content = await readJsonFile(bytes(text), scanPiece);
   if (content.kind !== 'array') throw new Error(`not an array: ${JSON.stringify(content.value)}`);
-  return [...content.elements()];
+  const found: unknown[] = [];
+  for await (const element of content.elements()) found.push(element);
+  return found;
 };
 
 describe('readJsonFile', () => {
@@ -18,16 +20,19 @@ describe('readJsonFile', () => {
     ],
     ['accents and other scripts', '["Allélou-Yah", "cœur’", "✝"]'],
     ['a byte-order mark', '\ufeff[1, 2]'],
-  ])('gives the elements of %s as JSON.parse does', (_, text) => {
-    expect(elements(text)).toEqual(JSON.parse(text.replace(/^\ufeff/, '')));
+  ])('gives the elements of %s as JSON.parse does', async (_, text) => {
+    const expected: unknown = JSON.parse(text.replace(/^\ufeff/, ''));
+    expect(await elements(text)).toEqual(expected);
+    // Read a few bytes at a time, an escape or an element split across pieces reads the same.
+    for (const piece of [1, 2, 3, 5, 7]) expect(await elements(text, piece)).toEqual(expected);
   });
 
   it.each([
     ['an object', '{"books": []}', 'Map'],
     ['a text', '"books"', 'string'],
     ['null', 'null', 'null'],
-  ])('gives %s as a whole value', (_, text) => {
-    expect(readJsonFile(bytes(text))).toEqual({ kind: 'other', value: JSON.parse(text) });
+  ])('gives %s as a whole value', async (_, text) => {
+    expect(await readJsonFile(bytes(text))).toEqual({ kind: 'other', value: JSON.parse(text) });
   });
 
   it.each([
@@ -38,34 +43,39 @@ describe('readJsonFile', () => {
     ['text after the array', '[1] 2'],
     ['an empty file', ''],
     ['a stray closing bracket', '[}[1]'],
-  ])('throws the syntax error of %s at once', (_, text) => {
-    expect(() => readJsonFile(bytes(text))).toThrow(SyntaxError);
+  ])('throws the syntax error of %s at once', async (_, text) => {
+    for (const piece of [1, 3, 1024]) {
+      await expect(readJsonFile(bytes(text), piece)).rejects.toThrow(SyntaxError);
+    }
   });
 
-  it('throws a syntax error inside an element when that element is reached', () => {
-    const content = readJsonFile(bytes('[{"id": 1}, {"id" 2}]'));
+  it('throws a syntax error inside an element when that element is reached', async () => {
+    const content = await readJsonFile(bytes('[{"id": 1}, {"id" 2}]'));
     if (content.kind !== 'array') throw new Error('not an array');
     const read = content.elements();
-    expect(read.next().value).toEqual({ id: 1 });
-    expect(() => read.next()).toThrow(SyntaxError);
+    expect((await read.next()).value).toEqual({ id: 1 });
+    await expect(read.next()).rejects.toThrow(SyntaxError);
   });
 
-  it('gives every element in order across many small ones, up to a faulty one', () => {
+  it('gives every element in order across many small ones, up to a faulty one', async () => {
     // Far more than one decoding chunk holds, with faults in the middle of a chunk.
     const items = Array.from({ length: 5000 }, (_, id) => ({ id, text: 'é'.repeat(id % 97) }));
     const good = JSON.stringify(items);
-    expect(elements(good)).toEqual(items);
+    expect(await elements(good)).toEqual(items);
+    expect(await elements(good, 4096)).toEqual(items);
     for (const [fault, bad] of [
       ['a syntax error', '{"id" 3000}'],
       ['an unknown literal', 'nul'],
     ]) {
       const text = `[${items.map((item) => (item.id === 3000 ? bad : JSON.stringify(item))).join(',')}]`;
-      const content = readJsonFile(bytes(text));
+      const content = await readJsonFile(bytes(text));
       if (content.kind !== 'array') throw new Error('not an array');
       const read: unknown[] = [];
-      expect(() => {
-        for (const element of content.elements()) read.push(element);
-      }).toThrow(SyntaxError);
+      await expect(
+        (async () => {
+          for await (const element of content.elements()) read.push(element);
+        })(),
+      ).rejects.toThrow(SyntaxError);
       expect({ fault, read }).toEqual({ fault, read: items.slice(0, 3000) });
     }
   });

@@ -6,8 +6,8 @@ import path from 'node:path';
 import { createNodeFiles } from '../../../../platform/node/files';
 import { crc32 } from '../crc32';
 import {
-  maxUnpackedBytes,
   readZipEntries,
+  unpackLimits,
   unzipInto,
   unzipReplacing,
   UnsafeArchiveError,
@@ -54,16 +54,14 @@ describe('unzipInto', () => {
       data: { 'words.json': strToU8('[{"word":"Agapè"}]'), empty: {} },
       'stored.txt': [strToU8('plain'), { level: 0 }],
     } as Zippable);
-    const heard: [string, string][] = [];
-    const written = await unzipInto(zip, `${folder}/`, files(), maxUnpackedBytes, (file, data) =>
-      heard.push([path.relative(folder, file), new TextDecoder().decode(data)]),
+    const heard: string[] = [];
+    const written = await unzipInto(zip, `${folder}/`, files(), unpackLimits, (file) =>
+      heard.push(path.relative(folder, file)),
     );
     expect(written).toHaveLength(3);
     expect(tree(folder)).toEqual(['books.json', 'data/words.json', 'stored.txt']);
-    // Each file is reported with exactly the bytes it was given.
-    expect(heard.sort()).toEqual(
-      tree(folder).map((file) => [file, fs.readFileSync(path.join(folder, file), 'utf8')]),
-    );
+    // Each file is reported once it is written.
+    expect(heard.sort()).toEqual(tree(folder));
     expect(fs.readFileSync(path.join(folder, 'books.json'), 'utf8')).toBe('[]');
     expect(fs.readFileSync(path.join(folder, 'data/words.json'), 'utf8')).toContain('Agapè');
     expect(fs.statSync(path.join(folder, 'data/empty')).isDirectory()).toBe(true);
@@ -75,6 +73,7 @@ describe('unzipInto', () => {
     ['an absolute path', '/etc/evil.json', 'absolute path'],
     ['backslashes', '..\\..\\evil.json', 'backslash'],
     ['a drive letter', 'C:/evil.json', 'drive letter'],
+    ['a lower-case drive letter', 'c:evil.json', 'drive letter'],
   ])('refuses an entry with %s and writes nothing at all', async (_, name, why) => {
     const zip = zipSync({ 'books.json': strToU8('[]'), [name]: strToU8('x') });
     const run = unzipInto(zip, `${folder}/`, files());
@@ -84,14 +83,21 @@ describe('unzipInto', () => {
   });
 
   it('refuses an archive that declares more than the limit before inflating anything', async () => {
-    const zip = declareSize(zipSync({ 'books.json': strToU8('[]') }), maxUnpackedBytes + 1);
+    const zip = declareSize(zipSync({ 'books.json': strToU8('[]') }), unpackLimits.bytes + 1);
     await expect(unzipInto(zip, folder, files())).rejects.toThrow(
-      'The archive unpacks to more than 500 MB',
+      'The archive unpacks to more than 256 MB',
     );
-    // The sizes of all entries add up.
+    // The sizes of all entries add up; exactly the limit is allowed.
     const many = zipSync({ a: strToU8('x'.repeat(600)), b: strToU8('y'.repeat(600)) });
-    expect(() => readZipEntries(many, 1000)).toThrow(UnsafeArchiveError);
-    expect(readZipEntries(many, 1200)).toHaveLength(2);
+    const limits = (bytes: number, entries = 10) => ({ bytes, entries });
+    await expect(readZipEntries(many, limits(1199))).rejects.toThrow(UnsafeArchiveError);
+    expect(await readZipEntries(many, limits(1200))).toHaveLength(2);
+    // So do the entries, folders included.
+    const counted = zipSync({ a: strToU8('x'), d: { b: strToU8('y') } });
+    expect(await readZipEntries(counted, limits(10, 3))).toHaveLength(3);
+    await expect(unzipInto(counted, folder, files(), limits(10, 2))).rejects.toThrow(
+      'The archive holds more than 2 entries',
+    );
     expect(tree(root)).toEqual([]);
   });
 
@@ -187,15 +193,13 @@ describe('unzipReplacing', () => {
     // Left by an unpacking that was cut off.
     fs.mkdirSync(scratch());
     fs.writeFileSync(path.join(scratch(), 'stale_books.json'), 'stale');
-    const heard: string[] = [];
     const zip = rawZip([
       { name: 'data/', data: '' },
       { name: 'books.json', data: 'new books' },
       { name: 'data/words.json', data: 'new words' },
     ]);
-    await unzipReplacing(zip, folder, scratch(), files(), maxUnpackedBytes, (file) =>
-      heard.push(path.relative(folder, file)),
-    );
+    const placed = await unzipReplacing(zip, folder, scratch(), files());
+    const heard = placed.map((file) => path.relative(folder, file));
     expect(contents()).toEqual({
       'books.json': 'new books',
       'data/words.json': 'new words',
