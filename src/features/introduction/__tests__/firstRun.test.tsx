@@ -1,6 +1,8 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { strToU8, zipSync } from 'fflate';
+import fs from 'node:fs';
+import path from 'node:path';
 import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -23,6 +25,8 @@ import { registerPlatform } from '../../../platform';
 import { MapPreferences } from '../../../platform/memoryPreferences';
 import { installNodePlatform, type NodePlatform } from '../../../platform/node';
 import type { PermissionStatus } from '../../../platform/permissions';
+import { manyEntries, zipBomb } from '../resources/__tests__/hostileArchives';
+import { unpackLimits } from '../resources/safeUnzip';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 393, height: 851 },
@@ -207,6 +211,38 @@ describe('DownloadResourcesPage', () => {
     expect(registrations()).toEqual([]);
     expect(await prefs.getBool('show_intro_screen')).toBeUndefined();
   });
+
+  it.each<[string, () => Uint8Array]>([
+    ['an honest zip bomb past the ceiling', () => zipBomb(unpackLimits.bytes + 1)],
+    ['an archive of 60,000 entries', () => manyEntries(60_000, '[]')],
+    ['an entry outside the folder', () => zipSync({ '../../books.json': strToU8('[]') })],
+  ])(
+    'refuses %s with the failed-import message, writes nothing, and succeeds on a retry',
+    async (_, hostile) => {
+      server.on(bundlePath, answer(200, hostile(), 'application/zip'));
+      const app = renderFrom('DownloadResourcesPage');
+      download();
+      await screen.findByText(
+        "L'importation des ressources a échoué. Réessayez.",
+        {},
+        { timeout: 10_000 },
+      );
+      expect(app.stack()).toEqual(['DownloadResourcesPage']);
+      expect(registrations()).toEqual([]);
+      // Only the archive itself was written, in the resources folder.
+      const external = path.join(platform.root, 'external');
+      const written = fs
+        .readdirSync(external, { recursive: true, withFileTypes: true })
+        .filter((e) => !e.isDirectory())
+        .map((e) => path.relative(external, path.join(e.parentPath, e.name)));
+      expect(written).toEqual([path.join('resources', 'books', 'books.zip')]);
+
+      server.on(bundlePath, answer(200, bundle, 'application/zip'));
+      download();
+      await screen.findByText('main screen', {}, { timeout: 5000 });
+      expect((await databaseService.getHymnBooks()).map((b) => b.id)).toEqual([1]);
+    },
+  );
 
   it.each<[string, (p: NodePlatform) => void]>([
     ['gives no token', (p) => (p.push.token = null)],

@@ -1,4 +1,5 @@
 import { strToU8, zipSync } from 'fflate';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -26,6 +27,9 @@ import { storedBundleVersion } from '../bundleVersion';
 import { checkBundle, updateBundle } from '../bundleUpdate';
 import { downloadBundle } from '../downloadBundle';
 import { importData } from '../importBundle';
+import { beginLexiconImport } from '../lexiconImport';
+import { unpackLimits } from '../safeUnzip';
+import { manyEntries, zipBomb } from './hostileArchives';
 
 let server: RunningServer;
 let platform: NodePlatform;
@@ -43,6 +47,21 @@ beforeAll(async () => {
   });
 });
 afterAll(() => server.close());
+
+/** Every file of the app's storage, with a digest of its bytes. */
+function storedFiles(): Record<string, string> {
+  const root = path.join(platform.root, 'external');
+  return Object.fromEntries(
+    fs
+      .readdirSync(root, { recursive: true, withFileTypes: true })
+      .filter((e) => e.isFile())
+      .map((e) => {
+        const file = path.join(e.parentPath, e.name);
+        const digest = createHash('sha256').update(fs.readFileSync(file)).digest('hex');
+        return [path.relative(root, file), digest];
+      }),
+  );
+}
 
 /** The stored content, table by table. */
 async function snapshot() {
@@ -121,6 +140,56 @@ it('finds the stored bundle current with a 304, downloading nothing', async () =
   expect(downloads).toEqual([]);
 });
 
+it('finds the stored bundle current from a 200 that carries its tag', async () => {
+  const http = platform.http;
+  // A server or proxy that leaves If-None-Match unanswered.
+  registerPlatform({
+    http: {
+      post: http.post,
+      head: async (url, options) => {
+        const answer = await http.head(url, { ...options, headers: {} });
+        heads.push(answer.status);
+        return answer;
+      },
+    },
+  });
+  expect(await checkBundle()).toBe('current');
+  expect(heads).toEqual([200]);
+});
+
+describe('the tag kept with the content', () => {
+  const archive = () => path.join(platform.root, 'external', 'resources', 'books', 'books.zip');
+  const tagOf = (file: string) =>
+    `"${createHash('sha256').update(fs.readFileSync(file)).digest('hex')}"`;
+  /** Downloads as the phone does (no answer headers), and the bundle is republished right after. */
+  const republishedAfterDownload = () => {
+    const download = platform.downloader.download;
+    registerPlatform({
+      downloader: {
+        async download(url, file, onProgress) {
+          await download(url, file, onProgress);
+          server.republish(sampleContent);
+          return { etag: null };
+        },
+      },
+    });
+  };
+
+  it.each([
+    ['the first run', async () => downloadBundle(() => {})],
+    ['an update', async () => (await updateBundle(), storedBundleVersion())],
+  ])('is the SHA-256 of the archive %s downloaded, not of a later one', async (_, run) => {
+    server.republish(changedContent());
+    republishedAfterDownload();
+    const tag = await run();
+    expect(tag).toBe(tagOf(archive()));
+    if (_ === 'an update') expect(await checkBundle()).toBe('available');
+    // The server tags the same bytes the same way.
+    server.republish(changedContent());
+    expect((await platform.http.head(server.url + '/storage/exports/data.zip', {})).etag).toBe(tag);
+  });
+});
+
 it('brings a changed bundle in whole and keeps what the user made', async () => {
   const before = await snapshot();
   server.republish(changedContent());
@@ -156,13 +225,19 @@ const goodBook = (id: number) => ({
   name_en: 'New',
   name_fr: `Nouveau ${id}`,
   hymns: [{ id: id * 10, hymn_book_id: id, title: 'Neuf', partitions: '[]' }],
-  poems: [{ id: id * 10, hymn_book_id: id, title: 'Vers', lyrics: 'a' }],
+  poems: [{ id: id * 10, category_id: 1, hymn_book_id: id, title: 'Vers', lyrics: 'a' }],
 });
 const zipOf = (books: unknown, words: unknown = [{ id: 9001, word: 'Neuf', definition: 'x' }]) =>
   zipSync({
     'data/books.json': strToU8(JSON.stringify(books)),
     'data/words.json': strToU8(JSON.stringify(words)),
   });
+const zipFiles = (files: Record<string, unknown>) =>
+  zipSync(
+    Object.fromEntries(
+      Object.entries(files).map(([name, value]) => [name, strToU8(JSON.stringify(value))]),
+    ),
+  );
 const corrupt = (zip: Uint8Array) => {
   const out = zip.slice();
   // A byte of the first entry's stored name: its CRC no longer matches once inflated.
@@ -178,8 +253,37 @@ it.each<[string, () => Uint8Array | Error]>([
   ['a poem is bad', () => zipOf([{ ...goodBook(7), poems: [{ title: 'sans id' }] }])],
   ['a lexicon entry is bad', () => zipOf([goodBook(7)], [{ id: 1, word: 'x' }])],
   ['the bundle holds no hymn book', () => zipOf([])],
+  [
+    'a books file is not a list, beside another books file',
+    () => zipFiles({ 'a/books.json': [goodBook(7)], 'b/books.json': { books: [goodBook(8)] } }),
+  ],
+  [
+    'a second books file holds a book again',
+    () =>
+      zipFiles({
+        'a/books.json': [goodBook(7)],
+        'b/books.json': [{ ...goodBook(7), hymns: [{ id: 99, hymn_book_id: 7, title: 'Autre' }] }],
+      }),
+  ],
+  [
+    'a books file holds a book twice',
+    () => zipFiles({ 'books.json': [goodBook(7), goodBook(8), goodBook(7)] }),
+  ],
+  ['the words file is an object', () => zipOf([goodBook(7)], { words: [] })],
+  [
+    'one of two words files is not a list',
+    () =>
+      zipFiles({
+        'books.json': [goodBook(7)],
+        'a/words.json': [{ id: 1, word: 'Un', definition: 'x' }],
+        'b/words.json': 'words',
+      }),
+  ],
+  ['an honest zip bomb unpacks past the ceiling', () => zipBomb(unpackLimits.bytes + 1)],
+  ['the archive holds 60,000 entries', () => manyEntries(60_000, JSON.stringify([goodBook(7)]))],
 ])('leaves the old content whole when %s', async (_, bundle) => {
   const before = await snapshot();
+  const stored = storedFiles();
   const version = await storedBundleVersion();
   registerPlatform({
     downloader: {
@@ -194,9 +298,52 @@ it.each<[string, () => Uint8Array | Error]>([
   await expect(updateBundle()).rejects.toThrow();
   expect(await snapshot()).toEqual(before);
   expect(await storedBundleVersion()).toBe(version);
-  expect(fs.existsSync(path.join(platform.root, 'external', 'resources', 'books.update'))).toBe(
-    false,
-  );
+  // Nothing written, left or changed anywhere in the app's files.
+  expect(storedFiles()).toEqual(stored);
+});
+
+describe('the lexicon of an update', () => {
+  const words = (...ids: number[]) => ids.map((id) => ({ id, word: `Mot ${id}`, definition: 'x' }));
+  it.each<[string, Record<string, unknown>, number[] | 'kept']>([
+    ['no words file leaves it as it was', { 'books.json': [goodBook(7)] }, 'kept'],
+    ['an empty list empties it', { 'books.json': [goodBook(7)], 'words.json': [] }, []],
+    [
+      'an entry dropped goes, across two words files',
+      { 'books.json': [goodBook(7)], 'a/words.json': words(1, 2), 'b/words.json': words(4) },
+      [1, 2, 4],
+    ],
+  ])('%s', async (_, files, expected) => {
+    const before = await snapshot();
+    registerPlatform({
+      downloader: {
+        async download(_url, file) {
+          fs.writeFileSync(file, zipFiles(files));
+          return { etag: null };
+        },
+      },
+    });
+    await updateBundle();
+    const after = await snapshot();
+    expect(after.books).toEqual(['7 Nouveau 7']);
+    expect(after.words).toEqual(expected === 'kept' ? before.words : expected);
+  });
+});
+
+it('waits for a lexicon import under way, which does not carry on after it', async () => {
+  // The stored words files are being imported again when the update comes.
+  const lexicon = await beginLexiconImport();
+  registerPlatform({
+    downloader: {
+      async download(_url, file) {
+        const words = [{ id: 1, word: 'Un', definition: 'x' }];
+        fs.writeFileSync(file, zipFiles({ 'books.json': [goodBook(7)], 'words.json': words }));
+        return { etag: null };
+      },
+    },
+  });
+  await updateBundle();
+  await lexicon.finished;
+  expect((await snapshot()).words).toEqual([1]);
 });
 
 describe('the stored books store', () => {

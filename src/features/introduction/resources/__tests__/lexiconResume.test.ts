@@ -25,47 +25,64 @@ const book = (id: number, title: string) => ({
     partitions: '[]',
   })),
 });
-const bundleOf = (books: unknown[]) =>
-  zipSync({
-    'data/books.json': strToU8(JSON.stringify(books)),
-    'data/words.json': strToU8(
-      JSON.stringify(
-        Array.from({ length: words }, (_, i) => ({
-          id: i + 1,
-          word: `Mot ${i + 1}`,
-          definition: 'Sens',
-        })),
-      ),
+const lexicon = (from: number, to: number) =>
+  strToU8(
+    JSON.stringify(
+      Array.from({ length: to - from + 1 }, (_, i) => ({
+        id: from + i,
+        word: `Mot ${from + i}`,
+        definition: 'Sens',
+      })),
     ),
-  });
+  );
+const bundleOf = (
+  books: unknown[],
+  wordsFiles: Record<string, Uint8Array> = { 'data/words.json': lexicon(1, words) },
+) => zipSync({ 'data/books.json': strToU8(JSON.stringify(books)), ...wordsFiles });
 
-it('finishes at the next start a lexicon import whose process was killed mid-transaction', () => {
-  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'psm-kill-'));
-  const folder = path.join(root, 'external', 'resources', 'books');
-  fs.mkdirSync(folder, { recursive: true });
-  fs.writeFileSync(path.join(folder, 'books.zip'), bundleOf([{ ...book(1, 'Aube'), hymns: [] }]));
-
+it.each([
   // Killed during the lexicon's second commit, after its rows are written and before COMMIT.
-  const first = run('first', root, '11');
-  expect(first.stderr).toBe('');
-  expect(first.signal).toBe('SIGKILL');
-  const file = path.join(root, 'databases', 'psm_platform.db');
-  const db = new Database(file);
-  const stored = db.prepare('SELECT COUNT(*) AS n FROM word_references').get();
-  db.close();
-  expect(stored).toEqual({ n: 10_000 });
+  ['in its one words file', { 'data/words.json': lexicon(1, words) }, words, 10_000],
+  // The first file's one commit is in; the second file's first commit is cut.
+  [
+    'in the second of two words files',
+    { 'a/words.json': lexicon(1, 6000), 'b/words.json': lexicon(6001, 18_000) },
+    18_000,
+    6000,
+  ],
+])(
+  'finishes at the next start a lexicon import killed mid-transaction %s',
+  (_, wordsFiles, total, kept) => {
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'psm-kill-'));
+    const folder = path.join(root, 'external', 'resources', 'books');
+    fs.mkdirSync(folder, { recursive: true });
+    fs.writeFileSync(
+      path.join(folder, 'books.zip'),
+      bundleOf([{ ...book(1, 'Aube'), hymns: [] }], wordsFiles),
+    );
 
-  const next = run('restart', root);
-  expect(next.stderr).toBe('');
-  expect(next.status).toBe(0);
-  const after = JSON.parse(next.stdout.trim().split('\n').pop()!) as {
-    books: number;
-    words: number[];
-  };
-  expect(after.books).toBe(1);
-  expect(after.words).toEqual(Array.from({ length: words }, (_, i) => i + 1));
-  expect(fs.existsSync(path.join(folder, 'lexicon.progress'))).toBe(false);
-}, 120_000);
+    const first = run('first', root, '11');
+    expect(first.stderr).toBe('');
+    expect(first.signal).toBe('SIGKILL');
+    const file = path.join(root, 'databases', 'psm_platform.db');
+    const db = new Database(file);
+    const stored = db.prepare('SELECT COUNT(*) AS n FROM word_references').get();
+    db.close();
+    expect(stored).toEqual({ n: kept });
+
+    const next = run('restart', root);
+    expect(next.stderr).toBe('');
+    expect(next.status).toBe(0);
+    const after = JSON.parse(next.stdout.trim().split('\n').pop()!) as {
+      books: number;
+      words: number[];
+    };
+    expect(after.books).toBe(1);
+    expect(after.words).toEqual(Array.from({ length: total }, (_, i) => i + 1));
+    expect(fs.existsSync(path.join(folder, 'lexicon.progress'))).toBe(false);
+  },
+  120_000,
+);
 
 it('keeps the old content whole when an update is killed before its commit', () => {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'psm-kill-'));
