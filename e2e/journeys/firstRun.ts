@@ -251,3 +251,44 @@ export const failedDownloadJourney: Journey = {
     }
   },
 };
+
+export const noPushTokenJourney: Journey = {
+  name: 'first run: without a push token the main screen opens with the content, and a later start registers',
+  async run({ browser, baseUrl }) {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    // The push service cannot be reached: no token, as on a phone without Google Play services.
+    let pushBlocked = true;
+    await page.route('**/push/**', (route) =>
+      pushBlocked ? route.abort('connectionrefused') : route.continue(),
+    );
+    const registrations: number[] = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith('/api/addUserProfileData')) registrations.push(response.status());
+    });
+    try {
+      await reachDownloadPage(page, baseUrl, false);
+      await visible(page, 'download-resources-page')
+        .getByRole('button', { name: 'Télécharger' })
+        .click();
+      await visible(page, 'main-screen').waitFor({ timeout: 60_000 });
+      await page.waitForFunction(
+        () => Number(document.querySelector('[data-testid="home-songs-count"]')?.textContent) > 0,
+        undefined,
+        { timeout: 15_000 },
+      );
+      await snap(page, 'first-run-no-push-token');
+      expect((await showIntroFlag(page)) === 'false', 'the first run is over');
+      expect(registrations.length === 0, `no registration without a token: ${registrations}`);
+
+      // A later start, the push service back: the device registers.
+      pushBlocked = false;
+      const registered = page.waitForResponse('**/api/addUserProfileData', { timeout: 30_000 });
+      await page.reload();
+      await visible(page, 'main-screen').waitFor({ timeout: 20_000 });
+      expect((await registered).status() === 201, `the later registration: ${registrations}`);
+    } finally {
+      await context.close();
+    }
+  },
+};

@@ -5,7 +5,13 @@ import type { ScratchServer } from '../scratchServer';
 import { behindNginxJourney } from './behindNginx';
 import { bundleUpdateJourney } from './bundleUpdate';
 import { bookDetailsJourney } from './bookDetails';
-import { failedDownloadJourney, firstRunJourney, hostileBundleJourney } from './firstRun';
+import {
+  failedDownloadJourney,
+  firstRunJourney,
+  hostileBundleJourney,
+  noPushTokenJourney,
+} from './firstRun';
+import { largeScreensJourney } from './largeScreens';
 import { mainScreenJourney } from './mainScreen';
 import { songListsJourney } from './songLists';
 import { readingFontsJourney } from './readingFonts';
@@ -36,6 +42,7 @@ export const journeys: Journey[] = [
   firstRunJourney,
   hostileBundleJourney,
   failedDownloadJourney,
+  noPushTokenJourney,
   mainScreenJourney,
   bundleUpdateJourney,
   songListsJourney,
@@ -51,4 +58,5 @@ export const journeys: Journey[] = [
   readingPagesJourney,
   servicePlansJourney,
   behindNginxJourney,
+  largeScreensJourney,
 ];

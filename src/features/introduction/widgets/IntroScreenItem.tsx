@@ -2,6 +2,7 @@ import React from 'react';
 import {
   Image,
   type ImageSourcePropType,
+  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -45,17 +46,27 @@ export function IntroScreenItem(props: IntroScreenItemProps): React.JSX.Element 
   // The picture runs under the status bar; the pill and the button keep clear of the bars.
   const skip = { top: Math.max(skipTop, insets.top + 8), right: 20 + insets.right };
   const bottom = { bottom: 20 + insets.bottom, left: 5 + insets.left, right: 5 + insets.right };
+  // On a screen held on its side the texts no longer fit under the picture: they follow it
+  // and the page scrolls, instead of lying over it.
+  const sideways = width > height;
+  const Page = sideways ? ScrollView : View;
   return (
-    <View style={[styles.page, { width, height }]}>
+    <Page style={[styles.page, { width, height }]}>
       <Image
         source={pictures[props.image]}
         resizeMode="cover"
+        testID="intro-picture"
         style={[styles.picture, { width: width - 20, height: height * 0.48 }]}
       />
       <View style={[styles.skip, skip]}>
         <SkipButton onPressed={props.onSkip} />
       </View>
-      <View style={[styles.bottom, bottom, { padding: width * 0.045 }]}>
+      <View
+        style={[
+          sideways ? [styles.following, { marginBottom: bottom.bottom }] : [styles.bottom, bottom],
+          { padding: width * 0.045 },
+        ]}
+      >
         <View style={gap} />
         <View style={gap} />
         <AppText
@@ -73,7 +84,7 @@ export function IntroScreenItem(props: IntroScreenItemProps): React.JSX.Element 
         <View style={gap} />
         <IntroButton onPressed={props.onPressed} />
       </View>
-    </View>
+    </Page>
   );
 }
 
@@ -87,6 +98,7 @@ const styles = StyleSheet.create({
   },
   skip: { position: 'absolute' },
   bottom: { position: 'absolute', alignItems: 'flex-start' },
+  following: { alignItems: 'flex-start' },
   title: { color: colors.black, fontWeight: '700' },
   description: { color: colors.grey, fontWeight: '400', textAlign: 'left' },
 });
