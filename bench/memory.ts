@@ -1,28 +1,40 @@
 /**
  * Peak memory of the app's import as the bundle grows: the benchmark's bundle and one three times
  * its size (three times the songs of each book, the poems and the lexicon), each imported once
- * in a fresh process. Prints the peak RSS over the process's start against the unpacked size.
+ * in a fresh process, through the same unpacking and reading by ranges as on the phone. Prints
+ * the peak RSS over the process's start against the largest entry (the goal: under twice that
+ * plus a fixed margin) and the unpacked size; then the same import of an honest 450 MB zip bomb,
+ * which must be refused, with its peak memory.
  */
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { benchShape, generateBundle } from './generate';
+import { zipBomb } from '../src/features/introduction/resources/__tests__/hostileArchives';
 import { readZipEntries } from '../src/features/introduction/resources/safeUnzip';
 
 const worker = path.join(__dirname, 'worker.ts');
+/**
+ * What the import holds besides the entries: the runtime's heap growth while one book is decoded
+ * and written (a 1,000-row batch, a 10,000-entry lexicon commit), SQLite's page cache and the
+ * pieces read and inflated.
+ */
+const marginBytes = 48 * 1024 * 1024;
+const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(0);
 
 interface Peak {
   peakRssDelta: number;
   rows: number[];
+  refused?: string;
 }
 
-function importOnce(zipPath: string, dir: string): Promise<Peak> {
+function importOnce(mode: 'app' | 'refuse', zipPath: string, dir: string): Promise<Peak> {
   fs.mkdirSync(dir);
   return new Promise((resolve, reject) =>
     execFile(
       process.execPath,
-      ['--import', 'tsx', worker, 'app', zipPath, dir],
+      ['--import', 'tsx', worker, mode, zipPath, dir],
       { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 },
       (error, stdout) => {
         fs.rmSync(dir, { recursive: true, force: true });
@@ -33,9 +45,9 @@ function importOnce(zipPath: string, dir: string): Promise<Peak> {
   );
 }
 
-/** Prints the peak memory ratio at 1x and 3x the benchmark's bundle. */
+/** Prints the peak memory at 1x and 3x the benchmark's bundle, and of the zip bomb. */
 export async function printMemoryRatios(scratch: string): Promise<void> {
-  const ratios: string[] = [];
+  const lines: string[] = [];
   for (const scale of [1, 3]) {
     const zip = generateBundle({
       books: benchShape.books,
@@ -45,13 +57,26 @@ export async function printMemoryRatios(scratch: string): Promise<void> {
     });
     const zipPath = path.join(scratch, `memory-${scale}x.zip`);
     fs.writeFileSync(zipPath, zip);
-    const unpacked = (await readZipEntries(zip)).reduce((sum, e) => sum + e.size, 0);
-    const peak = await importOnce(zipPath, path.join(scratch, `memory-${scale}x`));
-    const mb = (peak.peakRssDelta / 1024 / 1024).toFixed(0);
-    ratios.push(
-      `${scale}x ${(peak.peakRssDelta / unpacked).toFixed(2)} (RSS +${mb} MB for ` +
-        `${(unpacked / 1024 / 1024).toFixed(0)} MB unpacked, rows ${JSON.stringify(peak.rows)})`,
+    const entries = await readZipEntries(zip);
+    const unpacked = entries.reduce((sum, e) => sum + e.size, 0);
+    const largest = Math.max(...entries.map((e) => e.size));
+    const peak = await importOnce('app', zipPath, path.join(scratch, `memory-${scale}x`));
+    const bound = 2 * largest + marginBytes;
+    lines.push(
+      `${scale}x RSS +${mb(peak.peakRssDelta)} MB, bound 2 x ${mb(largest)} MB largest entry + ` +
+        `${mb(marginBytes)} MB = ${mb(bound)} MB ${peak.peakRssDelta <= bound ? 'met' : 'MISSED'} ` +
+        `(${(peak.peakRssDelta / unpacked).toFixed(2)} of ${mb(unpacked)} MB unpacked, ` +
+        `rows ${JSON.stringify(peak.rows)})`,
     );
   }
-  console.log(`import peak memory / unpacked bundle: ${ratios.join(', ')}`);
+  const bombBytes = 450 * 1024 * 1024;
+  const bomb = zipBomb(bombBytes, 9);
+  const bombPath = path.join(scratch, 'memory-bomb.zip');
+  fs.writeFileSync(bombPath, bomb);
+  const peak = await importOnce('refuse', bombPath, path.join(scratch, 'memory-bomb'));
+  lines.push(
+    `zip bomb (${(bomb.length / 1024).toFixed(0)} KB holding ${mb(bombBytes)} MB) refused, ` +
+      `RSS +${mb(peak.peakRssDelta)} MB, rows ${JSON.stringify(peak.rows)}: ${peak.refused}`,
+  );
+  console.log(`import peak memory: ${lines.join('; ')}`);
 }

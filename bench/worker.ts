@@ -1,7 +1,8 @@
 /**
  * One measured import, run in its own process so that each starts from a cold heap and its peak
- * memory is its own: `tsx bench/worker.ts <app|floor|naive> <bundle.zip> <empty folder>`.
- * Prints one JSON line: the time of the import, its peak memory, and the rows it wrote.
+ * memory is its own: `tsx bench/worker.ts <app|floor|naive|refuse> <bundle.zip> <empty folder>`.
+ * Prints one JSON line: the time of the import, its peak memory, and the rows it wrote; "refuse"
+ * runs the app's import of a bundle it must refuse, and tells why it was refused.
  */
 import './shims';
 
@@ -24,7 +25,7 @@ import { WordReference } from '../src/features/strong/models/WordReference';
 import { installNodePlatform } from '../src/platform/node';
 
 type Json = Record<string, unknown>;
-type Mode = 'app' | 'floor' | 'naive';
+type Mode = 'app' | 'floor' | 'naive' | 'refuse';
 
 const [mode, zipPath, workDir] = process.argv.slice(2) as [Mode, string, string];
 const tables = ['hymn_books', 'hymn_songs', 'poems', 'word_references'] as const;
@@ -37,6 +38,18 @@ function decodeBundle(zip: Uint8Array): { books: Json[]; words: Json[] } {
     else if (name.endsWith('words.json')) words.push(...(JSON.parse(strFromU8(bytes)) as Json[]));
   }
   return { books, words };
+}
+
+let refused: string | undefined;
+
+/** The app's import of a bundle it must refuse: the refusal is the result. */
+async function refuse(): Promise<string> {
+  const time = await app().catch((error: unknown) => {
+    refused = error instanceof Error ? error.message : String(error);
+    return '0';
+  });
+  if (refused === undefined) throw new Error('The bundle was not refused');
+  return time;
 }
 
 /** Unpack, import every books file, then every words file, as the download page does. */
@@ -142,20 +155,36 @@ async function measure(work: () => Promise<void>): Promise<string> {
   const sampler = setInterval(sample, 1);
   const started = performance.now();
   const cpuStart = process.cpuUsage();
-  await work();
+  try {
+    await work();
+  } finally {
+    clearInterval(sampler);
+  }
   const ms = performance.now() - started;
   const cpu = process.cpuUsage(cpuStart);
   cpuMs = (cpu.user + cpu.system) / 1000;
-  clearInterval(sampler);
   sample();
   return ms.toFixed(1);
 }
 
+/**
+ * The process's peak resident memory. Linux's VmHWM is this program's own; getrusage's maxRSS
+ * also counts the parent's memory at the fork, which a parent that just built a large bundle
+ * would add to every figure.
+ */
+function peakRss(): number {
+  const status = fs.existsSync('/proc/self/status')
+    ? fs.readFileSync('/proc/self/status', 'utf8')
+    : '';
+  const hwm = /^VmHWM:\s+(\d+) kB/m.exec(status);
+  return hwm ? Number(hwm[1]) * 1024 : process.resourceUsage().maxRSS * 1024;
+}
+
 async function main(): Promise<void> {
-  const run = { app, floor, naive }[mode];
+  const run = { app, floor, naive, refuse }[mode];
   if (!run) throw new Error(`unknown mode ${mode}`);
   const ms = await run();
-  const maxRss = process.resourceUsage().maxRSS * 1024;
+  const maxRss = peakRss();
   console.log(
     JSON.stringify({
       mode,
@@ -164,6 +193,7 @@ async function main(): Promise<void> {
       peakRssDelta: maxRss - baselineRss,
       heapPeak,
       rows: countRows(),
+      ...(refused === undefined ? {} : { refused }),
     }),
   );
 }

@@ -46,18 +46,18 @@ async function replaceWithServerBundle(): Promise<void> {
   await files.remove(staging);
   await files.mkdirp(staging);
   try {
-    const archive = `${staging}/${bundleFileName}`;
+    const archive = files.child(staging, bundleFileName);
     await platformService('downloader').download(bundleUrl(), archive);
     const version = await archiveTag(archive);
     const staged = await withArchive(archive, files, (source) =>
-      unpackStaged(source, `${staging}/files`, files),
+      unpackStaged(source, files.child(staging, 'files'), files),
     );
     await importStaged(staged.folder);
     // The stored content is the new one: its files replace the old ones for a later import.
     await placeStaged(staged, folder, files).catch((error: unknown) =>
       logger.warning(`The new bundle's files stay beside the old ones: ${errorText(error)}`),
     );
-    await files.move(archive, `${folder}/${bundleFileName}`);
+    await files.move(archive, files.child(folder, bundleFileName));
     await saveBundleVersion(version);
     logger.info(`Updated the stored content to the bundle ${version}`);
   } finally {

@@ -24,7 +24,7 @@ export async function _extractZipFiles(): Promise<void> {
   const files = platformService('files');
   const folder = await _getDownloadDirectory();
   if (!(await files.exists(folder))) throw new Error('Download directory does not exist');
-  const archive = `${folder}/${bundleFileName}`;
+  const archive = files.child(folder, bundleFileName);
   if (!(await files.exists(archive))) {
     logger.info(`No ${bundleFileName} in ${folder}: nothing to unpack`);
     return;

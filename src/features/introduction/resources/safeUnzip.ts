@@ -53,7 +53,7 @@ const sourceOf = (archive: ArchiveSource | Uint8Array): ArchiveSource =>
   archive instanceof Uint8Array ? bytesSource(archive) : archive;
 
 /** Where an archive's entries go. */
-export type UnzipTarget = Pick<FileService, 'mkdirp' | 'openWrite' | 'remove'>;
+export type UnzipTarget = Pick<FileService, 'child' | 'mkdirp' | 'openWrite' | 'remove'>;
 
 const sig = { end: 0x06054b50, central: 0x02014b50, local: 0x04034b50 };
 const stored = 0;
@@ -303,7 +303,7 @@ async function writeEntries(
   const paths: string[] = [];
   for (const entry of entries) {
     if (entry.relativePath === '') continue;
-    const path = `${base}/${entry.relativePath}`;
+    const path = target.child(base, entry.relativePath);
     if (entry.isDirectory) {
       await target.mkdirp(path);
       continue;
@@ -344,7 +344,7 @@ export async function unzipInto(
 /** What unpacking into place needs of the files. */
 export type UnpackTarget = Pick<
   FileService,
-  'exists' | 'list' | 'mkdirp' | 'openWrite' | 'move' | 'remove'
+  'child' | 'exists' | 'list' | 'mkdirp' | 'openWrite' | 'move' | 'remove'
 >;
 
 const isFolder = (files: UnpackTarget, path: string) =>
@@ -359,7 +359,7 @@ async function checkClashes(entries: ZipEntry[], base: string, files: UnpackTarg
     if (entry.relativePath === '') continue;
     const segments = entry.relativePath.split('/');
     for (let depth = 1; depth <= segments.length; depth++) {
-      const path = `${base}/${segments.slice(0, depth).join('/')}`;
+      const path = files.child(base, segments.slice(0, depth).join('/'));
       if (!(await files.exists(path))) break;
       const wantFolder = depth < segments.length || entry.isDirectory;
       if ((await isFolder(files, path)) !== wantFolder) {
@@ -375,8 +375,6 @@ async function checkClashes(entries: ZipEntry[], base: string, files: UnpackTarg
 export interface StagedArchive {
   folder: string;
   entries: ZipEntry[];
-  /** The files written, below `folder`. */
-  files: string[];
 }
 
 /**
@@ -396,7 +394,8 @@ export async function unpackStaged(
   await files.remove(folder);
   try {
     await files.mkdirp(folder);
-    return { folder, entries, files: await writeEntries(source, entries, folder, files) };
+    await writeEntries(source, entries, folder, files);
+    return { folder, entries };
   } catch (error) {
     await files.remove(folder).catch(() => undefined);
     throw error;
@@ -417,13 +416,14 @@ export async function placeStaged(
     await checkClashes(staged.entries, base, files);
     for (const entry of staged.entries) {
       if (entry.isDirectory && entry.relativePath !== '') {
-        await files.mkdirp(`${base}/${entry.relativePath}`);
+        await files.mkdirp(files.child(base, entry.relativePath));
       }
     }
     const placed: string[] = [];
-    for (const path of staged.files) {
-      const to = `${base}${path.slice(staged.folder.length)}`;
-      await files.move(path, to);
+    for (const entry of staged.entries) {
+      if (entry.isDirectory || entry.relativePath === '') continue;
+      const to = files.child(base, entry.relativePath);
+      await files.move(files.child(staged.folder, entry.relativePath), to);
       placed.push(to);
     }
     return placed;
