@@ -46,16 +46,27 @@ const spelledOut = (ligature: string) => (ligature === 'œ' ? 'oe' : 'ae');
  * "cœur" meet whichever way either side is written.
  */
 export function foldLoosely(text: string): string {
-  return foldText(text).replace(ligatures, spelledOut);
+  return spellOutLigatures(foldText(text));
+}
+
+/** A folded text with œ and æ spelled out; the same string when it holds neither. */
+function spellOutLigatures(folded: string): string {
+  return folded.includes('œ') || folded.includes('æ')
+    ? folded.replace(ligatures, spelledOut)
+    : folded;
 }
 
 /** A text as a search's own test compares it, e.g. lower-cased. */
 export type Fold = (text: string) => string;
 
-/** The searched texts of one item: its own form and its loose form, absent for a missing text. */
+/**
+ * The searched texts of one item: their own forms, absent for a missing text, and their loose
+ * forms, or none when every loose form is its own form (then the loose test adds nothing
+ * unless the query's two forms differ).
+ */
 type ItemTexts = readonly [
   own: readonly (string | undefined)[],
-  loose: readonly (string | undefined)[],
+  loose: readonly (string | undefined)[] | undefined,
 ];
 
 /** A search over lists of one kind of item; see `forgivingSearch`. */
@@ -80,15 +91,16 @@ export function forgivingSearch<T extends object>(
   own: Fold,
 ): ForgivingSearch<T> {
   const folded = new WeakMap<readonly T[], readonly ItemTexts[]>();
+  // Folding is idempotent and ignores case: the loose form of an own form is the text's, and
+  // after `foldText` only the ligatures are left to spell out, a scan instead of a second fold.
+  const looseOf = own === foldText ? spellOutLigatures : foldLoosely;
   const textsOfList = (items: readonly T[]) => {
     let list = folded.get(items);
     if (!list) {
       list = items.map((item): ItemTexts => {
-        const texts = textsOf(item);
-        return [
-          texts.map((text) => (text === undefined ? undefined : own(text))),
-          texts.map((text) => (text === undefined ? undefined : foldLoosely(text))),
-        ];
+        const owns = textsOf(item).map((text) => (text === undefined ? undefined : own(text)));
+        const looses = owns.map((text) => (text === undefined ? undefined : looseOf(text)));
+        return [owns, looses.every((text, i) => text === owns[i]) ? undefined : looses];
       });
       folded.set(items, list);
     }
@@ -101,12 +113,16 @@ export function forgivingSearch<T extends object>(
     const list = textsOfList(items);
     const ownNeedle = own(query);
     const looseNeedle = foldLoosely(query);
+    const sameNeedle = looseNeedle === ownNeedle;
     const first: T[] = [];
     const then: T[] = [];
     for (let i = 0; i < items.length; i++) {
       const [ownTexts, looseTexts] = list[i]!;
       if (holds(ownTexts, ownNeedle)) first.push(items[i]!);
-      else if (holds(looseTexts, looseNeedle)) then.push(items[i]!);
+      else if (
+        looseTexts ? holds(looseTexts, looseNeedle) : !sameNeedle && holds(ownTexts, looseNeedle)
+      )
+        then.push(items[i]!);
     }
     return first.concat(then);
   };

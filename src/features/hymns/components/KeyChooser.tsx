@@ -38,7 +38,7 @@ export function KeyChooser({
       setPlace({
         top: clampMenuTop(y + h, items.length, height),
         right: Math.max(8, width - x - w),
-        width: onAddToPlan ? 232 : 112,
+        width: onAddToPlan ? 272 : 112,
       }),
     );
   };
@@ -68,7 +68,7 @@ export function KeyChooser({
         isSelected={(scale) => scale === selectedScale}
         renderItem={(scale) =>
           scale === addToPlanItem ? (
-            <AppText style={styles.add}>{`+ ${addToPlanLabel}`}</AppText>
+            <AppText style={styles.add} numberOfLines={1}>{`+ ${addToPlanLabel}`}</AppText>
           ) : (
             <AppText style={scale === selectedScale ? styles.selected : styles.other}>
               {scale}
