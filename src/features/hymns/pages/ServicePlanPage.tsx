@@ -57,6 +57,8 @@ export function ServicePlanPage({ route, navigation }: PageProps<'ServicePlanPag
       .catch(() => undefined);
   };
   const openMenu = () => {
+    // Shown at once, then placed under its button once measured.
+    setMenu({ top: 8, right: 8, width: 280 });
     more.current?.measureInWindow((x, y, w, h) =>
       setMenu({ top: y + h, right: Math.max(8, width - x - w), width: 280 }),
     );

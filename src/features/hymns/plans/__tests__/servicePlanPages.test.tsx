@@ -149,4 +149,31 @@ describe('a service plan', () => {
     const last = plans.plans![0]!.entries.at(-1)!;
     expect([last.hymnSongId, last.scaleId, last.capo]).toEqual([8, 5, 3]);
   });
+
+  it('is renamed, copied a week later with its entries, and deleted', async () => {
+    await openPlan(await storedPlan());
+    const menu = (item: string) => {
+      fireEvent.press(screen.getByRole('button', { name: "Plus d'actions" }));
+      fireEvent.press(screen.getByRole('menuitem', { name: item }));
+    };
+    menu('Renommer');
+    fireEvent.changeText(await screen.findByTestId('plan-name'), 'Culte de Noël');
+    fireEvent.press(screen.getByRole('button', { name: 'Jour précédent' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Jour précédent' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' })));
+    expect(await screen.findByRole('header', { name: 'Culte de Noël' })).toBeTruthy();
+    expect(screen.getByTestId('plan-day')).toHaveTextContent('vendredi 25 décembre 2026');
+
+    menu('Dupliquer pour la semaine suivante');
+    expect(await screen.findByText('vendredi 1er janvier 2027')).toBeTruthy();
+    expect(screen.getByTestId('plan-entry-1')).toHaveTextContent(/Merci/);
+
+    menu('Supprimer');
+    await act(async () =>
+      fireEvent.press(await screen.findByRole('button', { name: 'Supprimer' })),
+    );
+    const list = await screen.findByTestId('service-plans-page');
+    expect(within(list).getAllByText('Culte de Noël')).toHaveLength(1);
+    expect(within(list).getByText(/vendredi 25 décembre 2026 · 3 cantiques/)).toBeTruthy();
+  });
 });
