@@ -3,10 +3,10 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { serverHostName } from '../../../constants/settings';
-import { platformService } from '../../../platform';
 import type { PageProps } from '../../../navigation/routes';
 import { _loadSettings } from '../../../utils/dimensions/readingSettingsStorage';
 import { useKeepAwake } from '../../../utils/useKeepAwake';
+import { useShareSheet } from '../../../utils/useShareSheet';
 import { FontSettingsSheet } from '../../../utils/widgets/FontSettingsSheet';
 import { PageFrame } from '../../../utils/widgets/PageFrame';
 import {
@@ -61,12 +61,12 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
   }, []);
 
   useKeepAwake();
+  const sheet = useShareSheet();
 
   const share = () => {
     const text = songShareText(hymnSong, serverHostName());
     const title = songTitle(hymnSong);
     const file = recording.downloadedFiles[0];
-    const sheet = platformService('share');
     // The sheet's outcome is the user's business: nothing waits for it.
     (hymnSong.fileSize !== undefined && file
       ? sheet.shareFile(file.path, text, title)

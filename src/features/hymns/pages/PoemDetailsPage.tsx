@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { serverHostName } from '../../../constants/settings';
-import { platformService } from '../../../platform';
 import { useScreenSize } from '../../../utils/dimensions/fontsizes';
 import { readingTextStyle } from '../../../utils/dimensions/readingStyle';
 import { printLine } from '../../../utils/logger';
+import { useShareSheet } from '../../../utils/useShareSheet';
 import { AppText } from '../../../utils/widgets/AppText';
 import { ReadingPage } from '../../../utils/widgets/ReadingPage';
 import type { PageProps } from '../../../navigation/routes';
@@ -15,10 +15,11 @@ import { poemShareText } from '../poems/poemShareText';
 export function PoemDetailsPage({ route, navigation }: PageProps<'PoemDetailsPage'>) {
   const { poem } = route.params;
   const screen = useScreenSize();
+  const sheet = useShareSheet();
 
   const share = () => {
     // Handed to the share sheet; nothing waits for its outcome.
-    platformService('share')
+    sheet
       .shareText(poemShareText(poem, serverHostName()), poem.title)
       .catch((error: unknown) => printLine(`Sharing the poem failed: ${String(error)}`));
   };

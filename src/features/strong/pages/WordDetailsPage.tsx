@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { fontSizes } from '../../../constants/globals';
 import { colors } from '../../../constants/lightColors';
 import type { PageProps } from '../../../navigation/routes';
-import { platformService } from '../../../platform';
 import { useScreenSize } from '../../../utils/dimensions/fontsizes';
 import { printLine } from '../../../utils/logger';
+import { useShareSheet } from '../../../utils/useShareSheet';
 import { AppText } from '../../../utils/widgets/AppText';
 import { ReadingPage } from '../../../utils/widgets/ReadingPage';
 import { wordShareText } from '../wordShareText';
@@ -15,10 +15,11 @@ import { wordShareText } from '../wordShareText';
 export function WordDetailsPage({ route, navigation }: PageProps<'WordDetailsPage'>) {
   const { wordReference } = route.params;
   const screen = useScreenSize();
+  const sheet = useShareSheet();
 
   const share = async () => {
     try {
-      await platformService('share').shareText(wordShareText(wordReference), wordReference.word);
+      await sheet.shareText(wordShareText(wordReference), wordReference.word);
     } catch (error) {
       printLine(`Sharing the entry failed: ${String(error)}`);
     }

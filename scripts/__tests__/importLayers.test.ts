@@ -1,0 +1,103 @@
+import { ESLint } from 'eslint';
+
+/**
+ * The lint configuration holds the layering (screens, stores, services and database, platform)
+ * and the font rule on every file. Each source is linted as if it stood at the given path.
+ */
+// The configuration is handed over as a value: ESLint's own loading needs a dynamic import.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('../../eslint.config.js') as ESLint.Options['baseConfig'];
+// The cycle check reads the files it imports from disk, and these sources stand nowhere.
+const eslint = new ESLint({
+  cwd: `${__dirname}/../..`,
+  overrideConfigFile: true,
+  baseConfig: config,
+  overrideConfig: { rules: { 'import/no-cycle': 'off' } },
+});
+
+async function restrictions(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${code}\n`, { filePath });
+  return result!.messages
+    .filter((m) => m.ruleId?.endsWith('no-restricted-imports'))
+    .map((m) => m.message);
+}
+
+const page = 'src/features/hymns/pages/FixturePage.tsx';
+const fontRoot =
+  "import { Poppins_400Regular } from '@expo-google-fonts/poppins';\nvoid Poppins_400Regular;";
+
+describe('import layers', () => {
+  it.each([
+    [
+      'a page importing the database',
+      page,
+      "import { DatabaseService } from '../../../data/local/DatabaseService';\nvoid DatabaseService;",
+      /Screens read data through a store/,
+    ],
+    [
+      'a page taking the database from the globals',
+      page,
+      "import { databaseService } from '../../../constants/globals';\nvoid databaseService;",
+      /Screens read data through a store/,
+    ],
+    [
+      'a page importing the platform layer',
+      page,
+      "import { platformService } from '../../../platform';\nvoid platformService;",
+      /Screens reach the platform through a hook or a store/,
+    ],
+    [
+      'a row calling a server service',
+      'src/features/media/components/FixtureRow.tsx',
+      "import { MediaFileServices } from '../services/MediaFileServices';\nvoid MediaFileServices;",
+      /Screens reach the server through a store/,
+    ],
+    [
+      'a store importing a screen',
+      'src/features/hymns/providers/FixtureProvider.ts',
+      "import { SongList } from '../components/SongList';\nvoid SongList;",
+      /A store knows no screen/,
+    ],
+    [
+      'a service importing a store',
+      'src/features/strong/services/FixtureServices.ts',
+      "import { WordReferenceProvider } from '../providers/WordReferenceProvider';\nvoid WordReferenceProvider;",
+      /never the reverse/,
+    ],
+    [
+      'the platform layer importing the database',
+      'src/platform/fixture.ts',
+      "import { DatabaseService } from '../data/local/DatabaseService';\nvoid DatabaseService;",
+      /below the database/,
+    ],
+    ['a font package root in a page', page, fontRoot, /Import each weight from its own module/],
+    ['a font package root elsewhere', 'src/constants/fixture.ts', fontRoot, /its own module/],
+  ])('refuses %s', async (_, filePath, code, message) => {
+    expect(await restrictions(filePath, code)).toEqual([expect.stringMatching(message)]);
+  });
+
+  it.each([
+    [
+      'a type from the platform layer in a row',
+      'src/features/media/components/FixtureRow.tsx',
+      "import type { DirEntry } from '../../../platform/files';\nexport type Row = DirEntry;",
+    ],
+    [
+      'a page reaching the share sheet through its hook',
+      page,
+      "import { useShareSheet } from '../../../utils/useShareSheet';\nvoid useShareSheet;",
+    ],
+    [
+      'one weight of a font family',
+      'src/constants/fixture.ts',
+      "import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';\nvoid Poppins_400Regular;",
+    ],
+    [
+      'a test setting up the platform beside a page',
+      'src/features/hymns/pages/__tests__/fixture.test.tsx',
+      "import { installNodePlatform } from '../../../../platform/node';\nvoid installNodePlatform;",
+    ],
+  ])('allows %s', async (_, filePath, code) => {
+    expect(await restrictions(filePath, code)).toEqual([]);
+  });
+});
