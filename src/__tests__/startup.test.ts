@@ -47,15 +47,12 @@ describe('start-up', () => {
   it('registers each platform service on its own', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const platform = installNodePlatform();
-    registerEach([
-      [
-        'files',
-        () => {
-          throw new Error('broken');
-        },
-      ],
-      ['preferences', () => platform.preferences],
-    ]);
+    registerEach({
+      files: () => {
+        throw new Error('broken');
+      },
+      preferences: () => platform.preferences,
+    });
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/files.*broken.*may not work/));
     expect(platformService('preferences')).toBe(platform.preferences);
     log.mockRestore();

@@ -21,7 +21,8 @@ import { ReadPdfFilePage } from '../features/media/pages/ReadPdfFilePage';
 import { NotificationsPage } from '../features/notifications/pages/NotificationsPage';
 import { WordDetailsPage } from '../features/strong/pages/WordDetailsPage';
 
-type Pages = { [Name in RouteName]?: React.ComponentType<PageProps<Name>> };
+/** A page for every route: a route without one does not compile. */
+export type Pages = { [Name in RouteName]: React.ComponentType<PageProps<Name>> };
 
 /** The component of each page; the first entry is the first page. */
 export const pages: Pages = {

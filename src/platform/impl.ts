@@ -1,4 +1,4 @@
-import type { Registration } from './register';
+import type { PlatformRegistrations } from './register';
 
 /** Outside a device or a browser (tests), the Node platform is installed by the test itself. */
-export const registrations: Registration[] = [];
+export const registrations: Partial<PlatformRegistrations> = {};

@@ -1,7 +1,7 @@
 import { webSqlite } from './expoSqlite';
 import { createFetchHttpClient, type FetchFunction } from './fetchHttp';
 import { expoScreenAwake } from './keepAwake';
-import type { Registration } from './register';
+import type { PlatformRegistrations } from './register';
 import { MapPreferences } from './memoryPreferences';
 import { settings } from '../constants/settings';
 import { webDownloader } from './web/downloader';
@@ -14,18 +14,18 @@ import { webDevice, webPermissions, webSystemUi } from './web/info';
 const webPush = new WebPush(() => settings().serverUrl);
 
 /** The browser implementations, registered one by one so that one failure spares the others. */
-export const registrations: Registration[] = [
-  ['files', () => webFiles],
-  ['downloader', () => webDownloader],
-  ['preferences', () => new MapPreferences(window.localStorage)],
-  ['sqlite', () => webSqlite],
-  ['http', () => createFetchHttpClient(window.fetch.bind(window) as unknown as FetchFunction)],
-  ['device', () => webDevice],
-  ['permissions', () => webPermissions],
-  ['systemUi', () => webSystemUi],
-  ['share', () => createWebShare(browserShareHost(), webFiles)],
-  ['screenAwake', () => expoScreenAwake],
-  ['audio', () => createWebAudio(webFiles)],
-  ['push', () => webPush],
-  ['localNotifications', () => new WebLocalNotifications()],
-];
+export const registrations = {
+  files: () => webFiles,
+  downloader: () => webDownloader,
+  preferences: () => new MapPreferences(window.localStorage),
+  sqlite: () => webSqlite,
+  http: () => createFetchHttpClient(window.fetch.bind(window) as unknown as FetchFunction),
+  device: () => webDevice,
+  permissions: () => webPermissions,
+  systemUi: () => webSystemUi,
+  share: () => createWebShare(browserShareHost(), webFiles),
+  screenAwake: () => expoScreenAwake,
+  audio: () => createWebAudio(webFiles),
+  push: () => webPush,
+  localNotifications: () => new WebLocalNotifications(),
+} satisfies PlatformRegistrations;

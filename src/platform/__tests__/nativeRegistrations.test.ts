@@ -21,9 +21,9 @@ describe('device registrations', () => {
       expect.stringMatching(/^Failed to register device: .*ExpoDevice.*may not work as expected/),
       expect.stringMatching(/^Failed to register permissions: .*ExpoDevice/),
     ]);
-    const others = registrations
-      .map(([name]) => name)
-      .filter((name) => name !== 'device' && name !== 'permissions');
+    const others = Object.keys(registrations).filter(
+      (name) => name !== 'device' && name !== 'permissions',
+    );
     expect(others).toEqual(
       expect.arrayContaining(['files', 'sqlite', 'push', 'localNotifications']),
     );
