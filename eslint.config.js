@@ -14,7 +14,8 @@ const screens = { group: ['**/pages', '**/pages/**', '**/components/**', '**/wid
 const stores = { group: ['**/providers/**', '**/core/stores/**'] };
 const database = { group: ['**/data/local/**'] };
 const services = { group: ['**/data/network/**', '**/services/**'] };
-const platform = { group: ['**/platform', '**/platform/**'] };
+// The toast is the app's own message channel, kept beside the platform's web share that uses it.
+const platform = { regex: '(^|/)platform(/(?!toast$).*)?$' };
 const said = (layer, message) => ({ ...layer, message, allowTypeImports: true });
 
 const layers = [

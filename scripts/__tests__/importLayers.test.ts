@@ -88,6 +88,11 @@ describe('import layers', () => {
       "import { useShareSheet } from '../../../utils/useShareSheet';\nvoid useShareSheet;",
     ],
     [
+      "a page showing the app's toast",
+      page,
+      "import { showToast } from '../../../platform/toast';\nvoid showToast;",
+    ],
+    [
       'one weight of a font family',
       'src/constants/fixture.ts',
       "import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';\nvoid Poppins_400Regular;",

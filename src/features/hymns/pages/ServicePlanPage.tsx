@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { colors } from '../../../constants/lightColors';
 import { useReadStore, useWatchStore } from '../../../core/stores/StoreRegistry';
 import type { PageProps } from '../../../navigation/routes';
-import { platformService } from '../../../platform';
 import { showToast } from '../../../platform/toast';
 import { ActionsSheet, ActionsSheetGap } from '../../../utils/widgets/ActionsSheet';
 import { AppText } from '../../../utils/widgets/AppText';
@@ -14,6 +13,7 @@ import { ListArea } from '../../../utils/widgets/ListArea';
 import { PageFrame } from '../../../utils/widgets/PageFrame';
 import { type MenuPlace, PopupMenu } from '../../../utils/widgets/PopupMenu';
 import { TonalButton } from '../../../utils/widgets/TonalButton';
+import { useShareSheet } from '../../../utils/useShareSheet';
 import { longDate } from '../plans/planDates';
 import { PlanEntryRow } from '../plans/PlanEntryRow';
 import { PlanFormSheet } from '../plans/PlanFormSheet';
@@ -42,6 +42,7 @@ export function ServicePlanPage({ route, navigation }: PageProps<'ServicePlanPag
   const more = useRef<View>(null);
   const [menu, setMenu] = useState<MenuPlace | undefined>(undefined);
   const [sheet, setSheet] = useState<'rename' | 'delete' | undefined>(undefined);
+  const shareSheet = useShareSheet();
 
   useEffect(() => {
     void reader.getPlans();
@@ -52,9 +53,7 @@ export function ServicePlanPage({ route, navigation }: PageProps<'ServicePlanPag
 
   const share = () => {
     if (!plan) return;
-    platformService('share')
-      .shareText(planShareText(plan, rows), plan.name)
-      .catch(() => undefined);
+    shareSheet.shareText(planShareText(plan, rows), plan.name).catch(() => undefined);
   };
   const openMenu = () => {
     // Shown at once, then placed under its button once measured.
