@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { FaultServer, jsonAnswer } from '../../../../server/fault/faultServer';
 import { databaseService, isNetworkEnabled } from '../../../constants/globals';
 import { overrideSettings } from '../../../constants/settings';
 import { installNodePlatform, type NodePlatform } from '../../../platform/node';
 import { renderApp } from '../../home/__tests__/renderApp';
+import { keyboardTo, listBottomPadding } from '../../../utils/__tests__/keyboard';
 import { WordReference } from '../models/WordReference';
 import { wordShareText } from '../wordShareText';
 
@@ -49,18 +49,12 @@ describe('"Lexique"', () => {
     await openLexicon();
     await screen.findByText('Agapè');
     fireEvent.press(searchIcon());
-    const padding = () =>
-      StyleSheet.flatten(screen.getByTestId('word-list').props.contentContainerStyle)
-        ?.paddingBottom ?? 0;
-    const keyboard = (height: number) => ({
-      endCoordinates: { screenX: 0, screenY: 851 - height, width: 393, height },
-    });
-    expect(padding()).toBe(0);
+    expect(listBottomPadding('word-list')).toBe(0);
     // The keyboard covers the 85-point tab bar first, then the list.
-    await act(async () => DeviceEventEmitter.emit('keyboardDidShow', keyboard(300)));
-    expect(padding()).toBe(215);
-    await act(async () => DeviceEventEmitter.emit('keyboardDidHide', keyboard(0)));
-    expect(padding()).toBe(0);
+    await keyboardTo(300);
+    expect(listBottomPadding('word-list')).toBe(215);
+    await keyboardTo(0);
+    expect(listBottomPadding('word-list')).toBe(0);
   });
 
   it('lists the server words and searches headwords ignoring case, then accents', async () => {

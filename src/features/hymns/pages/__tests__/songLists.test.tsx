@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { DeviceEventEmitter, Keyboard, StyleSheet, Text } from 'react-native';
+import { Keyboard, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { databaseService } from '../../../../constants/globals';
@@ -13,6 +13,7 @@ import { pages } from '../../../../navigation/pages';
 import type { PageProps } from '../../../../navigation/routes';
 import { installNodePlatform } from '../../../../platform/node';
 import { noDataText } from '../../../../utils/widgets/NoDataFound';
+import { keyboardTo, listBottomPadding } from '../../../../utils/__tests__/keyboard';
 
 const book = new HymnBookCollection({
   id: 7,
@@ -65,14 +66,6 @@ async function open(route: 'HomeHymnPage' | 'SearchSongsPage', hymnBook = book) 
   // The load is local: let it finish.
   await settle();
 }
-
-/** A keyboard event as React Native's Android root view sends it: height above the navigation bar. */
-const keyboard = (height: number) => ({
-  duration: 0,
-  easing: 'keyboard',
-  startCoordinates: { screenX: 0, screenY: 851, width: 393, height: 0 },
-  endCoordinates: { screenX: 0, screenY: 851 - height, width: 393, height },
-});
 
 const shownTitles = () =>
   screen
@@ -174,14 +167,11 @@ describe('SearchSongsPage', () => {
   it('pads the results by the keyboard, so the last rows scroll up above it', async () => {
     await open('SearchSongsPage');
     type('e');
-    const padding = () =>
-      StyleSheet.flatten(screen.getByTestId('song-list').props.contentContainerStyle)
-        ?.paddingBottom ?? 0;
-    expect(padding()).toBe(0);
-    await act(async () => DeviceEventEmitter.emit('keyboardDidShow', keyboard(300)));
-    expect(padding()).toBe(300);
-    await act(async () => DeviceEventEmitter.emit('keyboardDidHide', keyboard(0)));
-    expect(padding()).toBe(0);
+    expect(listBottomPadding('song-list')).toBe(0);
+    await keyboardTo(300);
+    expect(listBottomPadding('song-list')).toBe(300);
+    await keyboardTo(0);
+    expect(listBottomPadding('song-list')).toBe(0);
   });
 
   it('shows no search field for a book without stored songs', async () => {
