@@ -63,6 +63,21 @@ function storedFiles(): Record<string, string> {
   );
 }
 
+/** Records the status of each HEAD answer; `dropHeaders` sends the requests without headers. */
+function recordHeads(dropHeaders = false) {
+  const http = platform.http;
+  registerPlatform({
+    http: {
+      post: http.post,
+      head: async (url, options) => {
+        const answer = await http.head(url, dropHeaders ? { ...options, headers: {} } : options);
+        heads.push(answer.status);
+        return answer;
+      },
+    } satisfies HttpClient,
+  });
+}
+
 /** The stored content, table by table. */
 async function snapshot() {
   return {
@@ -81,17 +96,9 @@ beforeEach(async () => {
   overrideSettings({ serverUrl: server.url });
   heads.length = 0;
   downloads.length = 0;
-  const http = platform.http;
   const downloader = platform.downloader;
+  recordHeads();
   registerPlatform({
-    http: {
-      post: http.post,
-      head: async (url, options) => {
-        const answer = await http.head(url, options);
-        heads.push(answer.status);
-        return answer;
-      },
-    } satisfies HttpClient,
     downloader: {
       download: (url, file, onProgress) => {
         downloads.push(url);
@@ -141,18 +148,8 @@ it('finds the stored bundle current with a 304, downloading nothing', async () =
 });
 
 it('finds the stored bundle current from a 200 that carries its tag', async () => {
-  const http = platform.http;
   // A server or proxy that leaves If-None-Match unanswered.
-  registerPlatform({
-    http: {
-      post: http.post,
-      head: async (url, options) => {
-        const answer = await http.head(url, { ...options, headers: {} });
-        heads.push(answer.status);
-        return answer;
-      },
-    },
-  });
+  recordHeads(true);
   expect(await checkBundle()).toBe('current');
   expect(heads).toEqual([200]);
 });
