@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FaultServer, jsonAnswer } from '../../../../server/fault/faultServer';
-import { databaseService } from '../../../constants/globals';
+import { databaseService, globalPrefs, initGlobals } from '../../../constants/globals';
 import { overrideSettings } from '../../../constants/settings';
 import { installNodePlatform, type NodePlatform } from '../../../platform/node';
 import type { PushMessage } from '../../../platform/push';
 import { AdminHymnBookProvider } from '../../hymns/providers/AdminHymnBookProvider';
 import { LocalHymnBookProvider } from '../../hymns/providers/LocalHymnBookProvider';
+import { registrationPendingKey } from '../../introduction/resources/registration';
 import { _newRunForTests } from '../mainScreenPush';
 import { renderApp } from './renderApp';
 
@@ -83,6 +84,22 @@ describe('main screen tabs', () => {
     expect(
       screen.getAllByRole('header', { includeHiddenElements: true }).map((h) => h.props.children),
     ).toEqual(['Médiathéque', 'Lexique']);
+  });
+
+  it('registers at a later start a device whose first run had no push token', async () => {
+    await initGlobals();
+    await globalPrefs().setBool(registrationPendingKey, true);
+    overrideSettings({ deviceIdKey: 'psmTestKey2026!!' });
+    server.on('/api/addUserProfileData', jsonAnswer(201, { data: { id: 9 } }));
+    server.requests.length = 0;
+    await openMainScreen();
+    await waitFor(async () =>
+      expect(await globalPrefs().getBool(registrationPendingKey)).toBe(false),
+    );
+    const sent = server.requests.filter((r) => r.path === '/api/addUserProfileData');
+    expect(sent.map((r) => new URLSearchParams(r.body).get('notification_id'))).toEqual([
+      'test-push-token',
+    ]);
   });
 
   it('saves the push token as the one row, at each start', async () => {
