@@ -156,15 +156,29 @@ async function main(): Promise<void> {
   await printWebImport(zip, times.floor!);
 }
 
-/** The first run in chromium, its best run against the floor's best of the same run. */
+/**
+ * The first run in chromium, its best run against the floor's best in Node and against the
+ * same rows written through the web build's own SQLite in the same browser profile.
+ */
 async function printWebImport(zip: Uint8Array, floor: number): Promise<void> {
   const songs = benchShape.books * benchShape.songsPerBook;
   const web = await measureWebImport(zip, songs, webRuns, scratch);
-  const best = Math.min(...web);
-  console.log(`web import runs: ${web.map((ms) => ms.toFixed(0)).join(', ')} ms`);
+  const best = (key: keyof (typeof web)[number]) => Math.min(...web.map((r) => r[key]));
+  const each = (key: keyof (typeof web)[number]) => web.map((r) => r[key].toFixed(0)).join(', ');
   console.log(
-    `web import: app ${best.toFixed(0)} ms, floor ${floor.toFixed(0)} ms, ` +
-      `web/floor ${(best / floor).toFixed(2)}`,
+    `web import runs: main screen ${each('mainScreenMs')} ms; lexicon stored ${each('lexiconMs')} ms; ` +
+      `browser floor ${each('browserFloorMs')} ms`,
+  );
+  const [screen, whole, browserFloor] = [
+    best('mainScreenMs'),
+    best('lexiconMs'),
+    best('browserFloorMs'),
+  ];
+  console.log(
+    `web import: app ${whole.toFixed(0)} ms until the lexicon is stored (main screen at ` +
+      `${screen.toFixed(0)} ms), Node floor ${floor.toFixed(0)} ms, browser floor ` +
+      `${browserFloor.toFixed(0)} ms; app/Node floor ${(whole / floor).toFixed(2)}, ` +
+      `app/browser floor ${(whole / browserFloor).toFixed(2)}`,
   );
 }
 

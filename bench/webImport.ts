@@ -1,6 +1,6 @@
 /**
  * The first run in the browser: the web build in chromium, from the "Télécharger" tap to the main
- * screen, with the benchmark's bundle served by the reference server on this machine. Each run
+ * screen and on until the lexicon, imported in the background, is stored too, with the benchmark's bundle served by the reference server on this machine. Each run
  * starts from a fresh profile kept on disk, as a user's browser is: in an off-the-record context
  * the origin's private files live in the browser process's memory and every page write of the
  * database costs milliseconds (430 writes of 64 KB: about 1.5 s there, 30 ms on disk).
@@ -11,7 +11,12 @@ import path from 'node:path';
 import os from 'node:os';
 import { chromium, type Page } from 'playwright-core';
 
+import { strFromU8, unzipSync } from 'fflate';
+
+import { floorColumns, floorRows, insertSql, type FloorTable } from './floorRows';
+import { runWebFloor, type WebFloorJob } from './webFloor';
 import { browserArgs, findChromium } from '../e2e/browser';
+import { createStatements } from '../src/data/local/DatabaseService';
 import { startServer } from '../server/src/server';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
@@ -24,8 +29,21 @@ function ensureBuild(): string {
   return path.resolve('dist');
 }
 
-/** One first run; gives the time from the tap to the main screen, in milliseconds. */
-async function firstRun(page: Page, url: string, songs: number): Promise<number> {
+/** What one first run took: to the main screen, and until the lexicon was stored too. */
+export interface WebImportRun {
+  mainScreenMs: number;
+  lexiconMs: number;
+  /** The same rows through the build's own SQLite, same browser and profile (bench/webFloor). */
+  browserFloorMs: number;
+}
+
+/** One first run, then the browser floor in the same profile. */
+async function firstRun(
+  page: Page,
+  url: string,
+  songs: number,
+  job: FloorJob,
+): Promise<WebImportRun> {
   await page.goto(url);
   await visible(page, 'intro-page-1').waitFor({ timeout: 30_000 });
   await visible(page, 'intro-page-1').getByRole('button', { name: 'Suivant' }).click();
@@ -37,17 +55,56 @@ async function firstRun(page: Page, url: string, songs: number): Promise<number>
   await download.waitFor({ timeout: 10_000 });
   if (process.env.BENCH_DEBUG)
     page.on('console', (m) => m.text().startsWith('PH') && console.log(m.text()));
+  // The app prints this line once the background import of the lexicon has ended.
+  const lexicon = page.waitForEvent('console', {
+    predicate: (m) => /^Imported \d+ words files$/.test(m.text()),
+    timeout: 600_000,
+  });
   const started = performance.now();
   await download.click();
   await visible(page, 'main-screen').waitFor({ timeout: 300_000 });
-  const ms = performance.now() - started;
+  const mainScreenMs = performance.now() - started;
+  await lexicon;
+  const lexiconMs = performance.now() - started;
   // The whole library arrived: the home page counts every song.
   await page.waitForFunction(
     (n) => document.querySelector('[data-testid="home-songs-count"]')?.textContent === String(n),
     songs,
     { timeout: 60_000 },
   );
-  return ms;
+  // The build's SQLite keeps its files to one worker per origin: the app's page leaves first,
+  // and the floor runs on a page of the same origin, profile and build that starts no app.
+  await page.goto(`${url}/favicon.ico`);
+  const browserFloorMs = await page.evaluate(
+    // tsx names functions through a helper of its own, absent from the page.
+    `var __name = (f) => f; (${runWebFloor.toString()})(${JSON.stringify({ ...job, workerUrl: `${url}${job.workerUrl}` })})`,
+  );
+  return { mainScreenMs, lexiconMs, browserFloorMs: browserFloorMs as number };
+}
+
+type FloorJob = WebFloorJob;
+
+/** The floor's job for `zip`: the app's tables, the inserts, every row, the build's worker. */
+function floorJob(zip: Uint8Array, webRoot: string): FloorJob {
+  const books: Record<string, unknown>[] = [];
+  const words: Record<string, unknown>[] = [];
+  for (const [name, bytes] of Object.entries(unzipSync(zip))) {
+    if (!name.endsWith('.json')) continue;
+    const list = JSON.parse(strFromU8(bytes)) as Record<string, unknown>[];
+    if (name.endsWith('books.json')) books.push(...list);
+    else if (name.endsWith('words.json')) words.push(...list);
+  }
+  const scripts = path.join(webRoot, '_expo', 'static', 'js', 'web');
+  const worker = fs.readdirSync(scripts).find((f) => /^worker-.*\.js$/.test(f));
+  if (!worker) throw new Error(`no SQLite worker in ${scripts}`);
+  return {
+    workerUrl: `/_expo/static/js/web/${worker}`,
+    create: createStatements,
+    inserts: Object.fromEntries(
+      (Object.keys(floorColumns) as FloorTable[]).map((t) => [t, insertSql(t)]),
+    ),
+    rows: floorRows(books, words),
+  };
 }
 
 /** Times `runs` first runs of `zip` in chromium. */
@@ -56,8 +113,9 @@ export async function measureWebImport(
   songs: number,
   runs: number,
   scratch: string,
-): Promise<number[]> {
+): Promise<WebImportRun[]> {
   const webRoot = ensureBuild();
+  const job = floorJob(zip, webRoot);
   const storageRoot = path.join(scratch, 'web-storage');
   const server = await startServer({
     port: 0,
@@ -68,7 +126,7 @@ export async function measureWebImport(
   });
   // In place of the bundle the server built from its own content.
   fs.writeFileSync(path.join(storageRoot, 'exports', 'data.zip'), zip);
-  const times: number[] = [];
+  const times: WebImportRun[] = [];
   try {
     for (let run = 0; run < runs; run++) {
       const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'psm-profile-'));
@@ -83,7 +141,7 @@ export async function measureWebImport(
         locale: 'fr-FR',
       });
       try {
-        times.push(await firstRun(await context.newPage(), server.url, songs));
+        times.push(await firstRun(await context.newPage(), server.url, songs, job));
       } finally {
         await context.close();
         fs.rmSync(profile, { recursive: true, force: true });

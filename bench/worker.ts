@@ -21,6 +21,7 @@ import {
   _processJsonFiles,
   _processWordsFiles,
 } from '../src/features/introduction/resources/importBundle';
+import { floorColumns, floorRows, insertSql, type FloorTable } from './floorRows';
 import { WordReference } from '../src/features/strong/models/WordReference';
 import { installNodePlatform } from '../src/platform/node';
 
@@ -67,52 +68,19 @@ async function app(): Promise<string> {
   });
 }
 
-const v = (row: Json, key: string) => (row[key] ?? null) as string | number | null;
-
 /** The least the same work can cost: unzip in memory, parse, one transaction of prepared inserts. */
 async function floor(): Promise<string> {
   const db = new Database(path.join(workDir, databaseFileName));
   for (const statement of createStatements) db.exec(statement);
-  const insert = (table: string, columns: string[]) => {
-    const statement = db.prepare(
-      `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-    );
-    return (row: Json) => statement.run(...columns.map((c) => v(row, c)));
-  };
-  const book = insert('hymn_books', [
-    'id',
-    'hymn_book_author_id',
-    'name_en',
-    'name_fr',
-    'hymn_songs_count',
-    'hymn_poems_count',
-  ]);
-  const song = insert('hymn_songs', [
-    'id',
-    'hymn_book_id',
-    'language_id',
-    'title',
-    'category_id',
-    'audio_url',
-    'scale_id',
-    'file_size',
-    'unique_progression',
-    'has_one_progression',
-    'has_chord_over_lyrics',
-    'partitions',
-  ]);
-  const poem = insert('poems', ['id', 'category_id', 'hymn_book_id', 'lyrics', 'title']);
-  const word = insert('word_references', ['id', 'word', 'definition', 'etymology']);
+  const statements = new Map(
+    (Object.keys(floorColumns) as FloorTable[]).map((t) => [t, db.prepare(insertSql(t))]),
+  );
   const zip = new Uint8Array(fs.readFileSync(zipPath));
   const time = await measure(async () => {
     const { books, words } = decodeBundle(zip);
     db.transaction(() => {
-      for (const b of books) {
-        book(b);
-        for (const s of (b.hymns as Json[] | undefined) ?? []) song(s);
-        for (const p of (b.poems as Json[] | undefined) ?? []) poem(p);
-      }
-      for (const w of words) word(w);
+      for (const { table, values } of floorRows(books, words))
+        statements.get(table)!.run(...values);
     })();
   });
   countRows = () =>

@@ -2,6 +2,7 @@ import { listWordsFiles } from './bundleFiles';
 import { readWordsFile } from './bundleReading';
 import { _getDownloadDirectory } from './resourcesFolder';
 import { databaseService, logger } from '../../../constants/globals';
+import { printLine } from '../../../utils/logger';
 import { platformService } from '../../../platform';
 import type { WordReference } from '../../strong/models/WordReference';
 import { showIntroScreenFunc } from '../showIntro';
@@ -121,7 +122,8 @@ async function run(progress: Progress): Promise<void> {
     throw error;
   }
   await clearProgress();
-  logger.info(`Imported ${progress.files.length} words files`);
+  // Printed in every build: the end of a first run's background work, which a browser can see.
+  printLine(`Imported ${progress.files.length} words files`);
 }
 
 // One lexicon import at a time: a new one starts when the one before has ended.
