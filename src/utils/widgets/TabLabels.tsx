@@ -1,5 +1,5 @@
-import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { colors } from '../../constants/lightColors';
@@ -18,6 +18,11 @@ export interface TabLabelsProps {
   labelWeight?: '400' | '500';
   /** A hairline under the whole row, below the blue underline. */
   divider?: boolean;
+  /**
+   * The pager's position (a fractional tab index): given, the underline follows a swipe as it
+   * goes instead of jumping once the pager has settled.
+   */
+  position?: Animated.AnimatedInterpolation<number>;
 }
 
 /** Tab labels side by side, the one on screen in blue over a blue underline. */
@@ -29,14 +34,23 @@ export function TabLabels({
   labelSize = 14,
   labelWeight = '500',
   divider = false,
+  position,
 }: TabLabelsProps): React.JSX.Element {
+  const [width, setWidth] = useState(0);
+  // Until the row is measured, the label's own border draws the underline.
+  const moving = position !== undefined && width > 0;
+  const tabWidth = width / titles.length;
   return (
-    <View style={[styles.bar, { height }, divider && styles.divider]} accessibilityRole="tablist">
+    <View
+      style={[styles.bar, { height }, divider && styles.divider]}
+      accessibilityRole="tablist"
+      onLayout={position ? (event) => setWidth(event.nativeEvent.layout.width) : undefined}
+    >
       {titles.map((title, i) => (
         <Pressable
           key={title}
           onPress={() => onSelect(i)}
-          style={[styles.tab, i === index && styles.current]}
+          style={[styles.tab, i === index && !moving && styles.current]}
           accessibilityRole="tab"
           accessibilityLabel={title}
           accessibilityState={{ selected: i === index }}
@@ -52,6 +66,26 @@ export function TabLabels({
           </AppText>
         </Pressable>
       ))}
+      {moving ? (
+        <Animated.View
+          pointerEvents="none"
+          style={[
+            styles.underline,
+            {
+              width: tabWidth,
+              transform: [
+                {
+                  translateX: position.interpolate({
+                    inputRange: [0, titles.length - 1],
+                    outputRange: [0, (titles.length - 1) * tabWidth],
+                    extrapolate: 'clamp',
+                  }),
+                },
+              ],
+            },
+          ]}
+        />
+      ) : null}
     </View>
   );
 }
@@ -67,4 +101,5 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   current: { borderBottomColor: colors.brand },
+  underline: { position: 'absolute', left: 0, bottom: 0, height: 2, backgroundColor: colors.brand },
 });

@@ -18,6 +18,7 @@ import { DownloadRecordingSheet } from '../components/DownloadRecordingSheet';
 import { RecordingAction } from '../components/RecordingAction';
 import { TabLabels } from '../../../utils/widgets/TabLabels';
 import { useAfterFirstPaint } from '../../../utils/useAfterFirstPaint';
+import { useSwipedTab } from '../../../utils/useSwipedTab';
 import { SongAppBar } from '../components/SongAppBar';
 import { SongChordsTab } from '../components/SongChordsTab';
 import { SongLyricsTab } from '../components/SongLyricsTab';
@@ -47,6 +48,12 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
   const { hymnSong, planStep } = route.params;
   const { width } = useWindowDimensions();
   const [currentTab, setCurrentTab] = useState(0);
+  // After a swipe, the labels and the bar's action follow the tab as the finger lifts.
+  const swipe = useSwipedTab(setCurrentTab);
+  const showTab = (index: number) => {
+    swipe.settled();
+    setCurrentTab(index);
+  };
   // From a plan, the key chosen for it; from a book, the song's own.
   const [selectedScale, setSelectedScale] = useState(() => planKey(planStep) ?? songKey(hymnSong));
   const [addSheetOpen, setAddSheetOpen] = useState(false);
@@ -95,36 +102,42 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
     <PageFrame testID="song-page">
       <TabView
         navigationState={{ index: currentTab, routes: tabRoutes }}
-        onIndexChange={setCurrentTab}
+        onIndexChange={showTab}
+        onSwipeStart={swipe.onSwipeStart}
+        onSwipeEnd={swipe.onSwipeEnd}
         renderScene={renderScene}
         initialLayout={{ width }}
-        renderTabBar={(props) => (
-          <SongAppBar
-            title={songTitle(hymnSong)}
-            onBack={() => navigation.pop()}
-            currentTab={currentTab}
-            selectedScale={selectedScale}
-            onScaleChange={setSelectedScale}
-            onAddToPlan={() => setAddSheetOpen(true)}
-            onShare={share}
-            onFontSettings={() => setFontSheetOpen(true)}
-            recordingAction={
-              <RecordingAction
-                canDownload={recording.canDownload}
-                isDownloading={recording.isDownloading}
-                downloadProgress={recording.downloadProgress}
-                onDownload={() => setDownloadSheetOpen(true)}
-              />
-            }
-            tabBar={
-              <TabLabels
-                titles={tabTitles}
-                index={props.navigationState.index}
-                onSelect={(index) => props.jumpTo(tabRoutes[index]!.key)}
-              />
-            }
-          />
-        )}
+        renderTabBar={(props) => {
+          swipe.watch(props.position);
+          return (
+            <SongAppBar
+              title={songTitle(hymnSong)}
+              onBack={() => navigation.pop()}
+              currentTab={currentTab}
+              selectedScale={selectedScale}
+              onScaleChange={setSelectedScale}
+              onAddToPlan={() => setAddSheetOpen(true)}
+              onShare={share}
+              onFontSettings={() => setFontSheetOpen(true)}
+              recordingAction={
+                <RecordingAction
+                  canDownload={recording.canDownload}
+                  isDownloading={recording.isDownloading}
+                  downloadProgress={recording.downloadProgress}
+                  onDownload={() => setDownloadSheetOpen(true)}
+                />
+              }
+              tabBar={
+                <TabLabels
+                  titles={tabTitles}
+                  index={props.navigationState.index}
+                  position={props.position}
+                  onSelect={(index) => props.jumpTo(tabRoutes[index]!.key)}
+                />
+              }
+            />
+          );
+        }}
       />
       {planStep && (
         <PlanWalkBar
