@@ -117,7 +117,19 @@ async function cases(base: string): Promise<Case[]> {
   ];
 }
 
-function measure(url: string, c: Case, connections: number, headers = c.headers): Promise<Run> {
+/** A second's run first, not counted: connections made and code warmed, as in a long run. */
+async function measure(url: string, c: Case, connections: number, headers = c.headers) {
+  await measureOnce(url, c, connections, headers, 1);
+  return measureOnce(url, c, connections, headers, SECONDS);
+}
+
+function measureOnce(
+  url: string,
+  c: Case,
+  connections: number,
+  headers: Record<string, string>,
+  seconds: number,
+): Promise<Run> {
   return new Promise((resolve, reject) => {
     autocannon(
       {
@@ -127,7 +139,7 @@ function measure(url: string, c: Case, connections: number, headers = c.headers)
         headers,
         connections,
         pipelining: 1,
-        duration: SECONDS,
+        duration: seconds,
         timeout: 10,
         ...(CLIENT_WORKERS > 1 ? { workers: CLIENT_WORKERS } : {}),
       },

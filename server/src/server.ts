@@ -35,6 +35,8 @@ import { pushHandler } from './push/routes';
 import { STORAGE_PREFIX, storageHandler } from './storage';
 import { webHandler } from './web';
 
+const LISTEN_BACKLOG = 2048;
+
 /** Compressed forms of the web build kept in memory (the whole build fits several times). */
 const COMPRESSED_CACHE_BYTES = 64 * 1024 * 1024;
 
@@ -275,7 +277,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 8080, host, () => {
+    // A deep accept queue: a burst of new connections waits instead of retrying its handshake.
+    server.listen(options.port ?? 8080, host, LISTEN_BACKLOG, () => {
       server.off('error', reject);
       resolve();
     });
