@@ -165,6 +165,8 @@ function nginxSite(port: number, root: string): string {
     listen 127.0.0.1:${port} backlog=4096;
     root ${root};
     gzip_static on;
+    # A kept-alive connection is never closed under the client's feet in a run.
+    keepalive_requests 1000000;
     location /api/ { default_type application/json; error_page 405 =201 $uri; }
     location /storage/ { add_header Cache-Control no-cache; }
   }`;
