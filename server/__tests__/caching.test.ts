@@ -69,7 +69,7 @@ describe('the content bundle carries its version', () => {
       // Either way the answer carries the stored tag.
       expect(answer.headers.etag).toBe(tag);
       if (status === 304) expect(answer.body.length).toBe(0);
-      else expect(answer.body).toEqual(whole.body);
+      else expect(answer.body.equals(whole.body)).toBe(true);
     }
   });
 

@@ -6,7 +6,7 @@ import zlib from 'node:zlib';
 import type { RunningNginx } from '../deploy/localNginx';
 import { deploySite, freePort, nginxBinary, nginxMissing, startNginx } from '../deploy/localNginx';
 import type { TestServer } from './helpers';
-import { request, startTestServer } from './helpers';
+import { request as requestOn, startTestServer } from './helpers';
 
 /**
  * The deployment behind nginx (server/deploy/nginx.conf), started on loopback: what it serves
@@ -25,6 +25,9 @@ const describeWithNginx = missing ? describe.skip : describe;
 const hashedScript = '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
 const script = 'export const verses = ['.concat('"Le Seigneur est mon berger",'.repeat(400), '];');
 const bundle = '/storage/exports/data.zip';
+/** Every request on a connection of its own: none is sent on one nginx is closing. */
+const request: typeof requestOn = (url, method, rawPath, body, headers = {}) =>
+  requestOn(url, method, rawPath, body, { Connection: 'close', ...headers });
 const sha = (bytes: Buffer) => `"${createHash('sha256').update(bytes).digest('hex')}"`;
 
 describeWithNginx('the deployment behind nginx', () => {
@@ -65,7 +68,7 @@ describeWithNginx('the deployment behind nginx', () => {
     const direct = await request(server.url, 'GET', bundle);
     const through = await request(base, 'GET', bundle);
     expect(through.status).toBe(200);
-    expect(through.body).toEqual(direct.body);
+    expect(through.body.equals(direct.body)).toBe(true);
     expect(through.headers.etag).toBe(sha(through.body));
     expect(through.headers['cache-control']).toBe('no-cache');
     const head = await request(base, 'HEAD', bundle);
@@ -82,7 +85,7 @@ describeWithNginx('the deployment behind nginx', () => {
     const whole = fs.readFileSync(path.join(server.storageRoot, recording.slice(9)));
     const answer = await request(base, 'GET', recording, undefined, { 'Accept-Encoding': 'br' });
     expect(answer.status).toBe(200);
-    expect(answer.body).toEqual(whole);
+    expect(answer.body.equals(whole)).toBe(true);
     expect(answer.headers['content-encoding']).toBeUndefined();
     expect(answer.headers).toMatchObject({
       'cache-control': 'no-cache',

@@ -195,7 +195,7 @@ describe('stored files', () => {
     const direct = await request(server.url, 'GET', '/storage/exports/data.zip');
     const linked = await request(server.url, 'GET', '/storage/latest.zip');
     expect(linked.status).toBe(200);
-    expect(linked.body).toEqual(direct.body);
+    expect(linked.body.equals(direct.body)).toBe(true);
     expect(linked.headers.etag).toBe(direct.headers.etag);
   });
 });
