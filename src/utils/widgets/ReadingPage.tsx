@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { appPadding } from '../../constants/globals';
 import { BackAppBar } from './BackAppBar';
 import { FontSettingsSheet } from './FontSettingsSheet';
 import { IconButton } from './IconButton';
@@ -72,7 +73,7 @@ export function ReadingPage({
           </>
         }
       />
-      <ScrollView contentContainerStyle={[styles.body, { padding: screen.width * 0.045 }]}>
+      <ScrollView contentContainerStyle={[styles.body, { padding: appPadding.side(screen.width) }]}>
         {children}
       </ScrollView>
       {withFontSettings ? (

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { fontSizes } from '../../../constants/globals';
+import { appPadding, fontSizes } from '../../../constants/globals';
 import type { IconPath } from '../../../constants/icons';
 import { colors } from '../../../constants/lightColors';
 import { useScreenSize } from '../../../utils/dimensions/fontsizes';
@@ -31,7 +31,7 @@ export function BookOptionItem({
 }: BookOptionItemProps): React.JSX.Element {
   const screen = useScreenSize();
   const side = (screen.width * 0.89) / 2;
-  const radius = screen.width * 0.045;
+  const radius = appPadding.cardRadius(screen.width);
   return (
     <Pressable
       accessibilityRole="button"

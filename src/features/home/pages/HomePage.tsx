@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { fontSizes, primarySoft } from '../../../constants/globals';
+import { appPadding, fontSizes, primarySoft } from '../../../constants/globals';
 import { colors } from '../../../constants/lightColors';
 import { useReadStore, useWatchStore } from '../../../core/stores/StoreRegistry';
 import type { RootStackParamList } from '../../../navigation/routes';
@@ -62,7 +62,7 @@ export function HomePage(): React.JSX.Element {
     );
   }
 
-  const inset = screen.width * 0.045;
+  const inset = appPadding.side(screen.width);
   const sectionTitle = [
     styles.sectionTitle,
     {

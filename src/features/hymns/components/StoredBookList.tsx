@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { appPadding } from '../../../constants/globals';
 import { HymnItemCollectionItem } from './HymnItemCollectionItem';
 import { colors } from '../../../constants/lightColors';
 import { useReadStore, useWatchStore } from '../../../core/stores/StoreRegistry';
@@ -45,7 +46,7 @@ export function StoredBookList({
       >
         {(books) => (
           <ScrollView
-            contentContainerStyle={{ paddingHorizontal: screen.width * 0.045 }}
+            contentContainerStyle={{ paddingHorizontal: appPadding.side(screen.width) }}
             refreshControl={
               onRefresh ? (
                 <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[colors.brand]} />

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useRef } from 'react';
 import { FlatList, Pressable } from 'react-native';
 
+import { appPadding } from '../../../constants/globals';
 import { useReadStore, useWatchStore } from '../../../core/stores/StoreRegistry';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useScreenSize } from '../../../utils/dimensions/fontsizes';
@@ -28,7 +29,7 @@ function HymnBookList({ onRetry }: { onRetry: () => void }): React.JSX.Element {
         <FlatList
           data={books}
           keyExtractor={(book) => String(book.id)}
-          contentContainerStyle={{ paddingHorizontal: screen.width * 0.045 }}
+          contentContainerStyle={{ paddingHorizontal: appPadding.side(screen.width) }}
           testID="hymn-books-list"
           renderItem={({ item }) => (
             <Pressable

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { fontSizes, logger } from '../../../constants/globals';
+import { appPadding, fontSizes, logger } from '../../../constants/globals';
 import { colors } from '../../../constants/lightColors';
 import { useReadStore } from '../../../core/stores/StoreRegistry';
 import { replaceEveryPage } from '../../../navigation/replaceEveryPage';
@@ -120,7 +120,7 @@ export function DownloadResourcesPage({
           <MyIcon assetPath="assets/icons/back.svg" size={24} color={colors.black} />
         </Pressable>
       </View>
-      <ScrollView contentContainerStyle={{ paddingHorizontal: width * 0.045 }}>
+      <ScrollView contentContainerStyle={{ paddingHorizontal: appPadding.side(width) }}>
         <View style={[styles.pictureBox, { height: height * 0.4 }]}>
           <Image
             source={require('../../../../assets/images/intro_one.png')}

@@ -10,7 +10,7 @@ import {
 
 import { IntroButton } from './IntroButton';
 import { SkipButton } from './SkipButton';
-import { fontSizes } from '../../../constants/globals';
+import { appPadding, fontSizes } from '../../../constants/globals';
 import { colors } from '../../../constants/lightColors';
 import { useScreenSize } from '../../../utils/dimensions/fontsizes';
 import { AppText } from '../../../utils/widgets/AppText';
@@ -64,7 +64,7 @@ export function IntroScreenItem(props: IntroScreenItemProps): React.JSX.Element 
       <View
         style={[
           sideways ? [styles.following, { marginBottom: bottom.bottom }] : [styles.bottom, bottom],
-          { padding: width * 0.045 },
+          { padding: appPadding.side(width) },
         ]}
       >
         <View style={gap} />

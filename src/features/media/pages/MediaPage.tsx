@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import { appPadding } from '../../../constants/globals';
 import { colors } from '../../../constants/lightColors';
 import { useReadStore, useWatchStore } from '../../../core/stores/StoreRegistry';
 import { useScreenSize } from '../../../utils/dimensions/fontsizes';
@@ -28,7 +29,7 @@ interface MediaListProps {
 function MediaList({ files, chips }: MediaListProps): React.JSX.Element {
   const screen = useScreenSize();
   return (
-    <View style={[styles.fill, { padding: screen.width * 0.045 }]}>
+    <View style={[styles.fill, { padding: appPadding.side(screen.width) }]}>
       <ChipRow
         {...chips.rowProps(files ?? [])}
         labelOf={(type) => type.nameFr}

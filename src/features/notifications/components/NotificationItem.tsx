@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fontSizes } from '../../../constants/globals';
+import { appPadding, fontSizes } from '../../../constants/globals';
 import { colors } from '../../../constants/lightColors';
 import { useScreenSize } from '../../../utils/dimensions/fontsizes';
 import { MyIcon } from '../../../utils/MyIcon';
@@ -21,7 +21,9 @@ export function NotificationItem({ notification, onPressed }: NotificationItemPr
   const w = screen.width;
   return (
     <Pressable onPress={onPressed} testID="notification-item">
-      <View style={[styles.row, { paddingVertical: w * 0.02, paddingHorizontal: w * 0.045 }]}>
+      <View
+        style={[styles.row, { paddingVertical: w * 0.02, paddingHorizontal: appPadding.side(w) }]}
+      >
         <View style={styles.badge}>
           <MyIcon
             assetPath="assets/icons/notification_icon.svg"
