@@ -27,7 +27,9 @@ export function phoneMetrics(insets: EdgeInsets = noInsets) {
 
 /** Renders one element in the phone's frame, without stores or navigation. */
 export function renderInFrame(element: React.ReactElement, insets: EdgeInsets = noInsets) {
-  return render(<SafeAreaProvider initialMetrics={phoneMetrics(insets)}>{element}</SafeAreaProvider>);
+  return render(
+    <SafeAreaProvider initialMetrics={phoneMetrics(insets)}>{element}</SafeAreaProvider>,
+  );
 }
 
 export interface PageOptions<Name extends RouteName> {

@@ -8,7 +8,7 @@ import { PoemModel } from '../../../data/models/PoemModel';
 import { installNodePlatform } from '../../../platform/node';
 import { showIntroKey } from '../../introduction/showIntro';
 import { homeVerses } from '../verses';
-import { renderApp } from './renderApp';
+import { renderApp } from '../../../__tests__/harness';
 
 // One database file for the whole suite: the connection is opened once per run.
 beforeAll(() => installNodePlatform());

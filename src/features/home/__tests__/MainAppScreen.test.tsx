@@ -9,7 +9,7 @@ import { AdminHymnBookProvider } from '../../hymns/providers/AdminHymnBookProvid
 import { LocalHymnBookProvider } from '../../hymns/providers/LocalHymnBookProvider';
 import { registrationPendingKey } from '../../introduction/resources/registration';
 import { _newRunForTests } from '../mainScreenPush';
-import { renderApp } from './renderApp';
+import { renderApp } from '../../../__tests__/harness';
 
 const book = { id: 3, hymn_book_author_id: 1, name_en: 'Dawn', name_fr: "Chants de l'Aube" };
 

@@ -4,7 +4,7 @@ import { FaultServer, answer, jsonAnswer } from '../../../../server/fault/faultS
 import { isNetworkEnabled } from '../../../constants/globals';
 import { overrideSettings } from '../../../constants/settings';
 import { installNodePlatform } from '../../../platform/node';
-import { renderApp } from '../../home/__tests__/renderApp';
+import { renderApp } from '../../../__tests__/harness';
 import { AdminHymnBookProvider } from '../providers/AdminHymnBookProvider';
 
 const books = [

@@ -1,6 +1,7 @@
 import React from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
+import { appPadding } from '../../../constants/globals';
 import { colors } from '../../../constants/lightColors';
 import { useReadStore, useWatchStore } from '../../../core/stores/StoreRegistry';
 import type { PageProps } from '../../../navigation/routes';
@@ -45,7 +46,7 @@ export function HomeHymnBookPage({ navigation }: PageProps<'HomeHymnBookPage'>) 
         message={store.updateMessage}
         onUpdate={() => void reader.applyUpdate()}
       />
-      <View style={{ marginHorizontal: width * 0.045 }}>
+      <View style={{ marginHorizontal: appPadding.side(width) }}>
         <PlansLink onPress={() => navigation.push('ServicePlansPage')} />
       </View>
       <StoredBookList

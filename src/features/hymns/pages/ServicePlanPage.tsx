@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { appPadding } from '../../../constants/globals';
 import { colors } from '../../../constants/lightColors';
 import { useReadStore, useWatchStore } from '../../../core/stores/StoreRegistry';
 import type { PageProps } from '../../../navigation/routes';
@@ -114,7 +115,7 @@ export function ServicePlanPage({ route, navigation }: PageProps<'ServicePlanPag
         }
       >
         {(list) => (
-          <ScrollView contentContainerStyle={{ paddingHorizontal: width * 0.045 }}>
+          <ScrollView contentContainerStyle={{ paddingHorizontal: appPadding.side(width) }}>
             <AppText style={styles.date} testID="plan-day">
               {plan ? longDate(plan.date) : ''}
             </AppText>

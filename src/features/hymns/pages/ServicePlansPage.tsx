@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { appPadding } from '../../../constants/globals';
 import { colors } from '../../../constants/lightColors';
 import { useReadStore, useWatchStore } from '../../../core/stores/StoreRegistry';
 import type { PageProps } from '../../../navigation/routes';
@@ -55,11 +56,11 @@ export function ServicePlansPage({ navigation }: PageProps<'ServicePlansPage'>) 
       <ListArea isLoading={store.isLoading} list={store.plans} errorMessage={store.errorMessage}>
         {(plans) =>
           plans.length === 0 ? (
-            <AppText style={[styles.empty, { marginHorizontal: width * 0.045 }]}>
+            <AppText style={[styles.empty, { marginHorizontal: appPadding.side(width) }]}>
               {noPlansText}
             </AppText>
           ) : (
-            <ScrollView contentContainerStyle={{ paddingHorizontal: width * 0.045 }}>
+            <ScrollView contentContainerStyle={{ paddingHorizontal: appPadding.side(width) }}>
               {plans.map((plan) => (
                 <Pressable
                   key={plan.id}

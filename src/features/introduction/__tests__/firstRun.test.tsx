@@ -1,11 +1,10 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { strToU8, zipSync } from 'fflate';
 import fs from 'node:fs';
 import path from 'node:path';
 import React from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   answer,
@@ -14,29 +13,22 @@ import {
   jsonAnswer,
   ranged,
 } from '../../../../server/fault/faultServer';
+import { installNodePlatform, renderPage, type NodePlatform } from '../../../__tests__/harness';
 import { databaseService, initGlobals, logger } from '../../../constants/globals';
 import { overrideSettings } from '../../../constants/settings';
-import { StoreRegistry, StoreRegistryProvider } from '../../../core/stores/StoreRegistry';
 import { DatabaseService } from '../../../data/local/DatabaseService';
-import { PageStack } from '../../../navigation/AppNavigator';
-import { pages } from '../../../navigation/pages';
 import type { RootStackParamList, RouteName } from '../../../navigation/routes';
 import { registerPlatform } from '../../../platform';
 import { MapPreferences } from '../../../platform/memoryPreferences';
-import { installNodePlatform, type NodePlatform } from '../../../platform/node';
 import type { PermissionStatus } from '../../../platform/permissions';
 import { manyEntries, zipBomb } from '../resources/__tests__/hostileArchives';
 import { unpackLimits } from '../resources/safeUnzip';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 393, height: 851 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const bundlePath = '/storage/exports/data.zip';
 const registerPath = '/api/addUserProfileData';
 
 // The main screen is another page's concern: a stand-in shows where the first run lands.
-const routes = { ...pages, MainAppScreen: () => <Text>main screen</Text> };
+const stubs = { MainAppScreen: () => <Text>main screen</Text> };
 
 let server: FaultServer;
 let platform: NodePlatform;
@@ -48,15 +40,7 @@ const prefs = new MapPreferences({
 
 function renderFrom(first: RouteName) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <StoreRegistryProvider registry={new StoreRegistry()}>
-        <NavigationContainer ref={navigation}>
-          <PageStack initialRouteName={first} routes={routes} />
-        </NavigationContainer>
-      </StoreRegistryProvider>
-    </SafeAreaProvider>,
-  );
+  renderPage(first, { stubs, navigation });
   return { stack: () => navigation.getRootState()?.routes.map((r) => r.name) };
 }
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../home/__tests__/renderApp';
+import { renderApp } from '../../../__tests__/harness';
 
 /** A `getMediaFiles` record. */
 export interface MediaJson {

@@ -4,8 +4,8 @@ import { FaultServer, jsonAnswer } from '../../../../server/fault/faultServer';
 import { databaseService, isNetworkEnabled } from '../../../constants/globals';
 import { overrideSettings } from '../../../constants/settings';
 import { installNodePlatform, type NodePlatform } from '../../../platform/node';
-import { renderApp } from '../../home/__tests__/renderApp';
 import { keyboardTo, listBottomPadding } from '../../../utils/__tests__/keyboard';
+import { renderApp } from '../../../__tests__/harness';
 import { WordReference } from '../models/WordReference';
 import { wordShareText } from '../wordShareText';
 

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FaultServer, jsonAnswer } from '../../../../server/fault/faultServer';
 import { overrideSettings } from '../../../constants/settings';
-import { renderApp } from '../../../features/home/__tests__/renderApp';
+import { renderApp } from '../../../__tests__/harness';
 import type { RouteName } from '../../../navigation/routes';
 import { installNodePlatform } from '../../../platform/node';
 import { PageFrame } from '../PageFrame';

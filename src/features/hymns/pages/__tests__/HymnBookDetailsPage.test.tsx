@@ -1,14 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FaultServer, jsonAnswer } from '../../../../../server/fault/faultServer';
 import { isNetworkEnabled } from '../../../../constants/globals';
 import { overrideSettings } from '../../../../constants/settings';
-import { StoreRegistry, StoreRegistryProvider } from '../../../../core/stores/StoreRegistry';
+import { renderPage } from '../../../../__tests__/harness';
+import { StoreRegistry } from '../../../../core/stores/StoreRegistry';
 import { HymnBookCollection } from '../../../../data/models/HymnBookCollection';
-import { PageStack } from '../../../../navigation/AppNavigator';
 import { installNodePlatform } from '../../../../platform/node';
 
 const sections = (lyrics: string) =>
@@ -72,23 +69,8 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 afterEach(settle);
 afterEach(() => jest.restoreAllMocks());
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 393, height: 851 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 function renderBook(hymnBook: HymnBookCollection, registry: StoreRegistry) {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <StoreRegistryProvider registry={registry}>
-        <NavigationContainer
-          initialState={{ routes: [{ name: 'HymnBookDetailsPage', params: { hymnBook } }] }}
-        >
-          <PageStack initialRouteName="HymnBookDetailsPage" />
-        </NavigationContainer>
-      </StoreRegistryProvider>
-    </SafeAreaProvider>,
-  );
+  return renderPage('HymnBookDetailsPage', { params: { hymnBook }, registry });
 }
 
 async function openBook(registry = new StoreRegistry()) {

@@ -6,7 +6,7 @@ import { overrideSettings } from '../../../../constants/settings';
 import { HymnBookCollection } from '../../../../data/models/HymnBookCollection';
 import { PoemModel } from '../../../../data/models/PoemModel';
 import { installNodePlatform, type NodePlatform } from '../../../../platform/node';
-import { renderApp } from '../../../home/__tests__/renderApp';
+import { renderApp } from '../../../../__tests__/harness';
 
 const withPoems = new HymnBookCollection({
   id: 1,

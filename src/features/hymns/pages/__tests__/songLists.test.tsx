@@ -1,17 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { databaseService } from '../../../../constants/globals';
-import { StoreRegistry, StoreRegistryProvider } from '../../../../core/stores/StoreRegistry';
 import { HymnBookCollection } from '../../../../data/models/HymnBookCollection';
 import { HymnSong } from '../../../../data/models/HymnSong';
-import { PageStack } from '../../../../navigation/AppNavigator';
-import { pages } from '../../../../navigation/pages';
 import type { PageProps } from '../../../../navigation/routes';
-import { installNodePlatform } from '../../../../platform/node';
+import { installNodePlatform, renderPage } from '../../../../__tests__/harness';
 import { noDataText } from '../../../../utils/widgets/NoDataFound';
 import { keyboardTo, listBottomPadding } from '../../../../utils/__tests__/keyboard';
 
@@ -45,24 +40,8 @@ function SongPage({ route }: PageProps<'HymnSongDetailsPage'>) {
   return <Text testID="song-page">{route.params.hymnSong.title}</Text>;
 }
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 393, height: 851 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 async function open(route: 'HomeHymnPage' | 'SearchSongsPage', hymnBook = book) {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <StoreRegistryProvider registry={new StoreRegistry()}>
-        <NavigationContainer initialState={{ routes: [{ name: route, params: { hymnBook } }] }}>
-          <PageStack
-            initialRouteName={route}
-            routes={{ ...pages, HymnSongDetailsPage: SongPage }}
-          />
-        </NavigationContainer>
-      </StoreRegistryProvider>
-    </SafeAreaProvider>,
-  );
+  renderPage(route, { params: { hymnBook }, stubs: { HymnSongDetailsPage: SongPage } });
   // The load is local: let it finish.
   await settle();
 }

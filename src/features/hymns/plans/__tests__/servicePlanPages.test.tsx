@@ -6,7 +6,7 @@ import { DatabaseService } from '../../../../data/local/DatabaseService';
 import { HymnBookCollection } from '../../../../data/models/HymnBookCollection';
 import { HymnSong } from '../../../../data/models/HymnSong';
 import { installNodePlatform, type NodePlatform } from '../../../../platform/node';
-import { renderApp } from '../../../home/__tests__/renderApp';
+import { renderApp } from '../../../../__tests__/harness';
 import { ServicePlansProvider } from '../../providers/ServicePlansProvider';
 
 let platform: NodePlatform;
