@@ -1,7 +1,6 @@
+import { expectRows, passFirstRun, visible } from './steps';
 import { expect } from './expect';
 import type { Journey } from './index';
-import { passFirstRun } from './mainScreen';
-import { expectRows, visible } from './rows';
 import { phoneContext, snap } from '../browser';
 
 interface ServerSong {

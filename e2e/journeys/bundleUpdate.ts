@@ -1,13 +1,11 @@
 import type { Page } from 'playwright-core';
 
+import { passFirstRun, visible } from './steps';
 import { expect } from './expect';
 import type { Journey } from './index';
-import { passFirstRun } from './mainScreen';
 import { phoneContext, snap } from '../browser';
 import { content as sampleContent } from '../../server/content';
 import type { ContentSource } from '../../server/content/types';
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
 /** The sample content with the first song retitled and a song added to the first book. */
 function changedContent(): ContentSource {

@@ -1,11 +1,10 @@
 import { strToU8, zipSync } from 'fflate';
 import type { Page } from 'playwright-core';
 
+import { visible } from './steps';
 import { expect } from './expect';
 import type { Journey } from './index';
 import { phoneContext, snap } from '../browser';
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
 /** The accessible label of the introduction's page dots. */
 const indicatorLabel = (page: Page) =>

@@ -1,9 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { passFirstRun, visible } from './steps';
 import { expect } from './expect';
 import type { Journey } from './index';
-import { passFirstRun } from './mainScreen';
-import { visible } from './rows';
 import { snap } from '../browser';
 
 /**

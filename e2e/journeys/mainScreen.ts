@@ -1,20 +1,8 @@
-import { unzipSync, strFromU8 } from 'fflate';
-import type { Page } from 'playwright-core';
-
+import { bundleBooks, passFirstRun, visible } from './steps';
 import { expect } from './expect';
 import type { Journey } from './index';
 import { phoneContext, snap } from '../browser';
 import { demoAdminSecret } from '../../server/src/config';
-
-/** The books of the server's bundle, read from the bundle itself, as `T` (the fields a journey needs). */
-export async function bundleBooks<T>(baseUrl: string): Promise<T[]> {
-  const zip = new Uint8Array(
-    await (await fetch(`${baseUrl}/storage/exports/data.zip`)).arrayBuffer(),
-  );
-  return Object.entries(unzipSync(zip))
-    .filter(([name]) => name.endsWith('books.json'))
-    .flatMap(([, bytes]) => JSON.parse(strFromU8(bytes)) as T[]);
-}
 
 /** Songs and poems in the server's bundle, counted from the bundle itself. */
 async function bundleCounts(baseUrl: string): Promise<{ songs: number; poems: number }> {
@@ -27,21 +15,6 @@ async function bundleCounts(baseUrl: string): Promise<{ songs: number; poems: nu
   return { songs, poems };
 }
 
-/** Drives the first run (introduction, bundle download and import) up to the main screen. */
-export async function passFirstRun(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl);
-  await page
-    .getByTestId('intro-page-1')
-    .getByRole('button', { name: 'Suivant' })
-    .click({ timeout: 20_000 });
-  await page.getByTestId('intro-page-2').getByRole('button', { name: 'Suivant' }).click();
-  await page
-    .getByTestId('download-resources-page')
-    .getByRole('button', { name: 'Télécharger' })
-    .click();
-  await page.getByTestId('main-screen').waitFor({ timeout: 60_000 });
-}
-
 async function sendPush(baseUrl: string, data: Record<string, string>, title: string) {
   const response = await fetch(`${baseUrl}/push/send`, {
     method: 'POST',
@@ -50,8 +23,6 @@ async function sendPush(baseUrl: string, data: Record<string, string>, title: st
   });
   expect(response.status === 201, `push send answered ${response.status}`);
 }
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
 export const mainScreenJourney: Journey = {
   name: 'main screen: home counts, verses, notifications, catalogue, offline retry, push',

@@ -1,8 +1,8 @@
 import type { Page, Route } from 'playwright-core';
 
+import { passFirstRun, visible } from './steps';
 import { expect } from './expect';
 import type { Journey } from './index';
-import { passFirstRun } from './mainScreen';
 import { phoneContext, snap } from '../browser';
 
 interface ServerMediaFile {
@@ -16,8 +16,6 @@ async function serverMedia(baseUrl: string): Promise<ServerMediaFile[]> {
   const answer = await fetch(`${baseUrl}/api/getMediaFiles`, { method: 'POST' });
   return ((await answer.json()) as { data: ServerMediaFile[] }).data;
 }
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
 /**
  * The names of the media rows on screen, in order, read in one go. The list draws its first ten

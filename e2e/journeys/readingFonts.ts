@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { openSongFromStoredBook, passFirstRun } from './steps';
 import { expect } from './expect';
 import type { Journey } from './index';
-import { passFirstRun } from './mainScreen';
-import { openSongFromStoredBook } from './songLists';
 import { phoneContext, snap } from '../browser';
 
 const families = ['Roboto', 'Poppins', 'Courier New', 'Georgia', 'Times New Roman'];

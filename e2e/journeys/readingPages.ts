@@ -1,7 +1,6 @@
+import { bundleBooks, passFirstRun, visible, waitForRows } from './steps';
 import { expect } from './expect';
 import type { Journey } from './index';
-import { bundleBooks, passFirstRun } from './mainScreen';
-import { visible, waitForRows } from './rows';
 import { phoneContext, snap } from '../browser';
 
 interface BundlePoem {

@@ -1,8 +1,8 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
+import { passFirstRun } from './steps';
 import { expect } from './expect';
 import type { Journey } from './index';
-import { passFirstRun } from './mainScreen';
 import { phoneContext, snap } from '../browser';
 
 // A phone with a tall status bar and three-button navigation.

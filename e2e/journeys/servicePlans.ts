@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { passFirstRun, rowCount, visible } from './steps';
 import { expect } from './expect';
 import type { Journey } from './index';
-import { passFirstRun } from './mainScreen';
-import { rowCount } from './songLists';
-import { visible } from './rows';
 import { phoneContext, snap } from '../browser';
 import { content as sampleContent } from '../../server/content';
 import type { ContentSource } from '../../server/content/types';

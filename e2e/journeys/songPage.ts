@@ -1,10 +1,9 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { bundleBooks, openSongAfterFirstRun, visible } from './steps';
 import { expect } from './expect';
 import type { Journey } from './index';
-import { bundleBooks, passFirstRun } from './mainScreen';
-import { openSongFromStoredBook } from './songLists';
-import { phoneContext, snap } from '../browser';
+import { snap } from '../browser';
 
 const songTitle = 'Le psaume du berger';
 
@@ -39,34 +38,6 @@ function expectedShareText(song: BundleSong, host: string): string {
     text(6, 'Refrain', '4^4, 1^4, 5^4, 1^4'),
   ];
   return `${song.title}   \n  \n (${kept.join(', ')})  \n  \n ${host}`;
-}
-
-export const visible = (page: Page, testId: string) =>
-  page.getByTestId(testId).locator('visible=true');
-
-/**
- * A phone whose clipboard the app may use, through the first run, on the song page of `title`
- * (found with `query` in the first stored book).
- */
-export async function openSongAfterFirstRun(
-  browser: Browser,
-  baseUrl: string,
-  query: string,
-  title: string,
-): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await phoneContext(browser);
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
-  const page = await context.newPage();
-  try {
-    await passFirstRun(page, baseUrl);
-    await page.getByText('Shalom!').waitFor();
-    await openSongFromStoredBook(page, query, title);
-  } catch (error) {
-    await snap(page, 'song-open-failure');
-    await context.close();
-    throw error;
-  }
-  return { context, page };
 }
 
 async function exampleLabels(page: Page): Promise<string[]> {

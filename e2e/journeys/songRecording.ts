@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { openSongAfterFirstRun, openSongFromStoredBook, visible } from './steps';
 import { expect } from './expect';
 import type { Journey } from './index';
-import { openSongFromStoredBook } from './songLists';
-import { openSongAfterFirstRun, visible } from './songPage';
 import { snap } from '../browser';
 
 /** Seconds shown by the player bar's elapsed time. */

@@ -3,10 +3,9 @@ import os from 'node:os';
 import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { bundleBooks, passFirstRun, visible } from './steps';
 import { expect } from './expect';
 import type { Journey } from './index';
-import { bundleBooks, passFirstRun } from './mainScreen';
-import { visible } from './rows';
 import { serviceWorkerOptions } from '../../scripts/serviceWorker';
 import { phoneContext, snap } from '../browser';
 import { startScratchServer } from '../scratchServer';

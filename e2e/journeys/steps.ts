@@ -1,0 +1,157 @@
+import { strFromU8, unzipSync } from 'fflate';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { expect } from './expect';
+import { phoneContext, snap } from '../browser';
+
+/** The steps the journeys share: the first run, opening a song, reading the rows shown. */
+
+/** The page with this test id, as shown (a page left below on the stack is hidden). */
+export const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).locator('visible=true');
+
+/** Ids of the rows `${kind}-${id}` shown inside `container`, in order. */
+export async function rowIds(page: Page, container: string, kind: string): Promise<number[]> {
+  const ids = await visible(page, container)
+    .locator(`[data-testid^="${kind}-"][role="button"]`)
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!));
+  const rows = new RegExp(`^${kind}-(\\d+)$`);
+  return ids.flatMap((id) => {
+    const match = rows.exec(id);
+    return match ? [Number(match[1])] : [];
+  });
+}
+
+/** Waits until the rows shown pass `check`, or fails saying what is shown. */
+export async function waitForRows(
+  page: Page,
+  container: string,
+  kind: string,
+  check: (ids: number[]) => boolean,
+  what: string,
+): Promise<number[]> {
+  const deadline = Date.now() + 10_000;
+  let ids: number[] = [];
+  while (Date.now() < deadline) {
+    ids = await rowIds(page, container, kind);
+    if (check(ids)) return ids;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${what}: shows ${JSON.stringify(ids)}`);
+}
+
+/** Waits until exactly `expected` rows show, in that order. */
+export async function expectRows(
+  page: Page,
+  container: string,
+  kind: string,
+  expected: number[],
+  what: string,
+): Promise<void> {
+  await waitForRows(
+    page,
+    container,
+    kind,
+    (ids) => JSON.stringify(ids) === JSON.stringify(expected),
+    `${what} (expected ${JSON.stringify(expected)})`,
+  );
+}
+
+/** The books of the server's bundle, read from the bundle itself, as `T` (the fields a journey needs). */
+export async function bundleBooks<T>(baseUrl: string): Promise<T[]> {
+  const zip = new Uint8Array(
+    await (await fetch(`${baseUrl}/storage/exports/data.zip`)).arrayBuffer(),
+  );
+  return Object.entries(unzipSync(zip))
+    .filter(([name]) => name.endsWith('books.json'))
+    .flatMap(([, bytes]) => JSON.parse(strFromU8(bytes)) as T[]);
+}
+
+/** Drives the first run (introduction, bundle download and import) up to the main screen. */
+export async function passFirstRun(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl);
+  await page
+    .getByTestId('intro-page-1')
+    .getByRole('button', { name: 'Suivant' })
+    .click({ timeout: 20_000 });
+  await page.getByTestId('intro-page-2').getByRole('button', { name: 'Suivant' }).click();
+  await page
+    .getByTestId('download-resources-page')
+    .getByRole('button', { name: 'Télécharger' })
+    .click();
+  await page.getByTestId('main-screen').waitFor({ timeout: 60_000 });
+}
+
+/** How many song rows the page shown holds. */
+export async function rowCount(page: Page, pageId: string): Promise<number> {
+  return visible(page, pageId).locator('[data-testid^="song-"][role="button"]').count();
+}
+
+/**
+ * From the home page: "Cantiques", the first stored book, its chips, then the title search, up to
+ * the tap on the row of `title`. The song page's own journey goes on from there.
+ */
+export async function openSongFromStoredBook(page: Page, query: string, title: string) {
+  await page.getByTestId('home-songs').click();
+  await page.getByText("Chants de l'Aube").click();
+  const list = visible(page, 'home-hymn-page');
+  await list.getByTestId('song-list').waitFor();
+  const all = await rowCount(page, 'home-hymn-page');
+  expect(all > 2, `the book lists its songs (${all})`);
+
+  await list.getByRole('button', { name: 'Célébration', exact: true }).click();
+  await page.waitForFunction(
+    (n) =>
+      document.querySelectorAll(
+        '[data-testid="home-hymn-page"] [data-testid^="song-"][role="button"]',
+      ).length < n,
+    all,
+  );
+  const narrowed = await list.getByText(/ mb \| /).allTextContents();
+  expect(
+    narrowed.length > 0 && narrowed.every((t) => t.endsWith('| Célébration')),
+    `the chip keeps only its category: ${narrowed.join(', ')}`,
+  );
+  await list.getByRole('button', { name: 'Tout', exact: true }).click();
+  await page.waitForFunction(
+    (n) =>
+      document.querySelectorAll(
+        '[data-testid="home-hymn-page"] [data-testid^="song-"][role="button"]',
+      ).length === n,
+    all,
+  );
+
+  await list.getByRole('button', { name: 'Rechercher' }).click();
+  const search = visible(page, 'search-songs-page');
+  const field = search.getByTestId('search-field');
+  await field.waitFor();
+  await field.pressSequentially(query);
+  await search.getByText(title).waitFor();
+  expect((await rowCount(page, 'search-songs-page')) === 1, `"${query}" finds one song`);
+  await search.getByText(title).click();
+}
+
+/**
+ * A phone whose clipboard the app may use, through the first run, on the song page of `title`
+ * (found with `query` in the first stored book).
+ */
+export async function openSongAfterFirstRun(
+  browser: Browser,
+  baseUrl: string,
+  query: string,
+  title: string,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await phoneContext(browser);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
+  const page = await context.newPage();
+  try {
+    await passFirstRun(page, baseUrl);
+    await page.getByText('Shalom!').waitFor();
+    await openSongFromStoredBook(page, query, title);
+  } catch (error) {
+    await snap(page, 'song-open-failure');
+    await context.close();
+    throw error;
+  }
+  return { context, page };
+}
