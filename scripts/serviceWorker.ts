@@ -18,7 +18,9 @@ export const hashedName = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/;
 export function serviceWorkerOptions(buildDir: string): GenerateSWOptions {
   return {
     globDirectory: buildDir,
-    globPatterns: ['**/*.{html,js,mjs,wasm,ttf,otf,woff,woff2,png,jpg,jpeg,gif,webp,svg,ico,css}'],
+    globPatterns: [
+      '**/*.{html,webmanifest,js,mjs,wasm,ttf,otf,woff,woff2,png,jpg,jpeg,gif,webp,svg,ico,css}',
+    ],
     globIgnores: ['sw.js', '**/*.map'],
     swDest: path.join(buildDir, 'sw.js'),
     // The main script is over Workbox's default limit of 2 MB; a worker without it is no use.

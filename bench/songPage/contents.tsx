@@ -23,7 +23,7 @@ export function OnPhone({ children }: { children?: React.ReactNode }): React.JSX
 export function songPage(song: HymnSong): React.JSX.Element {
   const props = {
     route: { key: 'song', name: 'HymnSongDetailsPage', params: { hymnSong: song } },
-    navigation: { pop: () => {} },
+    navigation: { pop: () => {}, setParams: () => {} },
   } as unknown as PageProps<'HymnSongDetailsPage'>;
   return <HymnSongDetailsPage {...props} />;
 }

@@ -22,7 +22,13 @@ import { songPageJourney } from './songPage';
 import { mediaJourney } from './media';
 import { songRecordingJourney } from './songRecording';
 import { splashJourney } from './splash';
-import { browserHistoryJourney, newBuildJourney, offlineJourney } from './webApp';
+import {
+  browserHistoryJourney,
+  manifestJourney,
+  newBuildJourney,
+  offlineJourney,
+  reloadKeepsPlaceJourney,
+} from './webApp';
 
 /** What a journey gets: the browser and the address of the server that serves app and API. */
 export interface JourneyContext {
@@ -52,6 +58,8 @@ export const journeys: Journey[] = [
   mediaJourney,
   songRecordingJourney,
   browserHistoryJourney,
+  reloadKeepsPlaceJourney,
+  manifestJourney,
   offlineJourney,
   newBuildJourney,
   bookDetailsJourney,

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { bundleBooks, passFirstRun, visible } from './steps';
+import { bundleBooks, openSongFromStoredBook, passFirstRun, visible } from './steps';
 import { expect } from './expect';
 import type { Journey } from './index';
 import { serviceWorkerOptions } from '../../scripts/serviceWorker';
@@ -11,6 +11,9 @@ import { phoneContext, snap } from '../browser';
 import { startScratchServer } from '../scratchServer';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** A song of the first stored book, found by the search as the song page journey does. */
+const songTitle = 'Le psaume du berger';
 
 /** A stored book of the server's bundle, as the first run imports it. */
 type BundleBook = { id: number; name_fr: string };
@@ -98,22 +101,183 @@ export const browserHistoryJourney: Journey = {
       await page.getByText(book.name_fr).locator('visible=true').first().waitFor();
       expect((await page.getByTestId('main-screen').count()) === 1, 'one main screen below');
 
-      // A reload on the book's page cannot rebuild its record: the app starts again and opens
-      // the main screen.
+      // A reload on the stored book's page reopens it from the database, above the main screen.
       await page.reload();
       await page.getByTestId('splash').waitFor({ timeout: 20_000 });
+      await visible(page, 'home-hymn-page').getByText(book.name_fr).first().waitFor({
+        timeout: 20_000,
+      });
+      await waitForPath(page, `/recueil/${book.id}`);
+      expect(
+        (await page.title()) === `${book.name_fr} · Psalmora`,
+        `the book's title: ${await page.title()}`,
+      );
+      await snap(page, 'web-history-reloaded');
+      // Back from it: the main screen, then, without the splash screen's bare logo, the entries
+      // from before the reload start the app again, on the main screen.
+      await page.goBack();
       await onMainScreen(page);
       await waitForPath(page, '/accueil');
-      await snap(page, 'web-history-reloaded');
-      // Back from it: the splash screen below it, then the entries from before the reload start
-      // the app again, on the main screen.
-      await page.goBack();
-      await visible(page, 'splash').waitFor();
+      expect((await page.title()) === 'Psalmora', `the main screen's title: ${await page.title()}`);
       await page.goBack();
       await onMainScreen(page);
+      await waitForPath(page, '/accueil');
+
+      // A later visit: back from its first page leaves the app instead of showing the logo.
+      const later = await context.newPage();
+      await later.goto(baseUrl);
+      await onMainScreen(later);
+      await later.goBack();
+      await later.waitForURL((url) => url.protocol === 'about:', { timeout: 10_000 });
+      await later.close();
     } catch (error) {
       await snap(page, 'web-history-failure');
       throw error;
+    } finally {
+      await context.close();
+    }
+  },
+};
+
+export const reloadKeepsPlaceJourney: Journey = {
+  name: 'web app: a reload on a song\'s "Accords" reopens it there; an unknown record opens the main screen',
+  async run({ browser, baseUrl }) {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    try {
+      await passFirstRun(page, baseUrl);
+      await openSongFromStoredBook(page, 'BERGER', songTitle);
+      const song = visible(page, 'song-page');
+      await song.getByRole('tab', { name: 'Accords' }).click();
+      await page.waitForURL((url) => /^\/cantique\/\d+\/accords$/.test(url.pathname));
+      const address = pathOf(page);
+      expect((await page.title()) === `${songTitle} · Psalmora`, `title: ${await page.title()}`);
+
+      await page.reload();
+      await page.getByTestId('splash').waitFor({ timeout: 20_000 });
+      const chords = visible(page, 'song-page').getByRole('tab', { name: 'Accords' });
+      await chords.waitFor({ timeout: 20_000 });
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].some(
+            (tab) => tab.textContent === 'Accords' && (tab as HTMLElement).offsetParent !== null,
+          ),
+        undefined,
+        { timeout: 10_000 },
+      );
+      await visible(page, 'example-grid').first().waitFor();
+      expect(pathOf(page) === address, `the address stays ${address}: ${pathOf(page)}`);
+      expect((await page.title()) === `${songTitle} · Psalmora`, `title: ${await page.title()}`);
+      await snap(page, 'web-reload-chords');
+
+      // "Paroles" again: the address follows, and a reload reopens the lyrics.
+      await visible(page, 'song-page').getByRole('tab', { name: 'Paroles' }).click();
+      await waitForPath(page, address.replace(/\/accords$/, ''));
+      // Back from the reopened song: the main screen below it.
+      await page.goBack();
+      await onMainScreen(page);
+
+      // An address whose record is not stored opens the main screen alone.
+      await page.goto(`${baseUrl}/cantique/987654`);
+      await onMainScreen(page);
+      await waitForPath(page, '/accueil');
+      expect((await page.getByTestId('song-page').count()) === 0, 'no song page');
+    } catch (error) {
+      await snap(page, 'web-reload-failure');
+      throw error;
+    } finally {
+      await context.close();
+    }
+  },
+};
+
+/** Width and height of a PNG, from its header. */
+function pngSize(bytes: Buffer): string | undefined {
+  if (bytes.subarray(1, 4).toString('latin1') !== 'PNG') return undefined;
+  return `${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`;
+}
+
+export const manifestJourney: Journey = {
+  name: 'web app: the page names its manifest, colour and icons, and they are served and valid',
+  async run({ browser, baseUrl }) {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    try {
+      await page.goto(baseUrl);
+      await visible(page, 'splash').waitFor({ timeout: 20_000 });
+      const head = await page.evaluate(() => ({
+        manifest: document.querySelector('link[rel="manifest"]')?.getAttribute('href'),
+        theme: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
+        apple: document.querySelector('link[rel="apple-touch-icon"]')?.getAttribute('href'),
+        description: document.querySelector('meta[name="description"]')?.getAttribute('content'),
+        lang: document.documentElement.lang,
+      }));
+      expect(
+        head.manifest && head.apple && head.description,
+        `the page's head: ${JSON.stringify(head)}`,
+      );
+      expect(
+        head.theme === '#FFFFFF' && head.lang === 'fr',
+        `colour and language: ${JSON.stringify(head)}`,
+      );
+
+      const answer = await fetch(new URL(head.manifest, baseUrl));
+      expect(
+        answer.status === 200 &&
+          (answer.headers.get('content-type') ?? '').startsWith('application/manifest+json'),
+        `the manifest is served: ${answer.status} ${answer.headers.get('content-type')}`,
+      );
+      const manifest = (await answer.json()) as {
+        name?: string;
+        short_name?: string;
+        lang?: string;
+        display?: string;
+        start_url?: string;
+        scope?: string;
+        theme_color?: string;
+        background_color?: string;
+        icons?: { src: string; sizes: string; type: string; purpose?: string }[];
+      };
+      const fields = [
+        manifest.name === 'Psalmora',
+        manifest.short_name === 'Psalmora',
+        manifest.lang === 'fr',
+        manifest.display === 'standalone',
+        manifest.start_url === '/',
+        manifest.scope === '/',
+        manifest.theme_color === head.theme,
+        /^#[0-9A-F]{6}$/i.test(manifest.background_color ?? ''),
+      ];
+      expect(fields.every(Boolean), `the manifest's fields: ${JSON.stringify(manifest)}`);
+      const icons = manifest.icons ?? [];
+      const sizes = (purpose: string) =>
+        icons.filter((i) => (i.purpose ?? 'any').split(' ').includes(purpose)).map((i) => i.sizes);
+      expect(
+        sizes('any').includes('192x192') && sizes('any').includes('512x512'),
+        `icons at 192 and 512: ${sizes('any')}`,
+      );
+      expect(sizes('maskable').length > 0, 'a maskable icon');
+      for (const icon of [...icons, { src: head.apple, sizes: '180x180', type: 'image/png' }]) {
+        const file = await fetch(new URL(icon.src, baseUrl));
+        const bytes = Buffer.from(await file.arrayBuffer());
+        expect(
+          file.status === 200 && file.headers.get('content-type') === icon.type,
+          `${icon.src} is served as ${icon.type}: ${file.status} ${file.headers.get('content-type')}`,
+        );
+        expect(pngSize(bytes) === icon.sizes, `${icon.src} is ${icon.sizes}: ${pngSize(bytes)}`);
+      }
+
+      // The browser reads the same manifest without an error.
+      const cdp = await context.newCDPSession(page);
+      const parsed = (await cdp.send('Page.getAppManifest')) as {
+        url: string;
+        errors: { message: string; critical: number }[];
+      };
+      expect(
+        parsed.url.endsWith('/manifest.webmanifest') && parsed.errors.length === 0,
+        `chromium's reading: ${parsed.url} ${JSON.stringify(parsed.errors)}`,
+      );
+      expect((await page.title()) === 'Psalmora', `the first page's title: ${await page.title()}`);
     } finally {
       await context.close();
     }

@@ -60,6 +60,19 @@ jpg bg3 1080 1350
 
 node "$here/chime.mjs" "$sounds/promise_tone.wav"
 
+# The web app's icons (public/ is copied into the web build). The icon's lyre sits well inside
+# the middle 80 %, so the full-bleed picture also serves as the maskable one.
+web="$root/public/icons"
+mkdir -p "$web"
+webpng() {
+  rsvg-convert -w "$2" -h "$2" "$here/svg/app_icon.svg" -o "$tmp/$1.png"
+  convert "$tmp/$1.png" -strip -depth 8 -define png:compression-level=9 "PNG32:$web/$1.png"
+}
+webpng icon-192 192
+webpng icon-512 512
+webpng maskable-512 512
+webpng apple-touch-icon 180
+
 if [ -n "$sheet" ]; then
   # Each icon at 96 px: its own colours on grey, then tinted white on the brand blue.
   for f in "$icons"/*.svg; do
@@ -73,4 +86,4 @@ if [ -n "$sheet" ]; then
   echo "contact sheet: $sheet"
 fi
 
-ls -l "$icons" "$images" "$sounds" | awk 'NF > 5 { print $5, $NF }'
+ls -l "$icons" "$images" "$sounds" "$web" | awk 'NF > 5 { print $5, $NF }'

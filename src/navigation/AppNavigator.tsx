@@ -4,6 +4,7 @@ import React from 'react';
 
 import { isWeb } from '../utils/platformInfo';
 
+import { appName, documentTitleOf } from './documentTitle';
 import { webLinking } from './linking';
 import { pages } from './pages';
 import type { RootStackParamList, RouteName } from './routes';
@@ -46,8 +47,11 @@ export function PageStack({
   );
 }
 
-/** The tab's title stays the app's name on every page (route names are no titles). */
-const documentTitle = { formatter: () => 'Psalmora' };
+/** The browser tab names the page on top ("Cantiques · Psalmora"; route names are no titles). */
+const documentTitle = {
+  formatter: (_: unknown, route: { name: string; params?: object } | undefined) =>
+    route ? documentTitleOf(route.name, route.params) : appName,
+};
 
 /**
  * The app's navigation: the page stack in the app's theme, from the splash screen. On the web

@@ -53,14 +53,56 @@ function recordId(params: object | undefined): string | undefined {
   return undefined;
 }
 
+/** The pages whose record the database keeps, so that their address alone reopens them. */
+export const storedPages = [
+  'HymnSongDetailsPage',
+  'PoemDetailsPage',
+  'WordDetailsPage',
+  'HomeHymnPage',
+] as const;
+export type StoredPageName = (typeof storedPages)[number];
+
+/** The song page's second tab, as its address names it. */
+export const chordsTabPath = 'accords';
+
+/** A stored page named by an address: which page, its record's id, and the song page's tab. */
+export interface StoredPageAddress {
+  name: StoredPageName;
+  id: number;
+  chords?: boolean;
+}
+
 /**
- * The address of a page: its name, then the id of the record it shows ("/cantique/12"). The
- * records themselves stay out of the address.
+ * The address of a page: its name, then the id of the record it shows ("/cantique/12"), then
+ * "/accords" for the song page's chords tab. The records themselves stay out of the address. A
+ * splash screen that will reopen a stored page keeps that page's address.
  */
 export function pathOf(name: string, params?: object): string {
+  const reopen = (params as { reopen?: StoredPageAddress } | undefined)?.reopen;
+  if (name === 'SplashScreen' && reopen) {
+    return `${pathOf(reopen.name, { record: { id: reopen.id } })}${reopen.chords ? `/${chordsTabPath}` : ''}`;
+  }
   const base = pagePaths[name as RouteName] ?? derivedPath(name);
   const id = recordId(params);
-  return `/${[base, id].filter((part) => part !== undefined && part !== '').join('/')}`;
+  const tab = (params as { tab?: unknown } | undefined)?.tab;
+  return `/${[base, id, typeof tab === 'string' ? tab : undefined]
+    .filter((part) => part !== undefined && part !== '')
+    .join('/')}`;
+}
+
+/** The stored page an address names ("/cantique/12/accords"), if it names one. */
+export function storedPageOf(path: string): StoredPageAddress | undefined {
+  const [base, id, tab, ...rest] = path
+    .split(/[?#]/)[0]!
+    .split('/')
+    .filter((part) => part !== '');
+  if (id === undefined || !/^\d{1,15}$/.test(id) || rest.length > 0) return undefined;
+  const name = storedPages.find((page) => pagePaths[page] === base);
+  if (name === undefined) return undefined;
+  if (tab !== undefined && !(name === 'HymnSongDetailsPage' && tab === chordsTabPath)) {
+    return undefined;
+  }
+  return { name, id: Number(id), ...(tab === undefined ? {} : { chords: true }) };
 }
 
 type AnyState = NavigationState | Omit<PartialState<NavigationState>, 'stale'>;
@@ -75,7 +117,9 @@ let restarts = 0;
  * An address alone cannot rebuild a page: its records travel as params, and the first run must
  * decide between the introduction and the main screen. So every address opens a new splash
  * screen, which routes as on any start: on a reload, and on an entry the navigation no longer
- * knows (one from before a reload).
+ * knows (one from before a reload). An address that names a stored record (a song, a poem, a
+ * lexicon entry, a stored book) goes with it, and the splash screen reopens that page above the
+ * main screen from the database.
  */
 export const webLinking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
@@ -84,9 +128,18 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
     return route ? pathOf(route.name, route.params) : '/';
   },
   // A new key each time: a splash screen already on the stack would not start its timer again.
-  getStateFromPath: () => ({
-    routes: [{ name: 'SplashScreen', key: `SplashScreen-start-${++restarts}` }],
-  }),
+  getStateFromPath: (path) => {
+    const reopen = storedPageOf(path);
+    return {
+      routes: [
+        {
+          name: 'SplashScreen',
+          key: `SplashScreen-start-${++restarts}`,
+          ...(reopen ? { params: { reopen } } : {}),
+        },
+      ],
+    };
+  },
   // Reset to that state rather than navigate: navigating would go back to a splash screen below.
   getActionFromState: () => undefined,
 };

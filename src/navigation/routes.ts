@@ -7,11 +7,14 @@ import type { VerseEntry } from '../features/home/verses';
 import type { MediaFile } from '../features/media/models/MediaFile';
 import type { WordReference } from '../features/strong/models/WordReference';
 
+import type { chordsTabPath, StoredPageAddress } from './linking';
+
 /**
  * Every page of the stack and what it receives. Pages get the immutable records themselves.
  */
 export type RootStackParamList = {
-  SplashScreen: undefined;
+  /** `reopen`: a stored page to open above the main screen (the web build's reload). */
+  SplashScreen: { reopen?: StoredPageAddress } | undefined;
   IntroScreen: undefined;
   DownloadResourcesPage: undefined;
   MainAppScreen: undefined;
@@ -22,8 +25,11 @@ export type RootStackParamList = {
   HomeHymnPage: { hymnBook: HymnBookCollection };
   HomePoemsPage: undefined;
   SearchSongsPage: { hymnBook: HymnBookCollection };
-  /** `planStep`: opened from a service plan, in the entry's key, walking the plan. */
-  HymnSongDetailsPage: { hymnSong: HymnSong; planStep?: PlanStep };
+  /**
+   * `planStep`: opened from a service plan, in the entry's key, walking the plan. `tab`:
+   * "accords" while the chords tab shows, so that the address names it.
+   */
+  HymnSongDetailsPage: { hymnSong: HymnSong; planStep?: PlanStep; tab?: typeof chordsTabPath };
   ServicePlansPage: undefined;
   ServicePlanPage: { planId: number };
   LocalPoemsPage: { hymnBook: HymnBookCollection };

@@ -317,6 +317,32 @@ export class DatabaseService {
     return this._listOrAbsent('SELECT * FROM files', (r) => MediaFile.fromDb(r));
   }
 
+  /** The row of `table` with this id, read into its record; undefined when none. */
+  private async _byId<T>(
+    table: string,
+    id: number,
+    read: (row: SqlRow) => T,
+  ): Promise<T | undefined> {
+    const [row] = await this._rows(`SELECT * FROM ${table} WHERE id = ?`, [id]);
+    return row === undefined ? undefined : read(row);
+  }
+
+  getHymnBookById(id: number): Promise<HymnBookCollection | undefined> {
+    return this._byId('hymn_books', id, (r) => HymnBookCollection.fromDb(r));
+  }
+
+  getHymnSongById(id: number): Promise<HymnSong | undefined> {
+    return this._byId('hymn_songs', id, (r) => HymnSong.fromDb(r));
+  }
+
+  getPoemById(id: number): Promise<PoemModel | undefined> {
+    return this._byId('poems', id, (r) => PoemModel.fromDb(r));
+  }
+
+  getWordById(id: number): Promise<WordReference | undefined> {
+    return this._byId('word_references', id, (r) => WordReference.fromDb(r));
+  }
+
   /** Forgets the connection so a test can start on a fresh platform; the app never calls it. */
   static _forgetConnectionForTests(): void {
     DatabaseService._database = undefined;

@@ -1,5 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 
+import { documentTitleOf } from '../documentTitle';
 import { pathOf, webLinking } from '../linking';
 
 describe('page addresses', () => {
@@ -9,6 +10,14 @@ describe('page addresses', () => {
     ['HomeHymnBookPage', undefined, '/cantiques'],
     ['HomeHymnPage', { hymnBook: { id: 3, nameFr: 'Chants de victoire' } }, '/recueil/3'],
     ['HymnSongDetailsPage', { hymnSong: { id: 12, title: 'Gloire' } }, '/cantique/12'],
+    ['HymnSongDetailsPage', { hymnSong: { id: 12 }, tab: 'accords' }, '/cantique/12/accords'],
+    // A splash screen that reopens a stored page keeps its address through a second reload.
+    [
+      'SplashScreen',
+      { reopen: { name: 'HymnSongDetailsPage', id: 12, chords: true } },
+      '/cantique/12/accords',
+    ],
+    ['SplashScreen', { reopen: { name: 'WordDetailsPage', id: 7 } }, '/lexique/7'],
     // A record without an id, or params that are no records, leave the bare page name.
     ['ReadPdfFilePage', { filePath: '/f.pdf', mediaFile: { id: undefined } }, '/document'],
     ['MediaLinkPage', { url: 'https://example.org/a?b=c', pageName: 'Album' }, '/lien'],
@@ -44,6 +53,19 @@ describe('page addresses', () => {
     expect(new Set(paths).size).toBe(names.length);
   });
 
+  it.each([
+    ['HomeHymnBookPage', undefined, 'Cantiques · Psalmora'],
+    ['HymnSongDetailsPage', { hymnSong: { id: 12, title: 'Gloire' } }, 'Gloire · Psalmora'],
+    ['PoemDetailsPage', { poem: { title: '  Aube ' } }, 'Aube · Psalmora'],
+    // The first pages, and a record without its title, keep the app's name alone.
+    ['MainAppScreen', undefined, 'Psalmora'],
+    ['SplashScreen', undefined, 'Psalmora'],
+    ['HymnSongDetailsPage', { hymnSong: { id: 12, title: '' } }, 'Psalmora'],
+    ['HomeHymnPage', undefined, 'Psalmora'],
+  ])('titles %s, given %j, %s', (name, params, expected) => {
+    expect(documentTitleOf(name, params)).toBe(expected);
+  });
+
   it('names the page on top of the stack', () => {
     const state = {
       key: 'stack',
@@ -66,5 +88,8 @@ describe('page addresses', () => {
     expect(second?.routes.map((r) => r.name)).toEqual(['SplashScreen']);
     // A splash screen already on the stack must not be reused: its timer would not run again.
     expect(first?.routes[0]?.key).not.toBe(second?.routes[0]?.key);
+    // The stored page an address names goes with it, for the splash screen to reopen.
+    expect(first?.routes[0]?.params).toEqual({ reopen: { name: 'HymnSongDetailsPage', id: 12 } });
+    expect(second?.routes[0]?.params).toBeUndefined();
   });
 });

@@ -54,6 +54,7 @@ export function TabLabels({
           accessibilityRole="tab"
           accessibilityLabel={title}
           accessibilityState={{ selected: i === index }}
+          aria-selected={i === index}
         >
           <AppText
             style={{

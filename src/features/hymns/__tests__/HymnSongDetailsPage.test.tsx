@@ -27,16 +27,17 @@ const metrics = {
 
 function openSong(song: HymnSong) {
   const pop = jest.fn();
+  const setParams = jest.fn();
   const props = {
     route: { key: 'song', name: 'HymnSongDetailsPage', params: { hymnSong: song } },
-    navigation: { pop },
+    navigation: { pop, setParams },
   } as unknown as PageProps<'HymnSongDetailsPage'>;
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <HymnSongDetailsPage {...props} />
     </SafeAreaProvider>,
   );
-  return { ...view, pop };
+  return { ...view, pop, setParams };
 }
 
 const showChords = () => act(() => fireEvent.press(screen.getByRole('tab', { name: 'Accords' })));
@@ -60,15 +61,19 @@ describe('HymnSongDetailsPage', () => {
     expect(screen.getAllByTestId('chord-marker').map((n) => n.props.children)).toEqual(['1', '4']);
   });
 
-  it('swaps the font button for the key chooser on "Accords", and back', async () => {
-    openSong(songInD());
+  it('swaps the font button for the key chooser on "Accords", and back; the address follows', async () => {
+    const { setParams } = openSong(songInD());
     expect(screen.getByRole('button', { name: 'Paramètres de police' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Choisir la tonalité' })).toBeNull();
     await showChords();
     expect(screen.queryByRole('button', { name: 'Paramètres de police' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Choisir la tonalité' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Accords' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
     await act(() => fireEvent.press(screen.getByRole('tab', { name: 'Paroles' })));
     expect(screen.getByRole('button', { name: 'Paramètres de police' })).toBeTruthy();
+    expect(setParams.mock.calls).toEqual([[{ tab: 'accords' }], [{ tab: undefined }]]);
   });
 
   it('opens in the song key, follows the chosen key, and opens in its own key again', async () => {

@@ -77,7 +77,7 @@ const withRecording = (audioUrl: string | undefined, fileSize: number | null = r
 function openSong(song: HymnSong) {
   const props = {
     route: { key: 'song', name: 'HymnSongDetailsPage', params: { hymnSong: song } },
-    navigation: { pop: () => {} },
+    navigation: { pop: () => {}, setParams: () => {} },
   } as unknown as PageProps<'HymnSongDetailsPage'>;
   return render(
     <SafeAreaProvider initialMetrics={metrics}>

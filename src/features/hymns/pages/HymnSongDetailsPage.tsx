@@ -47,12 +47,14 @@ const bottomSpace = 160;
 export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDetailsPage'>) {
   const { hymnSong, planStep } = route.params;
   const { width } = useWindowDimensions();
-  const [currentTab, setCurrentTab] = useState(0);
+  const [currentTab, setCurrentTab] = useState(route.params.tab === 'accords' ? 1 : 0);
   // After a swipe, the labels and the bar's action follow the tab as the finger lifts.
   const swipe = useSwipedTab(setCurrentTab);
   const showTab = (index: number) => {
     swipe.settled();
     setCurrentTab(index);
+    // The address names the tab, so that a reload in the browser comes back to it.
+    navigation.setParams({ tab: index === 1 ? 'accords' : undefined });
   };
   // From a plan, the key chosen for it; from a book, the song's own.
   const [selectedScale, setSelectedScale] = useState(() => planKey(planStep) ?? songKey(hymnSong));

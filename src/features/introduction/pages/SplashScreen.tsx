@@ -5,20 +5,27 @@ import { logger } from '../../../constants/globals';
 import { colors } from '../../../constants/lightColors';
 import { useReadStore } from '../../../core/stores/StoreRegistry';
 import { LocalHymnBookProvider } from '../../hymns/providers/LocalHymnBookProvider';
+import { forgetCurrentHistoryEntry } from '../../../navigation/historyGuard';
 import { replaceEveryPage } from '../../../navigation/replaceEveryPage';
 import type { PageProps } from '../../../navigation/routes';
 import { errorText } from '../../../utils/errorText';
+import { storedPage, type PageWithParams } from '../reopenStoredPage';
 import { showIntroScreenFunc } from '../showIntro';
 
 const splashMs = 2000;
 
+const pushArgs = (page: PageWithParams) =>
+  [page.name, page.params] as Parameters<PageProps<'SplashScreen'>['navigation']['push']>;
+
 /**
  * The first page: the logo in the middle of a white page for two seconds, then the introduction
  * on a first run (replacing everything) or the main screen pushed above it on later runs, with
- * the home counts read meanwhile.
+ * the home counts read meanwhile, and the stored page that the web build's address named above
+ * it.
  */
-export function SplashScreen({ navigation }: PageProps<'SplashScreen'>): React.JSX.Element {
+export function SplashScreen({ navigation, route }: PageProps<'SplashScreen'>): React.JSX.Element {
   const store = useReadStore(LocalHymnBookProvider);
+  const reopen = route.params?.reopen;
   useEffect(() => {
     const showIntroStart = () => replaceEveryPage(navigation, 'IntroScreen');
     // On a later start the database opens and the home counts are read while the logo shows.
@@ -27,8 +34,22 @@ export function SplashScreen({ navigation }: PageProps<'SplashScreen'>): React.J
       return intro;
     });
     const launchScreen = async () => {
-      if (await ready) showIntroStart();
-      else navigation.push('MainAppScreen');
+      if (await ready) {
+        showIntroStart();
+        return;
+      }
+      const above = reopen ? await storedPage(reopen) : undefined;
+      // In the browser, back from the first page leaves the app rather than show this logo.
+      forgetCurrentHistoryEntry();
+      if (above) {
+        // Once the main screen is in (in the browser's history as an entry of its own), so that
+        // back from the stored page shows the main screen.
+        const stop = navigation.addListener('blur', () => {
+          stop();
+          setTimeout(() => navigation.push(...pushArgs(above)), 0);
+        });
+      }
+      navigation.push('MainAppScreen');
     };
     const _splashScreen = () => {
       const timer = setTimeout(() => {
@@ -37,7 +58,7 @@ export function SplashScreen({ navigation }: PageProps<'SplashScreen'>): React.J
       return () => clearTimeout(timer);
     };
     return _splashScreen();
-  }, [navigation, store]);
+  }, [navigation, store, reopen]);
 
   return (
     <View style={styles.page} testID="splash">

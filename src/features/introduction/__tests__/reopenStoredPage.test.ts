@@ -1,0 +1,68 @@
+import { databaseService } from '../../../constants/globals';
+import { DatabaseService } from '../../../data/local/DatabaseService';
+import { HymnBookCollection } from '../../../data/models/HymnBookCollection';
+import { HymnSong } from '../../../data/models/HymnSong';
+import { PoemModel } from '../../../data/models/PoemModel';
+import { storedPageOf } from '../../../navigation/linking';
+import { installNodePlatform } from '../../../platform/node';
+import { WordReference } from '../../strong/models/WordReference';
+import { storedPage } from '../reopenStoredPage';
+
+beforeAll(async () => {
+  DatabaseService._forgetConnectionForTests();
+  installNodePlatform();
+  await databaseService.insertHymnBook(
+    new HymnBookCollection({
+      id: 3,
+      hymnBookAuthorId: 1,
+      nameEn: 'Dawn',
+      nameFr: "Chants de l'Aube",
+    }),
+  );
+  await databaseService.insertHymnSong(
+    HymnSong.fromJson({ id: 12, hymn_book_id: 3, title: 'Gloire', partitions: '[]' }),
+  );
+  await databaseService.insertHymnPoem(
+    PoemModel.fromJson({ id: 5, hymn_book_id: 3, category_id: 1, title: 'Aube', lyrics: 'x' }),
+  );
+  await databaseService.insertWord(
+    WordReference.fromJson({ id: 7, word: 'Amen', definition: 'Ainsi soit-il' }),
+  );
+});
+
+/** What a reload on `path` opens above the main screen: the page and the name of its record. */
+async function reopened(path: string): Promise<[string, unknown] | undefined> {
+  const address = storedPageOf(path);
+  const page = address && (await storedPage(address));
+  if (!page) return undefined;
+  const { name, params } = page;
+  const record = Object.values(params ?? {})[0] as {
+    title?: string;
+    nameFr?: string;
+    word?: string;
+  };
+  const tab = (params as { tab?: string }).tab;
+  return [`${name}${tab ? `/${tab}` : ''}`, record.title ?? record.nameFr ?? record.word];
+}
+
+describe('a reload on a stored page', () => {
+  it.each([
+    ['/cantique/12', ['HymnSongDetailsPage', 'Gloire']],
+    ['/cantique/12/accords', ['HymnSongDetailsPage/accords', 'Gloire']],
+    ['/poeme/5', ['PoemDetailsPage', 'Aube']],
+    ['/lexique/7', ['WordDetailsPage', 'Amen']],
+    ['/recueil/3', ['HomeHymnPage', "Chants de l'Aube"]],
+    // Records that are not stored, and addresses that name none, open the main screen alone.
+    ['/cantique/13', undefined],
+    ['/poeme/12', undefined],
+    ['/catalogue/3', undefined],
+    ['/cantique/12/paroles', undefined],
+    ['/poeme/5/accords', undefined],
+    ['/cantique/1e3', undefined],
+    ['/cantique/12/accords/x', undefined],
+    ['/accueil', undefined],
+    ['/', undefined],
+  ])('%s reopens %j', async (path, expected) => {
+    expect(await reopened(path)).toEqual(expected);
+  });
+});
