@@ -1,5 +1,6 @@
 import { useFonts } from 'expo-font';
 import React, { useEffect } from 'react';
+import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -21,11 +22,14 @@ export function AppRoot(): React.JSX.Element {
     <GestureHandlerRootView style={{ flex: 1 }} onLayout={hideLaunchScreen} testID="app-root">
       {/* The device's insets from the first frame, so no page draws once under the bars. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <StoreRegistryProvider>
-          <AppNavigator />
-        </StoreRegistryProvider>
-        <InAppBanner />
-        <Toast />
+        {/* One landmark holds the app, for screen readers and the browser. */}
+        <View style={{ flex: 1 }} role="main">
+          <StoreRegistryProvider>
+            <AppNavigator />
+          </StoreRegistryProvider>
+          <InAppBanner />
+          <Toast />
+        </View>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

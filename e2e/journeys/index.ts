@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import type { ScratchServer } from '../scratchServer';
 
+import { accessibilityJourney } from './accessibility';
 import { behindNginxJourney } from './behindNginx';
 import { bundleUpdateJourney } from './bundleUpdate';
 import { bookDetailsJourney } from './bookDetails';
@@ -67,4 +68,5 @@ export const journeys: Journey[] = [
   servicePlansJourney,
   behindNginxJourney,
   largeScreensJourney,
+  accessibilityJourney,
 ];

@@ -97,10 +97,11 @@ export const songRecordingJourney: Journey = {
       expect((await elapsed(page)) === paused, 'pause stops the time');
       await page.unroute('**/storage/**');
 
-      // After a reload the recording is found at once.
+      // A reload reopens the song from its address, and its recording is found at once.
       await page.reload();
-      await page.getByTestId('main-screen').waitFor({ timeout: 20_000 });
-      await openSongFromStoredBook(page, 'BERGER', 'Le psaume du berger');
+      await visible(page, 'song-page')
+        .getByRole('heading', { name: 'Le psaume du berger' })
+        .waitFor({ timeout: 20_000 });
       await visible(page, 'audio-player-bar').waitFor();
       expect((await downloadIcon.count()) === 0, 'no download icon after a reload');
       expect(recordings.length === 1, 'nothing downloaded again');

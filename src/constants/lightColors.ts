@@ -45,6 +45,8 @@ export const colors = {
   nearBlackText: 'rgba(0, 0, 0, 0.87)',
   /** Black at 54 %: secondary texts of rows. */
   softBlack: 'rgba(0, 0, 0, 0.54)',
+  /** Black at 62 %: the soft black on a tinted card, still 4.5 : 1 there. */
+  softBlackOnTint: 'rgba(0, 0, 0, 0.62)',
   /** Dark grey of page titles. */
   darkGrey: '#424242',
   /** White at 60 %: verse text over its picture. */

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from './AppText';
 import { useSystemBarInsets } from './PageFrame';
-import { closingBackdrop, SheetHost } from './SheetHost';
+import { closingBackdrop, SheetHost, sheetAccessibility } from './SheetHost';
 import { fontSizes } from '../../constants/globals';
 import type { IconPath } from '../../constants/icons';
 import { colors } from '../../constants/lightColors';
@@ -70,6 +70,7 @@ function SheetFrame({ onClose, title, children, testID }: SheetFrameProps): Reac
       backdropComponent={closingBackdrop}
       topInset={insets.top}
       backgroundStyle={styles.sheet}
+      {...sheetAccessibility(title)}
     >
       <BottomSheetView>
         <View

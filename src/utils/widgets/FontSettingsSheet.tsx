@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from './AppText';
 import { clampMenuTop, type MenuPlace, PopupMenu } from './PopupMenu';
-import { closingBackdrop, SheetHost } from './SheetHost';
+import { closingBackdrop, SheetHost, sheetAccessibility } from './SheetHost';
 import { fontSizes } from '../../constants/globals';
 import { colors, primarySoft } from '../../constants/lightColors';
 import { useNotifier } from '../../core/stores/StoreRegistry';
@@ -69,6 +69,7 @@ function SheetFrame({ onClose }: { onClose: () => void }): React.JSX.Element {
       backdropComponent={closingBackdrop}
       backgroundStyle={styles.sheet}
       topInset={insets.top}
+      {...sheetAccessibility('Paramètres de police')}
     >
       {/* The sheet runs under the navigation bar; its last lines scroll clear of it. */}
       <BottomSheetScrollView

@@ -1,4 +1,9 @@
-import { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import {
+  BottomSheetBackdrop,
+  BottomSheetHandle,
+  type BottomSheetBackdropProps,
+  type BottomSheetHandleProps,
+} from '@gorhom/bottom-sheet';
 import React from 'react';
 import { Modal, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -30,8 +35,34 @@ export function closingBackdrop(props: BottomSheetBackdropProps): React.JSX.Elem
       appearsOnIndex={0}
       disappearsOnIndex={-1}
       pressBehavior="close"
+      accessibilityLabel="Fermer"
+      accessibilityHint="Touchez pour fermer la feuille"
     />
   );
+}
+
+/** The drag handle, named in French; a drag is its only use, so it is no control of its own. */
+function FrenchHandle(props: BottomSheetHandleProps): React.JSX.Element {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessibilityLabel="Poignée de la feuille"
+      accessibilityHint="Faites glisser vers le haut ou le bas pour agrandir ou réduire la feuille"
+      accessibilityRole={null}
+    />
+  );
+}
+
+/**
+ * What a bottom sheet tells a screen reader: its name (the library's own names are English) and
+ * no "adjustable" role, which the web reads as a slider without a value.
+ */
+export function sheetAccessibility(name: string) {
+  return {
+    accessibilityLabel: name,
+    accessibilityRole: null,
+    handleComponent: FrenchHandle,
+  } as const;
 }
 
 const styles = StyleSheet.create({

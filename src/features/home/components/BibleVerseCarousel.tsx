@@ -96,47 +96,49 @@ export function BibleVerseCarousel({ verses }: BibleVerseCarouselProps): React.J
         testID="verse-list"
         renderItem={({ item, index }) => (
           <View style={{ width }} testID={`verse-page-${index}`}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={item[1]}
-              onPress={() => navigation.push('VersePage', { verse: item })}
-              style={[styles.card, { height: cardHeight }]}
-            >
-              <ImageBackground
-                source={versePictures[item[2]]}
-                resizeMode="cover"
+            {/* The share icon lies over the card, not inside its button: no control in another. */}
+            <View style={[styles.card, { height: cardHeight }]}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => navigation.push('VersePage', { verse: item })}
                 style={styles.picture}
-                imageStyle={styles.pictureImage}
               >
-                <View style={styles.content}>
-                  <AppText
-                    numberOfLines={3}
-                    ellipsizeMode="tail"
-                    style={[styles.verse, { fontSize: verseSize, lineHeight: verseSize * 1.6 }]}
-                  >
-                    {item[0]}
-                  </AppText>
-                  <AppText style={[styles.reference, { fontSize: fontSizes.font15(screen) }]}>
-                    {item[1]}
-                  </AppText>
-                </View>
-                {/* The card's share icon has no action, but takes its taps: they do not open the verse. */}
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Partager"
-                  onPress={() => {}}
-                  style={styles.share}
-                  testID={`verse-share-${index}`}
+                <ImageBackground
+                  source={versePictures[item[2]]}
+                  resizeMode="cover"
+                  style={styles.picture}
+                  imageStyle={styles.pictureImage}
                 >
-                  <MyIcon
-                    assetPath="assets/icons/share.svg"
-                    size={20}
-                    color={colors.white}
-                    margin={{ top: 0, right: 0, bottom: 0, left: 0 }}
-                  />
-                </Pressable>
-              </ImageBackground>
-            </Pressable>
+                  <View style={styles.content}>
+                    <AppText
+                      numberOfLines={3}
+                      ellipsizeMode="tail"
+                      style={[styles.verse, { fontSize: verseSize, lineHeight: verseSize * 1.6 }]}
+                    >
+                      {item[0]}
+                    </AppText>
+                    <AppText style={[styles.reference, { fontSize: fontSizes.font15(screen) }]}>
+                      {item[1]}
+                    </AppText>
+                  </View>
+                </ImageBackground>
+              </Pressable>
+              {/* The card's share icon has no action, but takes its taps: they do not open the verse. */}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Partager"
+                onPress={() => {}}
+                style={styles.share}
+                testID={`verse-share-${index}`}
+              >
+                <MyIcon
+                  assetPath="assets/icons/share.svg"
+                  size={20}
+                  color={colors.white}
+                  margin={{ top: 0, right: 0, bottom: 0, left: 0 }}
+                />
+              </Pressable>
+            </View>
           </View>
         )}
       />
@@ -160,7 +162,13 @@ export function BibleVerseCarousel({ verses }: BibleVerseCarouselProps): React.J
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 4, borderRadius: 20, overflow: 'hidden' },
+  // The dark fill shows only until the picture is drawn; the white texts read on both.
+  card: {
+    marginHorizontal: 4,
+    borderRadius: 20,
+    overflow: 'hidden',
+    backgroundColor: colors.slate,
+  },
   picture: { flex: 1 },
   pictureImage: { borderRadius: 20 },
   content: {

@@ -33,12 +33,7 @@ export function BookOptionItem({
   const side = (screen.width * 0.89) / 2;
   const radius = appPadding.cardRadius(screen.width);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${title}, ${count}`}
-      onPress={onPress}
-      testID={testID}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} testID={testID}>
       <LinearGradient
         colors={gradient}
         start={{ x: 0, y: 0.5 }}

@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { OffScreenPage } from '../../../utils/widgets/OffScreenPage';
+
 export interface KeptAlivePagerProps {
   /** Index of the page on screen. */
   index: number;
@@ -27,16 +29,14 @@ export function KeptAlivePager({ index, count, renderPage }: KeptAlivePagerProps
       {Array.from({ length: count }, (_, page) => {
         const shown = page === index;
         return (
-          <View
+          <OffScreenPage
             key={page}
+            shown={shown}
             testID={`tab-page-${page}`}
-            aria-hidden={!shown}
-            importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-            pointerEvents={shown ? 'auto' : 'none'}
             style={[styles.page, { left: (page - index) * width, width: width || '100%' }]}
           >
             {built.has(page) ? renderPage(page) : null}
-          </View>
+          </OffScreenPage>
         );
       })}
     </View>

@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, marginHorizontal: 12, fontFamily: 'Poppins', color: colors.black },
   counts: { justifyContent: 'space-between', marginTop: 12 },
-  count: { fontFamily: 'Poppins', fontWeight: '400', color: colors.softBlack },
+  count: { fontFamily: 'Poppins', fontWeight: '400', color: colors.softBlackOnTint },
 });

@@ -37,6 +37,8 @@ export const SongChordsTab = React.memo(function SongChordsTab({
   if (song.hasOneProgression === 1) {
     return (
       <ScrollView
+        // Keyboard users scroll the song once it has the focus.
+        focusable
         contentContainerStyle={{ paddingTop: 25, paddingBottom: bottomSpace }}
         testID="song-chords-tab"
       >
@@ -50,6 +52,8 @@ export const SongChordsTab = React.memo(function SongChordsTab({
   }
   return (
     <ScrollView
+      // Keyboard users scroll the song once it has the focus.
+      focusable
       contentContainerStyle={{ paddingTop: 20, paddingBottom: bottomSpace }}
       testID="song-chords-tab"
     >

@@ -27,6 +27,8 @@ export const SongLyricsTab = React.memo(function SongLyricsTab({
   const sections = painted ? song.partitionList : song.partitionList.slice(0, firstSections);
   return (
     <ScrollView
+      // Keyboard users scroll the song once it has the focus.
+      focusable
       contentContainerStyle={{ paddingTop: 20, paddingBottom: bottomSpace }}
       testID="song-lyrics-tab"
     >

@@ -20,6 +20,7 @@ import { inCategory, useChipFilter } from '../../../utils/lists/useChipFilter';
 import { useSearchMode, useSearchResults } from '../../../utils/lists/useTextSearch';
 import { ChipRow } from '../../../utils/widgets/ChipRow';
 import { ListArea } from '../../../utils/widgets/ListArea';
+import { OffScreenPage } from '../../../utils/widgets/OffScreenPage';
 import { PageFrame } from '../../../utils/widgets/PageFrame';
 import { SearchableAppBar } from '../../../utils/widgets/SearchableAppBar';
 import { TabLabels } from '../../../utils/widgets/TabLabels';
@@ -172,7 +173,12 @@ export function HymnBookDetailsPage({ route, navigation }: PageProps<'HymnBookDe
             divider
           />
         )}
-        renderScene={({ route: tab }) => (tab.key === 'songs' ? songsTab : poemsTab)}
+        renderScene={({ route: tab }) => (
+          // The tab off screen stays mounted: screen readers and the keyboard skip it.
+          <OffScreenPage shown={tabRoutes[currentTab]?.key === tab.key} style={styles.scene}>
+            {tab.key === 'songs' ? songsTab : poemsTab}
+          </OffScreenPage>
+        )}
         initialLayout={{ width: screen.width }}
         keyboardDismissMode="none"
       />
@@ -181,6 +187,7 @@ export function HymnBookDetailsPage({ route, navigation }: PageProps<'HymnBookDe
 }
 
 const styles = StyleSheet.create({
+  scene: { flex: 1 },
   tab: { flex: 1 },
   chips: { marginTop: 30 },
   gap: { height: 5 },

@@ -8,6 +8,7 @@ import { _loadSettings } from '../../../utils/dimensions/readingSettingsStorage'
 import { useKeepAwake } from '../../../utils/useKeepAwake';
 import { useShareSheet } from '../../../utils/useShareSheet';
 import { FontSettingsSheet } from '../../../utils/widgets/FontSettingsSheet';
+import { OffScreenPage } from '../../../utils/widgets/OffScreenPage';
 import { PageFrame } from '../../../utils/widgets/PageFrame';
 import {
   downloadPermissionWording,
@@ -86,18 +87,22 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
   // "Accords" is drawn once "Paroles" is on screen, ready before a thumb reaches its label.
   const painted = useAfterFirstPaint();
   const renderScene = useCallback(
-    ({ route: tab }: SceneRendererProps & { route: TabRoute }) =>
-      tab.key === 'lyrics' ? (
-        <SongLyricsTab song={hymnSong} bottomSpace={bottomSpace} />
-      ) : painted ? (
-        <SongChordsTab
-          song={hymnSong}
-          selectedScale={selectedScale}
-          bottomSpace={bottomSpace}
-          capo={planStep?.capo}
-        />
-      ) : null,
-    [hymnSong, selectedScale, painted, planStep?.capo],
+    ({ route: tab }: SceneRendererProps & { route: TabRoute }) => (
+      // The tab off screen stays mounted: screen readers and the keyboard skip it.
+      <OffScreenPage shown={tabRoutes[currentTab]?.key === tab.key} style={styles.scene}>
+        {tab.key === 'lyrics' ? (
+          <SongLyricsTab song={hymnSong} bottomSpace={bottomSpace} />
+        ) : painted ? (
+          <SongChordsTab
+            song={hymnSong}
+            selectedScale={selectedScale}
+            bottomSpace={bottomSpace}
+            capo={planStep?.capo}
+          />
+        ) : null}
+      </OffScreenPage>
+    ),
+    [hymnSong, selectedScale, painted, planStep?.capo, currentTab],
   );
 
   return (
@@ -184,6 +189,7 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
 }
 
 const styles = StyleSheet.create({
+  scene: { flex: 1 },
   // Floats over both tabs, inside the page frame (which keeps it above the navigation bar).
   player: { position: 'absolute', left: 5, right: 5, bottom: 10 },
   playerOverWalkBar: { bottom: 10 + planWalkBarHeight },

@@ -5,6 +5,7 @@ import { colors } from '../../../constants/lightColors';
 import type { PageProps } from '../../../navigation/routes';
 import { isWeb } from '../../../utils/platformInfo';
 import { IntroScreenItem } from '../widgets/IntroScreenItem';
+import { OffScreenPage } from '../../../utils/widgets/OffScreenPage';
 import { PageController } from '../widgets/PageController';
 import { WormPageIndicator } from '../widgets/WormPageIndicator';
 
@@ -58,20 +59,15 @@ export function IntroScreen({ navigation }: PageProps<'IntroScreen'>): React.JSX
         ]}
       >
         {introPages.map((item, index) => (
-          <View
-            key={item.image}
-            testID={`intro-page-${index + 1}`}
-            // Only the page in view is offered to assistive technologies and to taps by name.
-            importantForAccessibility={index === page ? 'auto' : 'no-hide-descendants'}
-            accessibilityElementsHidden={index !== page}
-          >
+          // Only the page in view is offered to assistive technologies, the keyboard and taps.
+          <OffScreenPage key={item.image} shown={index === page} testID={`intro-page-${index + 1}`}>
             <IntroScreenItem
               {...item}
               pageIndicator={indicator}
               onPressed={actions[index]!}
               onSkip={() => {}}
             />
-          </View>
+          </OffScreenPage>
         ))}
       </Animated.View>
     </View>

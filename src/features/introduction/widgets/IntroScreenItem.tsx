@@ -100,5 +100,6 @@ const styles = StyleSheet.create({
   bottom: { position: 'absolute', alignItems: 'flex-start' },
   following: { alignItems: 'flex-start' },
   title: { color: colors.black, fontWeight: '700' },
-  description: { color: colors.grey, fontWeight: '400', textAlign: 'left' },
+  // A grey dark enough to read on white (4.6 : 1).
+  description: { color: colors.greyText, fontWeight: '400', textAlign: 'left' },
 });

@@ -57,7 +57,7 @@ export function WormPageIndicator({
     <View
       style={[styles.row, { width: count * pitch - spacing }]}
       testID="page-indicator"
-      accessibilityRole="text"
+      accessibilityRole="image"
       accessibilityLabel={`Page ${page + 1} sur ${count}`}
     >
       {Array.from({ length: count }, (_, i) => (

@@ -91,12 +91,7 @@ export function MediaFileItem({ mediaFile }: MediaFileItemProps): React.JSX.Elem
   return (
     <View style={styles.item} testID={`media-file-${mediaFile.id ?? mediaFile.name}`}>
       <View style={styles.row}>
-        <Pressable
-          style={styles.main}
-          onPress={onPress}
-          accessibilityRole="button"
-          accessibilityLabel={mediaFile.name}
-        >
+        <Pressable style={styles.main} onPress={onPress} accessibilityRole="button">
           <MediaThumbnail
             placeHolderImage={mediaFile.placeHolderImage}
             size={screen.width * 0.125}
@@ -161,6 +156,7 @@ const styles = StyleSheet.create({
   main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   texts: { marginLeft: 12 },
   name: { fontFamily: 'Poppins', fontSize: 15, fontWeight: '400', color: colors.black },
-  detail: { fontFamily: 'Poppins', fontWeight: '300', color: colors.grey },
+  // A grey dark enough to read on white (4.6 : 1).
+  detail: { fontFamily: 'Poppins', fontWeight: '300', color: colors.greyText },
   end: { margin: 10 },
 });

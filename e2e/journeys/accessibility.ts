@@ -1,0 +1,192 @@
+import fs from 'node:fs';
+import type { Page } from 'playwright-core';
+
+import { expect } from './expect';
+import type { Journey } from './index';
+import { bundleBooks, passFirstRun } from './mainScreen';
+import { visible } from './rows';
+import { phoneContext, snap } from '../browser';
+
+const axeSource = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/**
+ * Colour pairs that the app's design fixes, which axe finds under 4.5 : 1 and which stay: the
+ * foreground and background of each, as axe reports them.
+ */
+export const fixedContrastPairs: readonly { fg: string; bg: string; what: string }[] = [
+  // The selected chip: white on the teal 0xFF60C1C4.
+  { fg: '#ffffff', bg: '#60c1c4', what: 'the selected teal chip' },
+];
+
+interface Violation {
+  id: string;
+  nodes: { target: string; summary: string; fg?: string; bg?: string }[];
+}
+
+/** axe-core's findings on what the page shows now, less the fixed colour pairs. */
+async function violations(page: Page): Promise<Violation[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.addScriptTag({ content: axeSource });
+  }
+  const found = await page.evaluate(async () => {
+    type Node = { target: string[]; failureSummary?: string; any: { data?: unknown }[] };
+    type Result = { violations: { id: string; nodes: Node[] }[] };
+    const axe = (
+      window as unknown as { axe: { run(context: Document, options: never): Promise<Result> } }
+    ).axe;
+    // Also the check that a control's name holds its visible text (off by default in axe).
+    const result = await axe.run(document, {
+      rules: { 'label-content-name-mismatch': { enabled: true } },
+    } as never);
+    return result.violations.map((v) => ({
+      id: v.id,
+      nodes: v.nodes.map((n) => {
+        const data = n.any.find((c) => c.data && typeof c.data === 'object')?.data as
+          { fgColor?: string; bgColor?: string } | undefined;
+        return {
+          target: n.target.join(' '),
+          summary: (n.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 200),
+          fg: data?.fgColor,
+          bg: data?.bgColor,
+        };
+      }),
+    }));
+  });
+  return found
+    .map((v) => ({
+      ...v,
+      nodes: v.nodes.filter(
+        (n) =>
+          v.id !== 'color-contrast' ||
+          !fixedContrastPairs.some((pair) => pair.fg === n.fg && pair.bg === n.bg),
+      ),
+    }))
+    .filter((v) => v.nodes.length > 0);
+}
+
+/** Controls the keyboard can reach that lie wholly outside the window (a tab kept off screen). */
+function offScreenControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const selector = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+    return (
+      [...document.querySelectorAll<HTMLElement>(selector)]
+        .filter((e) => !e.closest('[inert]') && e.offsetParent !== null)
+        .filter((e) => {
+          const r = e.getBoundingClientRect();
+          return r.right <= 0 || r.left >= innerWidth || r.bottom <= 0 || r.top >= innerHeight;
+        })
+        // A chip at the end of a row that scrolls comes into view as it takes the focus.
+        .filter((e) => {
+          for (let p = e.parentElement; p; p = p.parentElement) {
+            const { overflowX, overflowY } = getComputedStyle(p);
+            if (
+              /auto|scroll/.test(overflowX + overflowY) &&
+              p.scrollWidth + p.scrollHeight > p.clientWidth + p.clientHeight
+            ) {
+              const r = p.getBoundingClientRect();
+              if (r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight)
+                return false;
+            }
+          }
+          return true;
+        })
+        .map((e) => `${e.tagName.toLowerCase()} "${e.getAttribute('aria-label') ?? e.textContent}"`)
+    );
+  });
+}
+
+/** Runs axe on the screen as shown and fails with every finding, one per line. */
+async function expectAccessible(page: Page, screen: string, failures: string[]): Promise<void> {
+  // Animations (a sheet, a pager) settle first.
+  await page.waitForTimeout(600);
+  await snap(page, `a11y-${screen}`);
+  for (const v of await violations(page)) {
+    for (const n of v.nodes) failures.push(`${screen}: ${v.id} at ${n.target}: ${n.summary}`);
+  }
+  for (const control of await offScreenControls(page)) {
+    failures.push(`${screen}: ${control} is off screen but reachable by the keyboard`);
+  }
+}
+
+type BundleBook = { id: number; name_fr: string; poems?: { id: number }[] };
+
+export const accessibilityJourney: Journey = {
+  name: 'accessibility: axe-core finds nothing on the introduction, the four tabs and the reading pages',
+  async run({ browser, baseUrl }) {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const failures: string[] = [];
+    try {
+      await page.goto(baseUrl);
+      await visible(page, 'intro-page-1').waitFor({ timeout: 20_000 });
+      await expectAccessible(page, 'introduction', failures);
+      await passFirstRun(page, baseUrl);
+      await page.getByText('Shalom!').waitFor();
+      await expectAccessible(page, 'home', failures);
+
+      await page.getByRole('tab', { name: 'Recueils' }).click();
+      await visible(page, 'hymn-books-list').waitFor();
+      await expectAccessible(page, 'recueils', failures);
+      await page.getByRole('tab', { name: 'Médiathéque' }).click();
+      await visible(page, 'media-files-list').waitFor();
+      await expectAccessible(page, 'media', failures);
+      await page.getByRole('tab', { name: 'Lexique' }).click();
+      const lexicon = visible(page, 'strong-page');
+      await lexicon.locator('[data-testid^="word-"]').first().waitFor();
+      await expectAccessible(page, 'lexicon', failures);
+
+      // A lexicon entry.
+      await lexicon.locator('[data-testid^="word-"][role="button"]').first().click();
+      await visible(page, 'word-details-page').waitFor();
+      await expectAccessible(page, 'lexicon-entry', failures);
+      await visible(page, 'word-details-page').getByRole('button', { name: 'Retour' }).click();
+
+      // A server book's details.
+      await page.getByRole('tab', { name: 'Recueils' }).click();
+      await visible(page, 'hymn-books-list').locator('[data-testid^="hymn-book-"]').first().click();
+      const details = visible(page, 'hymn-book-details');
+      await details.locator('[data-testid^="song-"][role="button"]').first().waitFor();
+      await expectAccessible(page, 'book-details', failures);
+      await details.getByRole('button', { name: 'Retour' }).first().click();
+
+      // A stored book's songs, and a song page on both tabs.
+      await page.getByRole('tab', { name: 'Accueil' }).click();
+      const [book] = await bundleBooks<BundleBook>(baseUrl);
+      await visible(page, 'home-songs').click();
+      await page.getByTestId(`stored-book-${book!.id}`).click();
+      const songs = visible(page, 'home-hymn-page');
+      await songs.getByTestId('song-list').waitFor();
+      await expectAccessible(page, 'song-list', failures);
+      await songs.locator('[data-testid^="song-"][role="button"]').first().click();
+      const song = visible(page, 'song-page');
+      await song.getByRole('tab', { name: 'Paroles' }).waitFor();
+      await expectAccessible(page, 'song-lyrics', failures);
+      await song.getByRole('tab', { name: 'Accords' }).click();
+      await visible(page, 'example-grid').first().waitFor();
+      await expectAccessible(page, 'song-chords', failures);
+      await song.getByRole('button', { name: 'Retour' }).first().click();
+      await songs.getByRole('button', { name: 'Retour' }).first().click();
+      await visible(page, 'home-hymn-books')
+        .getByRole('button', { name: 'Retour' })
+        .first()
+        .click();
+
+      // A poem.
+      await visible(page, 'home-poems').click();
+      const withPoems = (await bundleBooks<BundleBook>(baseUrl)).find((b) => b.poems?.length)!;
+      await visible(page, 'home-poems-page').getByText(withPoems.name_fr).click();
+      await visible(page, 'local-poems-page')
+        .getByTestId(`poem-${withPoems.poems![0]!.id}`)
+        .click();
+      await visible(page, 'poem-details-page').getByTestId('poem-text').waitFor();
+      await expectAccessible(page, 'poem', failures);
+
+      expect(failures.length === 0, `axe-core found:\n      ${failures.join('\n      ')}`);
+    } catch (error) {
+      await snap(page, 'a11y-failure');
+      throw error;
+    } finally {
+      await context.close();
+    }
+  },
+};
