@@ -37,7 +37,10 @@ const nextPageMs = 400;
 export function IntroScreen({ navigation }: PageProps<'IntroScreen'>): React.JSX.Element {
   const { width } = useWindowDimensions();
   const [page, setPage] = useState(0);
-  const [pager] = useState(() => new PageController(introPages.length, setPage));
+  // The page at rest: the others leave the focus order and taps (not mid-drag, which would lose
+  // the pointer that drags).
+  const [restingPage, setRestingPage] = useState(0);
+  const [pager] = useState(() => new PageController(introPages.length, setPage, setRestingPage));
   useEffect(() => pager.setWidth(width), [pager, width]);
   useEffect(() => () => pager.dispose(), [pager]);
 
@@ -60,7 +63,11 @@ export function IntroScreen({ navigation }: PageProps<'IntroScreen'>): React.JSX
       >
         {introPages.map((item, index) => (
           // Only the page in view is offered to assistive technologies, the keyboard and taps.
-          <OffScreenPage key={item.image} shown={index === page} testID={`intro-page-${index + 1}`}>
+          <OffScreenPage
+            key={item.image}
+            shown={index === restingPage}
+            testID={`intro-page-${index + 1}`}
+          >
             <IntroScreenItem
               {...item}
               pageIndicator={indicator}

@@ -22,10 +22,13 @@ export class PageController {
     private readonly pageCount: number,
     /** Told the page in view whenever the position passes half way. */
     onPage: (page: number) => void,
+    /** Told the page the pager comes to rest on, once no drag or move is under way. */
+    onRest: (page: number) => void = () => {},
   ) {
     this.position.addListener(({ value }) => {
       this.current = value;
       onPage(Math.round(value));
+      if (Number.isInteger(value)) onRest(value);
     });
     this.responder = PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
