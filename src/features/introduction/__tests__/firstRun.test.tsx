@@ -121,6 +121,10 @@ describe('IntroScreen', () => {
     expect(indicator()).toBe('Page 1 sur 2');
     fireEvent.press(screen.getByRole('button', { name: 'Suivant' }));
     await waitFor(() => expect(indicator()).toBe('Page 2 sur 2'));
+    // Page 2 takes taps once the pager rests on it.
+    await waitFor(() =>
+      expect(screen.getByText('Télécharger vos cantiques facilement')).toBeTruthy(),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Passer' }));
     expect(app.stack()).toEqual(['IntroScreen']);
     fireEvent.press(screen.getByRole('button', { name: 'Suivant' }));
