@@ -95,6 +95,37 @@ function offScreenControls(page: Page): Promise<string[]> {
   });
 }
 
+/** Controls on screen whose touch area (with its grown part) is under 44 × 44. */
+function smallTouchTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      '[role="button"], button, [role="tab"], a[href], [role="slider"], [role="switch"]',
+    );
+    return (
+      [...controls]
+        .filter((e) => !e.closest('[inert], [aria-hidden="true"]') && e.offsetParent !== null)
+        // The verse dots are 16 points apart: areas of 44 would cover their neighbours. The
+        // carousel also turns by a swipe.
+        .filter((e) => !/^verse-dot-/.test(e.dataset.testid ?? ''))
+        .flatMap((e) => {
+          const r = e.getBoundingClientRect();
+          if (r.right <= 0 || r.left >= innerWidth || r.bottom <= 0 || r.top >= innerHeight)
+            return [];
+          let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
+          for (const grown of e.querySelectorAll(':scope > [data-testid="touch-area"]')) {
+            const g = grown.getBoundingClientRect();
+            [left, top] = [Math.min(left, g.left), Math.min(top, g.top)];
+            [right, bottom] = [Math.max(right, g.right), Math.max(bottom, g.bottom)];
+          }
+          const [w, h] = [right - left, bottom - top];
+          if (w >= 43.5 && h >= 43.5) return [];
+          const name = e.getAttribute('aria-label') ?? e.textContent?.slice(0, 30);
+          return [`"${name}" ${Math.round(w)} × ${Math.round(h)}`];
+        })
+    );
+  });
+}
+
 /** Runs axe on the screen as shown and fails with every finding, one per line. */
 async function expectAccessible(page: Page, screen: string, failures: string[]): Promise<void> {
   // Animations (a sheet, a pager) settle first.
@@ -102,6 +133,9 @@ async function expectAccessible(page: Page, screen: string, failures: string[]):
   await snap(page, `a11y-${screen}`);
   for (const v of await violations(page)) {
     for (const n of v.nodes) failures.push(`${screen}: ${v.id} at ${n.target}: ${n.summary}`);
+  }
+  for (const control of await smallTouchTargets(page)) {
+    failures.push(`${screen}: the touch area of ${control} is under 44 × 44`);
   }
   for (const control of await offScreenControls(page)) {
     failures.push(`${screen}: ${control} is off screen but reachable by the keyboard`);

@@ -6,6 +6,7 @@ import { fontSizes } from '../../constants/globals';
 import { colors } from '../../constants/lightColors';
 import { useScreenSize } from '../dimensions/fontsizes';
 import { MyIcon } from '../MyIcon';
+import { hitSlopFor, TouchArea } from './TouchArea';
 
 export interface BackAppBarProps {
   title: string;
@@ -33,9 +34,11 @@ export function BackAppBar({
         accessibilityRole="button"
         accessibilityLabel="Retour"
         onPress={onBack}
+        hitSlop={backSlop}
         style={styles.back}
       >
         <MyIcon assetPath="assets/icons/back.svg" size={25} color={colors.black} margin={{}} />
+        <TouchArea slop={backSlop} />
       </Pressable>
       <AppText
         accessibilityRole="header"
@@ -55,6 +58,10 @@ export function BackAppBar({
   );
 }
 
+const backPadding = 6;
+/** The 25-point arrow and its padding, grown to the least touch area. */
+const backSlop = hitSlopFor(25 + 2 * backPadding, 25);
+
 const styles = StyleSheet.create({
   bar: {
     height: 80,
@@ -62,8 +69,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  back: { paddingHorizontal: 6 },
-  title: { flex: 1, fontFamily: 'Poppins', fontWeight: '600', color: colors.black },
+  back: { paddingHorizontal: backPadding },
+  // minWidth 0: a long title (or large text) ends in an ellipsis instead of pushing the actions
+  // off the screen.
+  title: { flex: 1, minWidth: 0, fontFamily: 'Poppins', fontWeight: '600', color: colors.black },
   centred: { textAlign: 'center', color: colors.darkGrey },
   balance: { width: 37 },
 });

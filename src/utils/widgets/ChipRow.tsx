@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
+import { hitSlopFor, minTouchSize, TouchArea } from './TouchArea';
 import { colors } from '../../constants/lightColors';
 
 /** The fill of the selected chip: navy on song lists, teal on poem and media lists. */
@@ -61,6 +62,7 @@ export function ChipRow<T extends ChipItem>({
               accessibilityRole="button"
               accessibilityState={{ selected: isSelected }}
               onPress={() => onSelect(item)}
+              hitSlop={chipSlop}
               testID={`${testID}-${item.id}`}
               style={[
                 styles.chip,
@@ -75,6 +77,7 @@ export function ChipRow<T extends ChipItem>({
               >
                 {labelOf(item)}
               </AppText>
+              <TouchArea slop={chipSlop} />
             </Pressable>
           );
         })}
@@ -83,13 +86,18 @@ export function ChipRow<T extends ChipItem>({
   );
 }
 
+const chipHeight = 36;
+const chipBorder = 1;
+/** A chip's touch area reaches 44 points high inside its outline; the row's 50 hold it. */
+const chipSlop = hitSlopFor(minTouchSize, chipHeight - 2 * chipBorder);
+
 const styles = StyleSheet.create({
   row: { height: 50 },
   content: { alignItems: 'center', paddingLeft: 10, paddingRight: 25, gap: 10 },
   chip: {
-    height: 36,
+    height: chipHeight,
     borderRadius: 29,
-    borderWidth: 1,
+    borderWidth: chipBorder,
     paddingHorizontal: 16,
     justifyContent: 'center',
     alignItems: 'center',

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { IconPath } from '../../constants/icons';
 import { MyIcon } from '../MyIcon';
+import { hitSlopFor, TouchArea } from './TouchArea';
 
 export interface IconButtonProps {
   icon: IconPath;
@@ -24,22 +25,27 @@ export function IconButton({
   color,
   testID,
 }: IconButtonProps): React.JSX.Element {
+  const slop = hitSlopFor(size + 2 * padX, size + 2 * padY);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={6}
+      hitSlop={slop}
       style={styles.button}
       testID={testID}
     >
       <MyIcon assetPath={icon} size={size} color={color} margin={{}} />
+      <TouchArea slop={slop} />
     </Pressable>
   );
 }
 
+const padX = 10;
+const padY = 8;
+
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 10, paddingVertical: 8 },
+  button: { paddingHorizontal: padX, paddingVertical: padY },
 });
 
 /** The search icon of a list page's bar, 20 points, in the bar's grey. */

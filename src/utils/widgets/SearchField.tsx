@@ -5,6 +5,7 @@ import { fontFace } from '../../constants/fonts';
 import { colors } from '../../constants/lightColors';
 import { useScreenSize } from '../dimensions/fontsizes';
 import { MyIcon } from '../MyIcon';
+import { hitSlopFor, TouchArea } from './TouchArea';
 
 export interface SearchFieldProps {
   /** The text in the field (the page holds it). */
@@ -73,9 +74,10 @@ export function SearchField({
           accessibilityRole="button"
           accessibilityLabel="Effacer la recherche"
           onPress={onCancel}
-          hitSlop={8}
+          hitSlop={cancelSlop}
           style={styles.cancel}
         >
+          <TouchArea slop={cancelSlop} />
           <MyIcon
             assetPath="assets/icons/close.svg"
             size={18}
@@ -87,6 +89,10 @@ export function SearchField({
     </View>
   );
 }
+
+const cancelPadding = 12;
+/** The 18-point cross and its padding, grown to the least touch area. */
+const cancelSlop = hitSlopFor(18 + 2 * cancelPadding, 18);
 
 const styles = StyleSheet.create({
   box: {
@@ -105,5 +111,5 @@ const styles = StyleSheet.create({
     // The browser draws its own focus ring around inputs; the box is the field's outline.
     outlineStyle: 'none',
   } as object,
-  cancel: { paddingHorizontal: 12 },
+  cancel: { paddingHorizontal: cancelPadding },
 });

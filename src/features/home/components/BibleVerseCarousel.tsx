@@ -18,6 +18,7 @@ import type { RootStackParamList } from '../../../navigation/routes';
 import { useScreenSize } from '../../../utils/dimensions/fontsizes';
 import { MyIcon } from '../../../utils/MyIcon';
 import { AppText } from '../../../utils/widgets/AppText';
+import { hitSlopFor, TouchArea } from '../../../utils/widgets/TouchArea';
 import { versePictures, type VerseEntry } from '../verses';
 
 /** The verse the carousel opens on: the second one. */
@@ -128,6 +129,7 @@ export function BibleVerseCarousel({ verses }: BibleVerseCarouselProps): React.J
                 accessibilityRole="button"
                 accessibilityLabel="Partager"
                 onPress={() => {}}
+                hitSlop={shareSlop}
                 style={styles.share}
                 testID={`verse-share-${index}`}
               >
@@ -137,6 +139,7 @@ export function BibleVerseCarousel({ verses }: BibleVerseCarouselProps): React.J
                   color={colors.white}
                   margin={{ top: 0, right: 0, bottom: 0, left: 0 }}
                 />
+                <TouchArea slop={shareSlop} />
               </Pressable>
             </View>
           </View>
@@ -160,6 +163,8 @@ export function BibleVerseCarousel({ verses }: BibleVerseCarouselProps): React.J
     </View>
   );
 }
+
+const shareSlop = hitSlopFor(20, 20);
 
 const styles = StyleSheet.create({
   // The dark fill shows only until the picture is drawn; the white texts read on both.

@@ -10,6 +10,7 @@ import type { RootStackParamList } from '../../../navigation/routes';
 import { useScreenSize } from '../../../utils/dimensions/fontsizes';
 import { MyIcon } from '../../../utils/MyIcon';
 import { AppText } from '../../../utils/widgets/AppText';
+import { hitSlopFor, TouchArea } from '../../../utils/widgets/TouchArea';
 import { LocalHymnBookProvider } from '../../hymns/providers/LocalHymnBookProvider';
 import { BibleVerseCarousel } from '../components/BibleVerseCarousel';
 import { BookOptionItem } from '../components/BookOptionItem';
@@ -31,6 +32,9 @@ function storedCounts(store: LocalHymnBookProvider): Counts | undefined {
 /** The home tab: greeting, bell, verses and the two entries to the stored content. */
 export function HomePage(): React.JSX.Element {
   const screen = useScreenSize();
+  const bellIcon = screen.width * 0.055;
+  // The icon with its 10-point margins, grown to the least touch area.
+  const bellSlop = hitSlopFor(bellIcon + 20, bellIcon + 20);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const store = useReadStore(LocalHymnBookProvider);
   // Watched for one thing: after an update of the stored content the counts are read again.
@@ -83,12 +87,14 @@ export function HomePage(): React.JSX.Element {
           accessibilityLabel="Notifications"
           onPress={() => navigation.push('NotificationsPage')}
           style={styles.bell}
+          hitSlop={bellSlop}
         >
           <MyIcon
             assetPath="assets/icons/notification_icon.svg"
-            size={screen.width * 0.055}
+            size={bellIcon}
             color={colors.white}
           />
+          <TouchArea slop={bellSlop} />
         </Pressable>
       </View>
       <View style={{ paddingHorizontal: inset }}>

@@ -34,7 +34,10 @@ export function AudioPlayerBar(props: AudioPlayerBarProps): React.JSX.Element {
         style={styles.slider}
         accessibilityLabel="Position de lecture"
         minimumValue={0}
-        maximumValue={max}
+        // Before the length is known the slider has nothing to seek: a 0…0 range is invalid, so
+        // it runs to 1 with the thumb at 0, which draws the same.
+        maximumValue={Math.max(max, 1)}
+        disabled={max === 0}
         step={1}
         value={value}
         onSlidingStart={(seconds) => setHeld(Math.floor(seconds))}

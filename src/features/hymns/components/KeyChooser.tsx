@@ -6,6 +6,7 @@ import { colors } from '../../../constants/lightColors';
 import { noteScales } from '../../../data/test_data/hymnTestData';
 import { MyIcon } from '../../../utils/MyIcon';
 import { AppText } from '../../../utils/widgets/AppText';
+import { hitSlopFor, TouchArea } from '../../../utils/widgets/TouchArea';
 import { clampMenuTop, type MenuPlace, PopupMenu } from '../../../utils/widgets/PopupMenu';
 
 /** Props of the key chooser of the chords tab. */
@@ -57,8 +58,10 @@ export function KeyChooser({
         accessibilityRole="button"
         accessibilityLabel="Choisir la tonalité"
         accessibilityValue={{ text: selectedScale }}
+        hitSlop={buttonSlop}
       >
         <MyIcon assetPath="assets/icons/music_key.svg" size={20} color={colors.brand} margin={{}} />
+        <TouchArea slop={buttonSlop} />
       </Pressable>
       <PopupMenu
         place={place}
@@ -82,8 +85,17 @@ export function KeyChooser({
   );
 }
 
+const buttonSize = 28;
+const buttonSlop = hitSlopFor(buttonSize, buttonSize);
+
 const styles = StyleSheet.create({
-  button: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center', margin: 4 },
+  button: {
+    width: buttonSize,
+    height: buttonSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: 4,
+  },
   selected: { color: colors.brand, fontWeight: '700', fontSize: 15 },
   other: { color: colors.slate, fontWeight: '400', fontSize: 15 },
   add: { color: colors.brand, fontWeight: '500', fontSize: 15 },

@@ -5,6 +5,10 @@ import { colors } from '../../../constants/lightColors';
 import { fontSizes } from '../../../constants/globals';
 import { useScreenSize } from '../../../utils/dimensions/fontsizes';
 import { AppText } from '../../../utils/widgets/AppText';
+import { hitSlopFor, minTouchSize, TouchArea } from '../../../utils/widgets/TouchArea';
+
+/** The pill is about 30 high: its touch area reaches 44. */
+const pillSlop = hitSlopFor(minTouchSize, 30);
 
 /** Props of the introduction's "Passer" pill. */
 export interface SkipButtonProps {
@@ -21,8 +25,10 @@ export function SkipButton({ onPressed }: SkipButtonProps): React.JSX.Element {
       accessibilityRole="button"
       accessibilityLabel="Passer"
       style={styles.pill}
+      hitSlop={pillSlop}
     >
       <AppText style={[styles.label, { fontSize: fontSizes.font13(size) }]}>Passer</AppText>
+      <TouchArea slop={pillSlop} />
     </Pressable>
   );
 }
