@@ -8,7 +8,8 @@
  * runs) against the floor. BENCH_ONLY=node, memory or web runs one part (web with a few floor
  * runs of its own). The book search (bench/bookSearch.ts) runs after the song page. Last, the
  * web build's first load (bench/firstLoad.ts), alone with BENCH_ONLY=first-load. The content
- * server beside nginx (bench/server) runs only with BENCH_ONLY=server.
+ * server beside nginx (bench/server) runs only with BENCH_ONLY=server; Lighthouse on the first
+ * page (bench/lighthouse.ts) only with BENCH_ONLY=lighthouse.
  */
 import { execFile, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -18,6 +19,7 @@ import path from 'node:path';
 import { benchBookSearch } from './bookSearch';
 import { benchFeel } from './feel';
 import { benchFirstLoad } from './firstLoad';
+import { benchLighthouse } from './lighthouse';
 import { benchServer } from './server';
 import { benchShape, generateBundle } from './generate';
 import { printMemoryRatios } from './memory';
@@ -67,6 +69,8 @@ async function measure(mode: string, zipPath: string, run: number): Promise<Resu
 async function main(): Promise<void> {
   // BENCH_ONLY=song runs the song page benchmark alone.
   if (process.env.BENCH_ONLY === 'song') return runSongPageBench();
+  // BENCH_ONLY=lighthouse audits the first page alone.
+  if (only === 'lighthouse') return benchLighthouse();
   // BENCH_ONLY=search runs the book search benchmark alone.
   if (only === 'search') return benchBookSearch();
   const zip = generateBundle();
