@@ -3,8 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { expect } from './expect';
 import type { Journey } from './index';
-import { bundleBooks, passFirstRun } from './mainScreen';
-import { visible } from './rows';
+import { bundleBooks, passFirstRun, visible } from './steps';
 import { phoneContext, snap } from '../browser';
 
 const axeSource = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
