@@ -120,6 +120,28 @@ export const bookDetailsJourney: Journey = {
         '"Tout" again',
       );
 
+      // A chip at the row's far end, then a search opened and erased: the row comes back with
+      // that chip in view, since it still filters the list.
+      const far = empty === 6 ? 5 : 6;
+      await details.getByTestId(`song-chip-${far}`).click();
+      await details.getByRole('button', { name: 'Rechercher' }).click();
+      await details.getByTestId('search-field').fill('a');
+      await details.getByTestId('search-field').fill('');
+      const farChip = details.getByTestId(`song-chip-${far}`);
+      await farChip.waitFor();
+      await page.waitForTimeout(300);
+      const box = (await farChip.boundingBox())!;
+      expect(box.x >= 0 && box.x + box.width <= 393, `chip ${far} in view at ${box.x}`);
+      await snap(page, 'book-details-chip-after-search');
+      await details.getByTestId('song-chip-0').click();
+      await expectRows(
+        page,
+        'book-songs-tab',
+        'song',
+        shownSongs.map((s) => s.id),
+        '"Tout" after the search',
+      );
+
       // The search: accents and capitals folded; œ and oe find each other after their own.
       await details.getByRole('button', { name: 'Rechercher' }).click();
       const field = details.getByTestId('search-field');

@@ -1,5 +1,5 @@
-import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppText } from './AppText';
 import { hitSlopFor, minTouchSize, TouchArea } from './TouchArea';
@@ -45,9 +45,20 @@ export function ChipRow<T extends ChipItem>({
   fontSize = 13,
   testID = 'chip',
 }: ChipRowProps<T>): React.JSX.Element {
+  const scroller = useRef<ScrollView>(null);
+  const placed = useRef(false);
+  // A row drawn again (after a search closes) starts at its left end: bring the selected chip back
+  // into view once, so the chip that filters the list is seen; later layouts leave the user's scroll.
+  const showSelected = (event: LayoutChangeEvent) => {
+    if (placed.current) return;
+    placed.current = true;
+    const x = event.nativeEvent.layout.x - contentPadding;
+    if (x > 0) scroller.current?.scrollTo({ x, animated: false });
+  };
   return (
     <View style={styles.row} testID={testID}>
       <ScrollView
+        ref={scroller}
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.content}
@@ -62,6 +73,7 @@ export function ChipRow<T extends ChipItem>({
               accessibilityRole="button"
               accessibilityState={{ selected: isSelected }}
               onPress={() => onSelect(item)}
+              onLayout={isSelected ? showSelected : undefined}
               hitSlop={chipSlop}
               testID={`${testID}-${item.id}`}
               style={[
@@ -87,13 +99,14 @@ export function ChipRow<T extends ChipItem>({
 }
 
 const chipHeight = 36;
+const contentPadding = 10;
 const chipBorder = 1;
 /** A chip's touch area reaches 44 points high inside its outline; the row's 50 hold it. */
 const chipSlop = hitSlopFor(minTouchSize, chipHeight - 2 * chipBorder);
 
 const styles = StyleSheet.create({
   row: { height: 50 },
-  content: { alignItems: 'center', paddingLeft: 10, paddingRight: 25, gap: 10 },
+  content: { alignItems: 'center', paddingLeft: contentPadding, paddingRight: 25, gap: 10 },
   chip: {
     height: chipHeight,
     borderRadius: 29,

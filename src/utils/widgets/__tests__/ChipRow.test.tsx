@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { colors } from '../../../constants/lightColors';
 import { songCategoryChips } from '../../../data/test_data/hymnTestData';
@@ -53,5 +53,35 @@ describe('ChipRow', () => {
     for (const chip of chips) {
       expect(styleOf(`chip-${chip.id}`).backgroundColor).toBe(colors.chipFill);
     }
+  });
+
+  it('scrolls the selected chip into view once, when the row is drawn again', () => {
+    const layout = (x: number) => ({
+      nativeEvent: { layout: { x, y: 7, width: 120, height: 36 } },
+    });
+    const row = (selected: number) => (
+      <ChipRow
+        items={chips}
+        labelOf={(c) => c.name}
+        selected={chips[selected]}
+        onSelect={() => {}}
+        color="navy"
+      />
+    );
+    render(row(6));
+    const scrollTo = screen.UNSAFE_getByType(ScrollView).instance.scrollTo as jest.Mock;
+    scrollTo.mockClear();
+    fireEvent(screen.getByTestId('chip-6'), 'layout', layout(610));
+    expect(scrollTo.mock.calls).toEqual([[{ x: 600, animated: false }]]);
+    // Later layouts, e.g. a resize, leave where the user scrolled.
+    fireEvent(screen.getByTestId('chip-6'), 'layout', layout(640));
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+
+    // The first chip is already in view: nothing to scroll.
+    screen.unmount();
+    render(row(0));
+    scrollTo.mockClear();
+    fireEvent(screen.getByTestId('chip-0'), 'layout', layout(10));
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 });
