@@ -1,8 +1,13 @@
 import { createCipheriv } from 'node:crypto';
+import fs from 'node:fs';
 import http from 'node:http';
+import path from 'node:path';
 
+import { content } from '../content';
+import type { RunningServer } from '../src/server';
+import { startServer } from '../src/server';
 import type { TestServer } from './helpers';
-import { ADMIN, post, request, startTestServer, TEST_KEY } from './helpers';
+import { ADMIN, dataOf, post, request, startTestServer, TEST_KEY } from './helpers';
 
 /** The app's device identity: AES-128-CBC, PKCS #7, the key text as key and IV, base64. */
 function encryptFingerprint(fingerprint: string, key = TEST_KEY): string {
@@ -177,6 +182,62 @@ describe('push stand-in', () => {
       description: 'Samedi à 15 h',
       item_id: 3,
     });
+  });
+
+  it('keeps sent notifications beside the content across a republish and a restart', async () => {
+    const own = await startTestServer();
+    let current: RunningServer = own;
+    try {
+      const listed = async () => dataOf((await post(current.url, '/api/getAllNotifications')).json);
+      const before = await listed();
+      await send(own.url, { topic: 'all', title: 'Chorale', body: 'Jeudi', data: { id: 4 } });
+      await send(own.url, { topic: 'all', title: 'Quête', body: 'Dimanche' });
+      await send(own.url, { topic: 'all', title: 'Gardé hors liste', store: false });
+      const sent = (await listed()).slice(0, 2);
+      expect(sent).toEqual([
+        {
+          id: expect.any(Number),
+          title: 'Quête',
+          description: 'Dimanche',
+          created_at: expect.any(String),
+        },
+        expect.objectContaining({ title: 'Chorale', description: 'Jeudi', item_id: 4 }),
+      ]);
+
+      // Republished content, one notification changed and one added: the sent ones stay on top.
+      const notifications = [
+        { id: 40, title: 'Ajoutée', description: 'Nouvelle', createdAt: '2000-01-01 00:00:00' },
+        ...content.notifications.slice(1),
+      ];
+      own.republish({ ...content, notifications });
+      const republished = await listed();
+      expect(republished.slice(0, 2)).toEqual(sent);
+      expect(republished.map((n) => n.title)).toContain('Ajoutée');
+      expect(republished).toHaveLength(notifications.length + 2);
+      expect(new Set(republished.map((n) => n.id)).size).toBe(republished.length);
+
+      await own.close();
+      current = await startServer({
+        port: 0,
+        dbPath: path.join(own.dir, 'server.db'),
+        storageRoot: own.storageRoot,
+        webRoot: own.webRoot,
+        deviceIdKey: TEST_KEY,
+        log: () => undefined,
+      });
+      const restarted = await listed();
+      expect(restarted.slice(0, 2)).toEqual(sent);
+      expect(restarted).toHaveLength(before.length + 2);
+
+      // Content may not take the ids kept for sent notifications.
+      const clash = { ...content.notifications[0], id: sent[0].id as number };
+      expect(() => current.republish({ ...content, notifications: [clash] })).toThrow(
+        /those of sent notifications/,
+      );
+    } finally {
+      await current.close();
+      fs.rmSync(own.dir, { recursive: true, force: true });
+    }
   });
 
   it('keeps a message for a subscribed token until its stream opens', async () => {

@@ -1,4 +1,5 @@
 import type { ContentSource } from '../../content/types';
+import { SENT_NOTIFICATION_IDS } from '../db/schema';
 import { markersWellFormed, parseChordLine } from './chords';
 
 function duplicates(values: readonly (number | string)[]): (number | string)[] {
@@ -31,6 +32,13 @@ export function validateContent(content: ContentSource): string[] {
   ];
   for (const [label, values] of idChecks) {
     for (const value of duplicates(values)) problems.push(`Duplicate ${label}: ${value}`);
+  }
+  for (const n of content.notifications) {
+    if (n.id >= SENT_NOTIFICATION_IDS) {
+      problems.push(
+        `Notification ${n.id}: ids from ${SENT_NOTIFICATION_IDS} up are those of sent notifications`,
+      );
+    }
   }
   for (const book of content.books) {
     for (const n of duplicates(book.songs.map((s) => s.number))) {

@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
+import { SENT_NOTIFICATION_IDS } from './schema';
+
 /** JSON objects as the app reads them; absent optional values are dropped rather than sent as null. */
 type Json = Record<string, unknown>;
 
@@ -42,7 +44,9 @@ export class ContentQueries {
       'SELECT id, media_type_id, name, size, path, link, place_holder_image FROM media_files ORDER BY id',
     );
     this.notifications = db.prepare(
-      'SELECT id, title, description, item_id, created_at FROM notifications ORDER BY created_at DESC, id DESC',
+      `SELECT id, title, description, item_id, created_at FROM notifications
+       UNION ALL SELECT id, title, description, item_id, created_at FROM sent_notifications
+       ORDER BY created_at DESC, id DESC`,
     );
   }
 
@@ -85,10 +89,14 @@ export class ContentQueries {
   }
 }
 
-/** Records a notification sent by push, so that the notifications list shows it too. */
+/**
+ * Records a notification sent by push, so that the notifications list shows it too, beside the
+ * content's and kept across republications and restarts.
+ */
 export function notificationWriter(db: Database) {
   const insert = db.prepare(
-    'INSERT INTO notifications (title, description, item_id, created_at) VALUES (?, ?, ?, ?)',
+    `INSERT INTO sent_notifications (id, title, description, item_id, created_at)
+     VALUES ((SELECT COALESCE(MAX(id) + 1, ${SENT_NOTIFICATION_IDS}) FROM sent_notifications), ?, ?, ?, ?)`,
   );
   return (
     title: string | undefined,

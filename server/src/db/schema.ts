@@ -62,7 +62,11 @@ CREATE TABLE notifications (
 );
 `;
 
-/** Tables whose rows come from clients and outlive restarts. */
+/**
+ * Tables whose rows come from clients or the admin and outlive restarts and republications.
+ * Sent notifications take ids from SENT_NOTIFICATION_IDS up, which the content never uses, so the
+ * merged list has one row per id.
+ */
 const CLIENT_SCHEMA = `
 CREATE TABLE IF NOT EXISTS profiles (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -77,12 +81,22 @@ CREATE TABLE IF NOT EXISTS push_tokens (
   token TEXT PRIMARY KEY,
   created_at TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS sent_notifications (
+  id INTEGER PRIMARY KEY,
+  title TEXT,
+  description TEXT,
+  item_id INTEGER,
+  created_at TEXT NOT NULL
+);
 CREATE TABLE IF NOT EXISTS push_subscriptions (
   token TEXT NOT NULL REFERENCES push_tokens(token) ON DELETE CASCADE,
   topic TEXT NOT NULL,
   PRIMARY KEY (token, topic)
 );
 `;
+
+/** The first id of a notification sent by push; content notifications stay below it. */
+export const SENT_NOTIFICATION_IDS = 1_000_000_000;
 
 export function createSchema(db: Database): void {
   db.pragma('journal_mode = WAL');
