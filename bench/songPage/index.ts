@@ -2,8 +2,9 @@
  * The song page benchmark: the longest sample song's page (both tabs) against the same words as
  * plain text, measured side by side in one run, twice:
  * - in chromium, on the production web build (React and react-native-web as users run them),
- *   from the render call until the browser has laid the result out: this is the ratio the
- *   page is held to;
+ *   from the render call until everything it must show is in, what it draws after its first
+ *   frame too, and laid out: this is the ratio the page is held to (the first render call's
+ *   own part is printed beside it);
  * - under jest, in React's development build without layout, as a quick look at where the
  *   elements go (development React spends most of its time checking each element).
  * Alone: `BENCH_ONLY=song npm run bench`; SONG_BENCH_RUNS sets the runs.
@@ -79,7 +80,8 @@ export async function runSongPageBench(): Promise<void> {
   const line = (label: string, name: keyof typeof web) => {
     const ms = median(web[name].ms);
     return (
-      `${label} ${ms.toFixed(1)} ms (${x(ms, floor)}, layout ${median(web[name].layoutMs).toFixed(1)} ms, ` +
+      `${label} ${ms.toFixed(1)} ms (${x(ms, floor)}, first render ${median(web[name].firstMs).toFixed(1)} ms, ` +
+      `layout ${median(web[name].layoutMs).toFixed(1)} ms, ` +
       `${web[name].nodes} elements)`
     );
   };

@@ -20,6 +20,8 @@ export interface WebCaseTimings {
   ms: number[];
   /** The part of each timing the browser spent on styles and layout. */
   layoutMs: number[];
+  /** The part of each timing until the first render call returned, before what follows it. */
+  firstMs: number[];
   /** Elements the render left in the document. */
   nodes: number;
 }
@@ -40,32 +42,51 @@ function createStage() {
   const show = (content: React.ReactNode) =>
     flushSync(() => root.render(<OnPhone>{content}</OnPhone>));
   show(null);
-  /** Gives the milliseconds from the render call until `content` is laid out. */
-  const time = (
+  /**
+   * Gives the milliseconds from the render call until `content` is all in and laid out: what
+   * the page draws after its first frame is waited for, as a user waits for it.
+   */
+  const time = async (
     content: React.ReactNode,
-    check: (host: HTMLElement) => void,
+    missing: (host: HTMLElement) => string | undefined,
     then?: (host: HTMLElement) => void,
-  ): { ms: number; layoutMs: number } => {
+  ): Promise<{ ms: number; layoutMs: number; firstMs: number }> => {
     const start = performance.now();
     show(content);
     if (then) flushSync(() => then(host));
+    const first = performance.now();
+    for (let lack = missing(host); lack !== undefined; lack = missing(host)) {
+      if (performance.now() - start > completeWithinMs)
+        throw new Error(`incomplete render: ${lack}`);
+      await nextTask();
+    }
     const rendered = performance.now();
     // Reading a size makes the browser compute styles and lay out everything just inserted.
     void host.offsetHeight;
     const end = performance.now();
-    check(host);
     show(null);
-    return { ms: end - start, layoutMs: end - rendered };
+    return { ms: end - start, layoutMs: end - rendered, firstMs: first - start };
   };
   return { time };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
+/** How long a case may take to draw all it must show before it counts as broken. */
+const completeWithinMs = 5_000;
+
+/** Lets the browser run its frames and timers, without setTimeout's clamping of nested calls. */
+const nextTask = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(null);
+  });
+
 interface Case {
   content: React.ReactNode;
-  /** Throws when the render misses part of what it must show. */
-  check?: (host: HTMLElement) => void;
+  /** What the render still misses of what it must show, or nothing once it is all in. */
+  missing?: (host: HTMLElement) => string | undefined;
   /** Runs inside the timing once the first render is in. */
   then?: (host: HTMLElement) => void;
 }
@@ -91,18 +112,17 @@ function cases(row: Record<string, unknown>): Record<WebSongCase, Case> {
   const sections = song.partitionList.length;
   const complete = (cells: number, lyricSections: number) => (host: HTMLElement) => {
     const [c, l] = [count(host, 'chord-cell'), count(host, 'song-section')];
-    if (c !== cells || l !== lyricSections)
-      throw new Error(`incomplete render: ${c} chord cells, ${l} lyric sections`);
+    return c === cells && l === lyricSections ? undefined : `${c} chord cells, ${l} lyric sections`;
   };
   const emptySong = HymnSong.fromJson({ ...row, partitions: '[]' });
   return {
     // Both tabs, with every chord of both grids.
-    page: { content: songPage(song), check: complete(2 * chords, sections), then: openChords },
+    page: { content: songPage(song), missing: complete(2 * chords, sections), then: openChords },
     plain: { content: <PlainText lines={plainLines(song)} /> },
-    lyrics: { content: songTab(song, 'lyrics'), check: complete(0, sections) },
-    chords: { content: songTab(song, 'chords'), check: complete(2 * chords, 0) },
+    lyrics: { content: songTab(song, 'lyrics'), missing: complete(0, sections) },
+    chords: { content: songTab(song, 'chords'), missing: complete(2 * chords, 0) },
     // The page around the tabs: a song without sections.
-    shell: { content: songPage(emptySong), check: complete(0, 0), then: openChords },
+    shell: { content: songPage(emptySong), missing: complete(0, 0), then: openChords },
   };
 }
 
@@ -117,23 +137,25 @@ async function run(
   const stage = createStage();
   const names = only ?? (Object.keys(table) as WebSongCase[]);
   const timings = Object.fromEntries(
-    names.map((name) => [name, { ms: [], layoutMs: [], nodes: 0 }]),
+    names.map((name) => [name, { ms: [], layoutMs: [], firstMs: [], nodes: 0 }]),
   ) as unknown as WebSongTimings;
   // The first rounds warm the code paths up and are not kept.
   for (let round = -5; round < runs; round++) {
     for (const name of names) {
-      const { content, check, then } = table[name];
-      const result = stage.time(
+      const { content, missing, then } = table[name];
+      const result = await stage.time(
         content,
         (host) => {
-          check?.(host);
-          timings[name].nodes = host.querySelectorAll('*').length;
+          const lack = missing?.(host);
+          if (lack === undefined) timings[name].nodes = host.querySelectorAll('*').length;
+          return lack;
         },
         then,
       );
       if (round >= 0) {
         timings[name].ms.push(result.ms);
         timings[name].layoutMs.push(result.layoutMs);
+        timings[name].firstMs.push(result.firstMs);
       }
       await settle();
     }
