@@ -95,6 +95,21 @@ function recorder(context: BrowserContext): { list: Fetched[]; settled(): Promis
 const introShown = (page: Page) =>
   page.getByTestId('intro-page-1').locator('visible=true').waitFor({ timeout: 30_000 });
 
+/** Counts that do not move with the network: what the page had fetched when it first drew. */
+function beforeFirstPage(page: Page): Promise<{ scriptBytes: number; fontFaces: number }> {
+  return page.evaluate(() => {
+    // Plain loops: tsx names the functions it finds, with a helper absent from the page.
+    let scriptBytes = 0;
+    let fontFaces = 0;
+    for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+      const file = new URL(entry.name).pathname;
+      if (file.endsWith('.js')) scriptBytes += entry.decodedBodySize;
+      else if (/\.(ttf|otf|woff2?)$/.test(file)) fontFaces++;
+    }
+    return { scriptBytes, fontFaces };
+  });
+}
+
 function summary(label: string, list: Fetched[]): void {
   const wire = list.reduce((sum, f) => sum + f.wire, 0);
   const body = list.reduce((sum, f) => sum + f.body, 0);
@@ -138,6 +153,7 @@ export async function benchFirstLoad(): Promise<void> {
     const page = await context.newPage();
     await page.goto(server.url);
     await introShown(page);
+    const before = await beforeFirstPage(page);
     await recorded.settled();
     const firstLoad = recorded.list.filter((f) => !f.bySw);
     const precache = recorded.list.filter((f) => f.bySw);
@@ -146,11 +162,16 @@ export async function benchFirstLoad(): Promise<void> {
       summary('service worker, in the background', precache);
     }
 
-    const before = recorded.list.length;
+    console.log(
+      `before the first page: ${kb(before.scriptBytes)} of scripts (decoded), ` +
+        `${before.fontFaces} font faces fetched`,
+    );
+
+    const listed = recorded.list.length;
     await page.reload();
     await introShown(page);
     await recorded.settled();
-    const reload = recorded.list.slice(before).filter((f) => !f.fromSw && !f.bySw);
+    const reload = recorded.list.slice(listed).filter((f) => !f.fromSw && !f.bySw);
     const reloadWire = reload.reduce((sum, f) => sum + f.wire, 0);
     console.log(
       `reload: ${reload.length} requests to the network, ${mb(reloadWire)} over the wire`,

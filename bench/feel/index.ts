@@ -4,6 +4,8 @@
  * sample song first in its first book) imported through the app's first run; then each
  * interaction timed from its input event to the frame painted with the result, with the CPU
  * slowed through the DevTools protocol (FEEL_RATES, default "4,6"). Medians of FEEL_RUNS (7).
+ * Beside the times, counts taken through a stand-in for React's devtools hook (components
+ * rendered, commits) and of the document's elements: they do not move with the machine's load.
  * BENCH_SKIP_BUILD=1 reuses dist/.
  */
 import { execSync } from 'node:child_process';
@@ -13,7 +15,13 @@ import path from 'node:path';
 import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
-import { installProbe, type FeelCheck, type FeelProbe, type FeelSample } from './probe';
+import {
+  installProbe,
+  type FeelCheck,
+  type FeelProbe,
+  type FeelSample,
+  type RenderCounts,
+} from './probe';
 import { browserArgs, findChromium } from '../../e2e/browser';
 import { startServer } from '../../server/src/server';
 import { benchShape, generateBundle } from '../generate';
@@ -62,6 +70,9 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).locator
 
 type ProbeWindow = { feelProbe: FeelProbe };
 
+/** When the probe was last armed, on this side. */
+let armedAt = 0;
+
 /** Arms the probe with `check`, runs the input, and gives what the page measured. */
 async function timed(
   page: Page,
@@ -69,6 +80,7 @@ async function timed(
   input: () => Promise<void>,
 ): Promise<FeelSample> {
   await page.evaluate((c) => (window as unknown as ProbeWindow).feelProbe.arm(c), check);
+  armedAt = Date.now();
   await input();
   const sample = await page.evaluate(() => (window as unknown as ProbeWindow).feelProbe.result());
   if (debug)
@@ -115,6 +127,12 @@ async function firstRun(page: Page, url: string, songs: number): Promise<void> {
 
 const settle = (page: Page) => page.waitForTimeout(400);
 
+/** What React did in the second after the probe was armed (waits for the rest of it). */
+async function secondAfter(page: Page): Promise<RenderCounts> {
+  await page.waitForTimeout(Math.max(0, armedAt + 1000 - Date.now()));
+  return page.evaluate(() => (window as unknown as ProbeWindow).feelProbe.counts());
+}
+
 interface Lines {
   song: FeelSample[];
   chords: FeelSample[];
@@ -123,6 +141,11 @@ interface Lines {
   fling: { share: number; longestTask: number; longTasks: number }[];
   keystroke: FeelSample[];
   kept: { nodes: number; listeners: number };
+  /** Counts that do not move with the machine's load. */
+  bookOpen: RenderCounts[];
+  keyChange: RenderCounts[];
+  chordsTap: RenderCounts[];
+  songElements: number[];
 }
 
 /** Runs `work`, saving a CPU profile of it as `<name>.cpuprofile` when FEEL_PROFILE is set. */
@@ -173,10 +196,13 @@ async function songCycle(page: Page, title: string, lines: Lines, timedRun: bool
   const song = await (lines.song.length === 0 ? profiled(page, 'song', open) : open());
   const songPage = visible(page, 'song-page');
   await settle(page);
+  const elements = await page.evaluate(() =>
+    (window as unknown as ProbeWindow).feelProbe.elementsOf('song-page'),
+  );
   const chords = await timed(page, { kind: 'chords' }, () =>
     songPage.getByRole('tab', { name: 'Accords' }).tap(),
   );
-  await settle(page);
+  const chordsCounts = await secondAfter(page);
   const heading = (await visible(page, 'example-heading').first().textContent()) ?? '';
   await songPage.getByRole('button', { name: 'Choisir la tonalité' }).tap();
   const menu = page.getByRole('menu');
@@ -186,7 +212,7 @@ async function songCycle(page: Page, title: string, lines: Lines, timedRun: bool
   const key = await timed(page, { kind: 'heading-not', text: heading }, () =>
     menu.getByRole('menuitem', { name: next, exact: true }).tap(),
   );
-  await settle(page);
+  const keyCounts = await secondAfter(page);
   await songPage.getByRole('button', { name: 'Retour' }).first().tap();
   await list.waitFor();
   await settle(page);
@@ -194,6 +220,9 @@ async function songCycle(page: Page, title: string, lines: Lines, timedRun: bool
     lines.song.push(song);
     lines.chords.push(chords);
     lines.key.push(key);
+    lines.songElements.push(elements);
+    lines.chordsTap.push(chordsCounts);
+    lines.keyChange.push(keyCounts);
   }
 }
 
@@ -207,7 +236,7 @@ async function bookRuns(page: Page, lines: Lines) {
         books.getByText(bookName, { exact: true }).tap(),
       ),
     );
-    await settle(page);
+    lines.bookOpen.push(await secondAfter(page));
     lines.fling.push(await (run === 0 ? profiled(page, 'fling', () => fling(page)) : fling(page)));
     await visible(page, 'home-hymn-page').getByRole('button', { name: 'Retour' }).tap();
     await settle(page);
@@ -271,6 +300,10 @@ async function measureAt(page: Page, rate: number, title: string): Promise<Lines
     fling: [],
     keystroke: [],
     kept: { nodes: 0, listeners: 0 },
+    bookOpen: [],
+    keyChange: [],
+    chordsTap: [],
+    songElements: [],
   };
   try {
     await visible(page, 'home-page').waitFor();
@@ -346,6 +379,13 @@ function printLines(rate: number, lines: Lines, starts: { ms: number; counts: bo
   console.log(
     `feel ${rate}x: kept per song ${lines.kept.nodes.toFixed(1)} nodes, ` +
       `${lines.kept.listeners.toFixed(1)} listeners (${leakSongs} songs opened and closed; goal 0)`,
+  );
+  const of = (counts: RenderCounts[], key: keyof RenderCounts) => median(counts.map((c) => c[key]));
+  console.log(
+    `feel ${rate}x: counts: ${of(lines.keyChange, 'components')} components per key change; ` +
+      `${of(lines.bookOpen, 'components')} components and ${of(lines.bookOpen, 'commits')} commits ` +
+      `in the second after the book opens; ${median(lines.songElements)} elements in the song ` +
+      `page; ${of(lines.chordsTap, 'commits')} commits in the second after "Accords"`,
   );
 }
 

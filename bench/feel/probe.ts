@@ -39,8 +39,20 @@ export interface StartSample {
   poems: string;
 }
 
+/** What React did since the counter was last reset. */
+export interface RenderCounts {
+  commits: number;
+  /** Function, class and forwardRef components rendered (mounted or drawn again). */
+  components: number;
+}
+
 export interface FeelProbe {
   arm(check: FeelCheck): void;
+  /** Resets the counts, also done by `arm`. */
+  resetCounts(): void;
+  counts(): RenderCounts;
+  /** Elements under the shown element of that test id (0 without one). */
+  elementsOf(testId: string): number;
   result(): Promise<FeelSample>;
   recordFrames(): void;
   stopFrames(): FrameSample;
@@ -50,7 +62,46 @@ export interface FeelProbe {
 }
 
 export function installProbe(): void {
-  const w = window as unknown as { feelProbe: FeelProbe };
+  const w = window as unknown as { feelProbe: FeelProbe; __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown };
+  // A stand-in for React's devtools hook, which React calls on every commit even in a production
+  // build: each commit's fibers that rendered are counted. A fiber whose child is the one of its
+  // previous version bailed out with its whole subtree, which is then not walked.
+  const counted: RenderCounts = { commits: 0, components: 0 };
+  type Fiber = {
+    tag: number;
+    flags: number;
+    alternate: Fiber | null;
+    child: Fiber | null;
+    sibling: Fiber | null;
+  };
+  const componentTags = new Set([0, 1, 11, 15]);
+  const performedWork = 1;
+  const walk = (first: Fiber | null, mounting: boolean) => {
+    for (let fiber = first; fiber; fiber = fiber.sibling) {
+      const mounted = mounting || fiber.alternate === null;
+      if (componentTags.has(fiber.tag) && (mounted || fiber.flags & performedWork)) {
+        counted.components++;
+      }
+      if (mounted || fiber.child !== fiber.alternate!.child) walk(fiber.child, mounted);
+    }
+  };
+  w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => {},
+    onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
+      counted.commits++;
+      const current = root.current;
+      if (current.alternate === null || current.child !== current.alternate.child) {
+        walk(current.child, current.alternate === null);
+      }
+    },
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},
+    setStrictMode: () => {},
+  };
   let lastInput = -1;
   const longTasks: { start: number; end: number }[] = [];
   const onInput = (event: Event) => {
@@ -142,7 +193,19 @@ export function installProbe(): void {
   let framesFrom = 0;
 
   w.feelProbe = {
+    resetCounts() {
+      counted.commits = 0;
+      counted.components = 0;
+    },
+    counts() {
+      return { ...counted };
+    },
+    elementsOf(testId) {
+      const el = shownPage(testId);
+      return el ? el.querySelectorAll('*').length : 0;
+    },
     arm(check) {
+      w.feelProbe.resetCounts();
       const armed = performance.now();
       lastInput = -1;
       pending = paintedWhen(check).then((end) => {
