@@ -37,9 +37,14 @@ export function overrideSettings(values: Partial<AppSettings>): void {
   current = { ...settings(), ...values };
 }
 
-/** Address of a file in the server's storage. */
+/**
+ * Address of a file in the server's storage. The stored path holds plain names: each segment is
+ * encoded once here, since the phone's downloader sends the address as it is given (a space or
+ * a bare '%' makes it throw, '#' or '?' would ask for another path).
+ */
 export function storageUrl(storedPath: string): string {
-  return `${settings().serverUrl}/storage/${storedPath.replace(/^\/+/, '')}`;
+  const segments = storedPath.replace(/^\/+/, '').split('/').map(encodeURIComponent);
+  return `${settings().serverUrl}/storage/${segments.join('/')}`;
 }
 
 /** The content server's host name, as the shared texts end with it ("psm.example.org"). */

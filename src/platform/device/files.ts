@@ -5,14 +5,26 @@ import type { FileService } from '../files';
 /** The most read from the native side at once. */
 const readPiece = 1024 * 1024;
 
+/**
+ * The native side makes a java.net.URI of every path, which refuses '[', ']', '|', '^', '{' and
+ * the like unencoded: each segment is encoded whole, as Android's own file URIs are.
+ */
+const encodedSegment = (name: string) => encodeURIComponent(name);
+
+/** The folder holding `uri`, in the same encoded form (the library's own re-encodes it). */
+function parentFolder(uri: string): Directory {
+  const trimmed = uri.replace(/\/+$/, '');
+  return new Directory(trimmed.slice(0, trimmed.lastIndexOf('/')));
+}
+
 /** Files under the app's document folder, which stands for its external storage folder. */
 export const deviceFiles: FileService = {
   async externalStorageDir() {
     return Paths.document.uri.replace(/\/+$/, '');
   },
   child(folder, name) {
-    // Each segment is encoded as a URI path segment (a space as %20, '#' as %23, '%' as %25).
-    return Paths.join(folder, ...name.split('/'));
+    const segments = name.split('/').filter((segment) => segment !== '' && segment !== '.');
+    return [folder.replace(/\/+$/, ''), ...segments.map(encodedSegment)].join('/');
   },
   async exists(path) {
     return new File(path).exists || new Directory(path).exists;
@@ -65,13 +77,13 @@ export const deviceFiles: FileService = {
   },
   async writeBytes(path, data) {
     const file = new File(path);
-    file.parentDirectory.create({ intermediates: true, idempotent: true });
+    parentFolder(file.uri).create({ intermediates: true, idempotent: true });
     if (!file.exists) file.create();
     file.write(data);
   },
   async openWrite(path) {
     const file = new File(path);
-    file.parentDirectory.create({ intermediates: true, idempotent: true });
+    parentFolder(file.uri).create({ intermediates: true, idempotent: true });
     file.create({ overwrite: true });
     const handle = file.open(FileMode.WriteOnly);
     return {
@@ -87,7 +99,7 @@ export const deviceFiles: FileService = {
   },
   async move(from, to) {
     const target = new File(to);
-    target.parentDirectory.create({ intermediates: true, idempotent: true });
+    parentFolder(target.uri).create({ intermediates: true, idempotent: true });
     await new File(from).move(target, { overwrite: true });
   },
   async size(path) {

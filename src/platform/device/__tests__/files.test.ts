@@ -15,7 +15,20 @@ import { deviceFiles } from '../files';
 // "mock:<url>" to the destination.
 beforeAll(() => registerPlatform({ files: deviceFiles, downloader: deviceDownloader }));
 
-const names = ['mon chant.mp3', 'Éternel.mp3', 'chant #3.mp3', 'à 100%.mp3'];
+const names = [
+  'mon chant.mp3',
+  'Éternel.mp3',
+  'chant #3.mp3',
+  'quoi ?.mp3',
+  'à 100%.mp3',
+  '[live] chant.mp3',
+  'a|b.mp3',
+  'chant 🎵.mp3',
+  'x^{`}"<>.mp3',
+];
+
+/** What java.net.URI takes in a path: unreserved, sub-delims, ':', '@', '/' and %XX only. */
+const nativeUri = /^file:\/\/\/(?:[A-Za-z0-9\-._~!$&'()*+,;=:@/]|%[0-9A-F]{2})*$/;
 
 describe.each(names)('a download named %j', (name) => {
   it('is found again as a recording, under its own name and bytes', async () => {
@@ -45,6 +58,8 @@ it('builds child paths that name the file itself, never a cut or unreadable URI'
   const listed = await deviceFiles.list(folder);
   expect(listed.map((entry) => entry.name).sort()).toEqual([...names].sort());
   for (const entry of listed) {
+    expect(entry.path).toMatch(nativeUri);
+    expect(deviceFiles.child(folder, entry.name)).toMatch(nativeUri);
     expect(new File(entry.path).name).toBe(entry.name);
     expect(await deviceFiles.exists(deviceFiles.child(folder, entry.name))).toBe(true);
   }
