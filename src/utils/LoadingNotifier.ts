@@ -8,16 +8,16 @@ import type { ListResponse } from '../data/models/ListResponse';
  * lowered when the load ends. A load that ends before that frame never raises it, so the flag
  * cannot stay up after its load. Overlapping loads share the flag: the first to end lowers it.
  */
-export async function withDeferredFlag(
+export async function withDeferredFlag<T>(
   setFlag: (value: boolean) => void,
-  load: () => Promise<void>,
-): Promise<void> {
+  load: () => Promise<T>,
+): Promise<T> {
   let finished = false;
   const cancel = afterFrame(() => {
     if (!finished) setFlag(true);
   });
   try {
-    await load();
+    return await load();
   } finally {
     finished = true;
     cancel();

@@ -54,4 +54,6 @@ export class Profile {
 export interface ProfileResponse {
   readonly message?: string | undefined;
   readonly data?: Profile | undefined;
+  /** Set when the server gave no answer of its own (no network, no answer in time, a 5xx). */
+  readonly unreached?: true;
 }

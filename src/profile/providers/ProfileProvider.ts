@@ -27,8 +27,11 @@ export class ProfileProvider extends LoadingNotifier {
     return this._profile;
   }
 
-  /** Registers the device and stores the profile the server gives back. */
-  addProfile(deviceId: string, token: string): Promise<void> {
+  /**
+   * Registers the device and stores the profile the server gives back. Resolves whether the
+   * server judged the registration (registered or refused), false when it was not reached.
+   */
+  addProfile(deviceId: string, token: string): Promise<boolean> {
     // The device id and the token never reach the log, not even inside a server's answer.
     const safe = (text: string) => redact(text, [deviceId, token]);
     return withDeferredFlag(
@@ -38,15 +41,17 @@ export class ProfileProvider extends LoadingNotifier {
           const response = await this.services.addProfile(deviceId, token);
           if (response.message !== undefined) {
             logger.info(`Profile not registered: ${safe(response.message)}`);
-            return;
+            return response.unreached !== true;
           }
           const profile = response.data;
           if (!profile) throw new Error('the registration answer holds no profile');
           logger.info('Profile registered');
           this._profile = profile;
           storeQuietly('the profile', () => this.databaseService.insertProfile(profile));
+          return true;
         } catch (error) {
           logger.error(`Unexpected error: ${safe(errorText(error))}`);
+          return true;
         }
       },
     );

@@ -29,10 +29,14 @@ export class ProfileServices {
         const message = refusalMessage(json);
         return message === undefined ? {} : { message };
       }
+      // A gateway or a server that is down has not judged the registration.
+      if (answer.status >= 500) return { message: answer.text, unreached: true };
       return { message: answer.text };
     } catch (error) {
       const failure = classifyFailure(error);
-      if (failure.kind === 'network') return { message: 'No Internet connection!' };
+      if (failure.kind === 'network')
+        return { message: 'No Internet connection!', unreached: true };
+      if (failure.kind === 'timeout') return { message: failure.text, unreached: true };
       return { message: `Unexpected error: ${failure.text}` };
     }
   }

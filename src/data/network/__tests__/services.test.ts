@@ -24,7 +24,7 @@ import { HymnBookNetworkServices } from '../hymns_book/HymnBookNetworkServices';
 
 const shortLimitMs = 200;
 
-type Response = { message?: string; data?: unknown };
+type Response = { message?: string; data?: unknown; unreached?: true };
 
 /** Every call, with its path and one record its answer can hold. */
 const calls = {
@@ -220,8 +220,8 @@ describe('failures by kind', () => {
     getHymnBookPoems: {},
     getNotifications: {},
     addProfile: {
-      refused: [{ message: 'No Internet connection!' }, []],
-      dropped: [{ message: 'No Internet connection!' }, []],
+      refused: [{ message: 'No Internet connection!', unreached: true }, []],
+      dropped: [{ message: 'No Internet connection!', unreached: true }, []],
       'bad JSON': [{ message: `Unexpected error: ${jsonSyntaxMessage(badJson)}` }, []],
       'bad UTF-8': [{ message: 'Unexpected error: Invalid UTF-8 byte sequence' }, []],
       'bad record': [{ message: unexpected }, []],

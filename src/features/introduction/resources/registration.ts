@@ -71,14 +71,18 @@ export async function registerDevice(profile: ProfileProvider): Promise<void> {
 
 /**
  * At a start after a first run that had no token: registers the device once a token can be had.
- * Sent once, as on the first run: a refusal by the server is not tried again. Rejects when the
- * push service fails; the next start tries again.
+ * Sent until the server answers: a refusal is not tried again, a server that could not be
+ * reached is tried at the next start. Rejects when the push service fails; the next start tries
+ * again.
  */
 export async function retryPendingRegistration(profile: ProfileProvider): Promise<void> {
   if (tokenMissedThisRun || !(await globalPrefs().getBool(registrationPendingKey))) return;
   const token = await getFcmToken();
   if (!token) return;
-  await profile.addProfile(await deviceId(), token);
+  if (!(await profile.addProfile(await deviceId(), token))) {
+    logger.info('The server was not reached: the registration waits for a later start');
+    return;
+  }
   await globalPrefs().setBool(registrationPendingKey, false);
   logger.info('Device registration sent at a later start');
 }

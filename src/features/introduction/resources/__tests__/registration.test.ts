@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 
-import { FaultServer, jsonAnswer } from '../../../../../server/fault/faultServer';
+import { FaultServer, jsonAnswer, refusedUrl } from '../../../../../server/fault/faultServer';
 import { databaseService, initGlobals, logger } from '../../../../constants/globals';
 import { overrideSettings } from '../../../../constants/settings';
 import { DatabaseService } from '../../../../data/local/DatabaseService';
@@ -156,5 +156,35 @@ describe('registerDevice', () => {
     await expect(registerDevice(profile)).resolves.toBeUndefined();
     expect(registrations()).toHaveLength(1);
     expect(profile.profile).toBeUndefined();
+  });
+
+  it.each([
+    ['cannot be reached', async () => overrideSettings({ serverUrl: await refusedUrl() })],
+    [
+      'answers through a failing gateway',
+      async () => void server.on('/api/addUserProfileData', jsonAnswer(502, { message: 'down' })),
+    ],
+  ])('keeps the registration pending while the server %s', async (_, breakServer) => {
+    push.token = null;
+    await registerDevice(profile);
+    push.token = 'test-push-token';
+    _newRunForTests();
+    const working = { url: server.url };
+    await breakServer();
+    await retryPendingRegistration(profile);
+    expect(await prefs.getBool(registrationPendingKey)).toBe(true);
+
+    // The next start reaches it: registered, and no more.
+    overrideSettings({ serverUrl: working.url });
+    server.on(
+      '/api/addUserProfileData',
+      jsonAnswer(201, { data: { id: 4, device_id: 'x', notification_id: 'y' } }),
+    );
+    const before = registrations().length;
+    _newRunForTests();
+    await retryPendingRegistration(profile);
+    await retryPendingRegistration(profile);
+    expect(registrations()).toHaveLength(before + 1);
+    expect(await prefs.getBool(registrationPendingKey)).toBe(false);
   });
 });
