@@ -10,7 +10,8 @@ import { platformService } from './platform';
 import { StoreRegistryProvider, useNotifier } from './core/stores/StoreRegistry';
 import { AppNavigator } from './navigation/AppNavigator';
 import { Toast } from './utils/widgets/Toast';
-import { startup } from './startup';
+import { startup, startupFailure } from './startup';
+import { StartupFailurePage } from './StartupFailurePage';
 import { startWhenShown } from './startupSequence';
 
 const hideLaunchScreen = () => platformService('systemUi').hideLaunchScreen();
@@ -43,14 +44,16 @@ export interface AppProps {
 
 /**
  * Starts the start-up sequence when the platform first shows it, and draws nothing until start-up
- * has mounted the root and the fonts are in.
+ * has mounted the root and the fonts are in. A start-up that failed shows its failure page.
  */
 export function App({ isHeadless = false }: AppProps): React.JSX.Element | null {
   const mounted = useNotifier(startup).value;
+  const failure = useNotifier(startupFailure).value;
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   useEffect(() => {
     if (!isHeadless) void startWhenShown();
   }, [isHeadless]);
-  if (isHeadless || !mounted || (!fontsLoaded && !fontError)) return null;
+  if (isHeadless || (!fontsLoaded && !fontError)) return null;
+  if (!mounted) return failure === null ? null : <StartupFailurePage failure={failure} />;
   return <AppRoot />;
 }

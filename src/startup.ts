@@ -6,8 +6,12 @@ class Startup extends ValueNotifier<boolean> {
     super(false);
   }
   mount(): void {
+    startupFailure.value = null;
     this.value = true;
   }
 }
 
 export const startup = new Startup();
+
+/** The text of the failure that stopped the last start-up attempt, null while none did. */
+export const startupFailure = new ValueNotifier<string | null>(null);

@@ -10,7 +10,8 @@ import {
 import { showIntroScreenFunc } from './features/introduction/showIntro';
 import { _getDownloadDirectory as mediaFolder } from './features/media/mediaDownloads';
 import { platformService } from './platform';
-import { startup } from './startup';
+import { startup, startupFailure } from './startup';
+import { errorText } from './utils/errorText';
 import { removePartialFiles } from './utils/downloadIntoFolder';
 import { partialFileName } from './utils/fileNames';
 import { printLine } from './utils/logger';
@@ -30,15 +31,20 @@ export async function sweepPartialFiles(): Promise<void> {
   await removePartialFiles(await resourcesFolder(), resumable);
 }
 
+/** Starts the local-notification and push set-ups; nothing waits for them. */
+function startSetUps(): void {
+  new VaskLocalNotifications().initNotification().catch(report('Local notifications set-up'));
+  VaskFirebasePushNotifications.initializeFirebase().catch(report('Push set-up'));
+}
+
 /**
  * The start-up sequence. The push app and the globals are awaited unguarded, so a failure there
  * stops start-up before the root mounts; the two push set-ups run on in the background.
  */
-export async function runStartup(): Promise<void> {
+export async function runStartup(setUps: () => void = startSetUps): Promise<void> {
   // The toolkit binding needs no step here: React Native's bridge is ready when JS runs.
   await platformService('push').initializeApp();
-  new VaskLocalNotifications().initNotification().catch(report('Local notifications set-up'));
-  VaskFirebasePushNotifications.initializeFirebase().catch(report('Push set-up'));
+  setUps();
   // The JS engine carries the time-zone data (Intl), so there is nothing to load into memory.
   await initGlobals();
   // A lexicon import cut off by an earlier run's end is finished in the background.
@@ -52,6 +58,20 @@ export async function runStartup(): Promise<void> {
 }
 
 let started: Promise<void> | undefined;
+let setUpsStarted = false;
+
+/** One try of the sequence; a failure is kept for the failure page. The set-ups start once. */
+function attempt(): Promise<void> {
+  const setUpsOnce = () => {
+    if (setUpsStarted) return;
+    setUpsStarted = true;
+    startSetUps();
+  };
+  return runStartup(setUpsOnce).catch((error: unknown) => {
+    report('Start-up')(error);
+    startupFailure.value = errorText(error);
+  });
+}
 
 /**
  * Runs the start-up sequence once, when the app is first shown. Android also starts the
@@ -60,7 +80,14 @@ let started: Promise<void> | undefined;
  * local notifications without an activity.
  */
 export function startWhenShown(): Promise<void> {
-  started ??= runStartup().catch(report('Start-up'));
+  started ??= attempt();
+  return started;
+}
+
+/** Runs the sequence again after it failed ("Réessayer" of the failure page). */
+export function retryStartup(): Promise<void> {
+  if (startup.value) return Promise.resolve();
+  started = attempt();
   return started;
 }
 
