@@ -10,6 +10,7 @@ import { strFromU8, unzipSync } from 'fflate';
 import { generateBundle } from './generate';
 import { HymnSong } from '../src/data/models/HymnSong';
 import { filterHymns } from '../src/features/hymns/search/bookSearch';
+import { sungText } from '../src/features/hymns/chords/lyricPattern';
 import { foldText, removeDiacritics } from '../src/utils/textFolding';
 
 const SONGS = 5_000;
@@ -59,15 +60,20 @@ export function benchBookSearch(): void {
   );
 
   const first = time(() => filterHymns(keystrokes[0]!, songs));
+  // The sung words searched beside the stored text, without chord markers.
+  const sung = (song: HymnSong) =>
+    song.partitionList.map((section) => sungText(section.lyrics)).join('\n');
   // The floor's texts, folded once, outside the timings.
   const folded = songs.map(
-    (song) => [foldText(song.title ?? ''), foldText(song.partitions ?? '')] as const,
+    (song) =>
+      [foldText(song.title ?? ''), foldText(song.partitions ?? ''), foldText(sung(song))] as const,
   );
   const floor = (needle: string) => {
     const found: HymnSong[] = [];
     for (let i = 0; i < folded.length; i++) {
-      const [title, body] = folded[i]!;
-      if (title.includes(needle) || body.includes(needle)) found.push(songs[i]!);
+      const [title, body, words] = folded[i]!;
+      if (title.includes(needle) || body.includes(needle) || words.includes(needle))
+        found.push(songs[i]!);
     }
     return found;
   };
@@ -113,7 +119,8 @@ export function benchBookSearch(): void {
       literalFound = songs.filter(
         (song) =>
           removeDiacritics((song.title ?? '').toLowerCase()).includes(needle) ||
-          removeDiacritics((song.partitions ?? '').toLowerCase()).includes(needle),
+          removeDiacritics((song.partitions ?? '').toLowerCase()).includes(needle) ||
+          removeDiacritics(sung(song).toLowerCase()).includes(needle),
       );
     }),
   );

@@ -1,6 +1,7 @@
 /**
  * Folding texts for the searches: the accents of the book details search, the ligatures typed
- * as two letters on a phone, and searches that put the exact finds first.
+ * as two letters on a phone, the apostrophes a keyboard types one way and a book prints another,
+ * and searches that put the exact finds first.
  */
 /** The accented letters folded by the book search, position for position with `plainLetters`. */
 export const accentedLetters = 'ÀÁÂÃÄÅàáâãäåÒÓÔÕÕÖØòóôõöøÈÉÊËèéêëðÇçÐÌÍÎÏìíîïÙÚÛÜùúûüÑñŠšŸÿýŽž';
@@ -33,9 +34,27 @@ export function removeDiacriticsFast(text: string): string {
   return text.replace(accented, replace);
 }
 
-/** The search's folding: lower case, then the accents of the table removed. */
+/**
+ * The typographic apostrophes and the marks typed in their place; every search reads them as the
+ * straight one, so "l'oiseau" and "l’oiseau" meet whichever way either side is written.
+ */
+export const apostropheLikes = '\u2019\u2018\u201B\u02BC\u2032\u00B4`';
+const apostrophes = new RegExp(`[${apostropheLikes}]`, 'g');
+
+/** Every apostrophe of `apostropheLikes` as the straight one ('). */
+export function foldApostrophes(text: string): string {
+  return text.replace(apostrophes, "'");
+}
+
+const foldedOf = new Map(plainOf);
+for (const mark of apostropheLikes) foldedOf.set(mark, "'");
+// The accents and the apostrophes in the same pass: nothing either gives is folded again.
+const foldable = new RegExp(`[${accentedLetters}${apostropheLikes}]`, 'g');
+const fold = (character: string) => foldedOf.get(character)!;
+
+/** The search's folding: lower case, then the accents of the table removed, one apostrophe. */
 export function foldText(text: string): string {
-  return removeDiacriticsFast(text.toLowerCase());
+  return text.toLowerCase().replace(foldable, fold);
 }
 
 const ligatures = /[œæ]/g;
@@ -131,5 +150,8 @@ export function forgivingSearch<T extends object>(
   });
 }
 
-/** Lower case only: the songs' title search and the lexicon's own test. */
-export const lowerCase: Fold = (text) => text.toLowerCase();
+/**
+ * Lower case, accents kept: the songs' title search and the lexicon's own test. The apostrophes
+ * are folded all the same: no one sees them as different letters.
+ */
+export const lowerCase: Fold = (text) => foldApostrophes(text.toLowerCase());

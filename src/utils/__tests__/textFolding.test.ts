@@ -82,6 +82,30 @@ describe('removeDiacritics', () => {
   });
 });
 
+describe('apostrophes', () => {
+  // Typed on a phone, printed in a book, pasted from elsewhere: all read as the straight one.
+  it.each([...'\u2019\u2018\u201B\u02BC\u2032\u00B4`', "'"])(
+    '%s folds to the straight one',
+    (mark) => {
+      for (const fold of [foldText, foldLoosely, lowerCase]) {
+        expect(fold(`L${mark}Oiseau`)).toBe("l'oiseau");
+      }
+    },
+  );
+
+  it('folds with the accents, in one pass over the text', () => {
+    expect(foldText('L’ÉTERNEL d’Israël')).toBe("l'eternel d'israel");
+    expect(lowerCase('L’Éternel')).toBe("l'éternel");
+  });
+
+  it('lets either apostrophe find the other among the exact finds', () => {
+    const items = [{ text: 'L’oiseau chante' }, { text: "L'oiseau" }, { text: 'Loiseau' }];
+    const search = forgivingSearch<{ text: string }>((item) => [item.text], lowerCase);
+    expect(search(items, "l'oiseau")).toEqual(items.slice(0, 2));
+    expect(search(items, 'l’oiseau')).toEqual(items.slice(0, 2));
+  });
+});
+
 describe('foldLoosely', () => {
   it.each([
     ['Cœur', 'coeur'],

@@ -30,3 +30,14 @@ export function parseLyricLine(line: string): LyricToken[] {
   }
   return tokens;
 }
+
+const markers = /\[\d+\]/g;
+const lineBreaksAndSpaces = /[|\s]+/g;
+
+/**
+ * The words of a section as they are sung, for a search: no chord markers, and the lines run
+ * on with one space between words, so a phrase that spans a marker or a line is found.
+ */
+export function sungText(lyrics: string): string {
+  return lyrics.replace(markers, '').replace(lineBreaksAndSpaces, ' ').trim();
+}

@@ -1,20 +1,27 @@
 import type { HymnSong } from '../../../data/models/HymnSong';
 import type { PoemModel } from '../../../data/models/PoemModel';
 import { foldText, forgivingSearch, lowerCase } from '../../../utils/textFolding';
+import { sungText } from '../chords/lyricPattern';
 
 // A missing title or text is searched as empty: an empty query keeps every item.
 const songs = forgivingSearch<HymnSong>(
-  // The sections text as stored, keys and chord data included.
-  (song) => [song.title ?? '', song.partitions ?? ''],
+  // The sections text as stored, keys and chord data included; and the sung words, where a
+  // phrase is not cut by a chord marker.
+  (song) => [song.title ?? '', song.partitions ?? '', sungWords(song)],
   foldText,
 );
 const poems = forgivingSearch<PoemModel>((poem) => [poem.title ?? '', poem.lyrics ?? ''], foldText);
 const titles = forgivingSearch<HymnSong>((song) => [song.title], lowerCase);
 
+/** The sung words of every section, one section a line. */
+function sungWords(song: HymnSong): string {
+  return song.partitionList.map((section) => sungText(section.lyrics)).join('\n');
+}
+
 /**
- * The songs, in order, whose folded title or folded sections text holds the folded query
- * (folding: lower case, then `removeDiacritics`); then those found once œ and æ are spelled
- * out. An empty query keeps every song; the query is not trimmed.
+ * The songs, in order, whose folded title, folded sections text or folded sung words hold the
+ * folded query (folding: lower case, `removeDiacritics`, one apostrophe); then those found once
+ * œ and æ are spelled out. An empty query keeps every song; the query is not trimmed.
  */
 export function filterHymns(query: string, list: readonly HymnSong[]): HymnSong[] {
   return songs(list, query);
