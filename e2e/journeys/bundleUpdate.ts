@@ -1,3 +1,4 @@
+import { strToU8, zipSync } from 'fflate';
 import type { Page } from 'playwright-core';
 
 import { passFirstRun, visible } from './steps';
@@ -39,7 +40,25 @@ export const bundleUpdateJourney: Journey = {
       await books.getByRole('button', { name: 'Rechercher de nouveaux cantiques' }).click();
       await books.getByText('Nouveaux cantiques disponibles').waitFor({ timeout: 20_000 });
       await snap(page, 'update-1-available');
+
+      // A bundle the update refuses (its books file is not a list): the bar says so, offers to
+      // try again, and the stored songs stay.
+      const bundle = '**/storage/exports/data.zip*';
+      await page.route(bundle, (route) =>
+        route.fulfill({
+          contentType: 'application/zip',
+          body: Buffer.from(zipSync({ 'books.json': strToU8('{"hymns": []}') })),
+        }),
+      );
       await books.getByRole('button', { name: 'Mettre à jour' }).click();
+      await books.getByText(/La mise à jour a échoué/).waitFor({ timeout: 30_000 });
+      expect(
+        (await books.getByText('Nouveaux cantiques disponibles').count()) === 0,
+        'the failure is shown in place of the offer',
+      );
+      await snap(page, 'update-1-failed');
+      await page.unroute(bundle);
+      await books.getByRole('button', { name: 'Réessayer' }).click();
       await books.getByText('Nouveaux cantiques disponibles').waitFor({ state: 'detached' });
       // A success says so for a moment.
       await page

@@ -18,7 +18,8 @@ export interface UpdateBarProps {
 
 /**
  * The discreet band above the stored books: "Nouveaux cantiques disponibles" with its button,
- * the progress of an update, or what the last check or update had to say. Nothing otherwise.
+ * the progress of an update, or what the last check or update had to say, with "Réessayer"
+ * beside a failure while the new songs are still to bring in. Nothing otherwise.
  */
 export function UpdateBar({ available, busy, message, onUpdate }: UpdateBarProps) {
   const screen = useScreenSize();
@@ -31,22 +32,24 @@ export function UpdateBar({ available, busy, message, onUpdate }: UpdateBarProps
       </View>
     );
   }
-  if (available) {
-    return (
-      <View style={styles.bar} testID="update-bar">
-        <AppText style={[styles.text, text]}>Nouveaux cantiques disponibles</AppText>
-        <Pressable accessibilityRole="button" onPress={onUpdate} style={styles.button} hitSlop={6}>
-          <AppText style={[styles.buttonText, text]}>Mettre à jour</AppText>
-        </Pressable>
-      </View>
-    );
-  }
-  if (message === undefined) return null;
+  if (message === undefined && !available) return null;
   return (
     <View style={styles.bar} testID="update-bar">
-      <AppText style={[styles.text, text]} accessibilityRole="alert">
-        {message}
-      </AppText>
+      {message === undefined ? (
+        <AppText style={[styles.text, text]}>Nouveaux cantiques disponibles</AppText>
+      ) : (
+        // What went wrong comes before the offer: hiding it would make the tap look ignored.
+        <AppText style={[styles.text, text]} accessibilityRole="alert">
+          {message}
+        </AppText>
+      )}
+      {available ? (
+        <Pressable accessibilityRole="button" onPress={onUpdate} style={styles.button} hitSlop={6}>
+          <AppText style={[styles.buttonText, text]}>
+            {message === undefined ? 'Mettre à jour' : 'Réessayer'}
+          </AppText>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
