@@ -6,7 +6,8 @@
  * record). BENCH_RUNS sets the pairs (best and median reported), BENCH_NAIVE_RUNS the naive runs.
  * Then the peak memory at 1x and 3x the bundle, and the first run in chromium (BENCH_WEB_RUNS
  * runs) against the floor. BENCH_ONLY=node, memory or web runs one part (web with a few floor
- * runs of its own). The book search (bench/bookSearch.ts) runs after the song page. Last, the
+ * runs of its own). The book search (bench/bookSearch.ts) and the lyric search
+ * (bench/lyricSearch.ts, alone with BENCH_ONLY=lyrics) run after the song page. Last, the
  * web build's first load (bench/firstLoad.ts), alone with BENCH_ONLY=first-load. The content
  * server beside nginx (bench/server) runs only with BENCH_ONLY=server; Lighthouse on the first
  * page (bench/lighthouse.ts) only with BENCH_ONLY=lighthouse.
@@ -17,6 +18,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { benchBookSearch } from './bookSearch';
+import { benchLyricSearch } from './lyricSearch';
 import { benchFeel } from './feel';
 import { benchFirstLoad } from './firstLoad';
 import { benchLighthouse } from './lighthouse';
@@ -73,6 +75,8 @@ async function main(): Promise<void> {
   if (only === 'lighthouse') return benchLighthouse();
   // BENCH_ONLY=search runs the book search benchmark alone.
   if (only === 'search') return benchBookSearch();
+  // BENCH_ONLY=lyrics runs the lyric search benchmark alone.
+  if (only === 'lyrics') return benchLyricSearch();
   const zip = generateBundle();
   const zipPath = path.join(scratch, 'bundle.zip');
   fs.writeFileSync(zipPath, zip);
@@ -155,6 +159,7 @@ async function main(): Promise<void> {
   );
   await runSongPageBench();
   benchBookSearch();
+  await benchLyricSearch();
   if (only === 'node') return;
   await printMemoryRatios(scratch);
   await printWebImport(zip, times.floor!);

@@ -23,6 +23,7 @@ const pagePaths: Partial<Record<RouteName, string>> = {
   HymnBookDetailsPage: 'catalogue',
   HomePoemsPage: 'poemes',
   SearchSongsPage: 'recherche',
+  LyricSearchPage: 'recherche-paroles',
   HymnSongDetailsPage: 'cantique',
   ServicePlansPage: 'programmes',
   ServicePlanPage: 'programme',

@@ -10,6 +10,7 @@ import { VersePage } from '../features/home/pages/VersePage';
 import { HomeHymnBookPage } from '../features/hymns/pages/HomeHymnBookPage';
 import { HomeHymnPage } from '../features/hymns/pages/HomeHymnPage';
 import { HymnSongDetailsPage } from '../features/hymns/pages/HymnSongDetailsPage';
+import { LyricSearchPage } from '../features/hymns/pages/LyricSearchPage';
 import { HymnBookDetailsPage } from '../features/hymns/pages/HymnBookDetailsPage';
 import { HomePoemsPage } from '../features/hymns/pages/HomePoemsPage';
 import { PoemDetailsPage } from '../features/hymns/pages/PoemDetailsPage';
@@ -35,6 +36,7 @@ export const pages: Pages = {
   HomeHymnBookPage,
   HomeHymnPage,
   SearchSongsPage,
+  LyricSearchPage,
   HymnBookDetailsPage,
   HymnSongDetailsPage,
   ServicePlansPage,

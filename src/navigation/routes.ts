@@ -25,6 +25,7 @@ export type RootStackParamList = {
   HomeHymnPage: { hymnBook: HymnBookCollection };
   HomePoemsPage: undefined;
   SearchSongsPage: { hymnBook: HymnBookCollection };
+  LyricSearchPage: undefined;
   /**
    * `planStep`: opened from a service plan, in the entry's key, walking the plan. `tab`:
    * "accords" while the chords tab shows, so that the address names it.

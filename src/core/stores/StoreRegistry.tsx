@@ -4,6 +4,7 @@ import { databaseService } from '../../constants/globals';
 import { AdminHymnBookProvider } from '../../features/hymns/providers/AdminHymnBookProvider';
 import { LocalHymnBookProvider } from '../../features/hymns/providers/LocalHymnBookProvider';
 import { ServicePlansProvider } from '../../features/hymns/providers/ServicePlansProvider';
+import { SongSearchProvider } from '../../features/hymns/providers/SongSearchProvider';
 import { MediaFilesProvider } from '../../features/media/providers/MediaFilesProvider';
 import { MediaFileServices } from '../../features/media/services/MediaFileServices';
 import { NotificationsProvider } from '../../features/notifications/providers/NotificationsProvider';
@@ -25,6 +26,7 @@ export const storeFactories: readonly [StoreClass, () => ChangeNotifier][] = [
   [LocalHymnBookProvider, () => new LocalHymnBookProvider(databaseService)],
   [MediaFilesProvider, () => new MediaFilesProvider(new MediaFileServices())],
   [ServicePlansProvider, () => new ServicePlansProvider(databaseService)],
+  [SongSearchProvider, () => new SongSearchProvider(databaseService)],
 ];
 
 /** Creates each store at its first lookup and keeps it. */

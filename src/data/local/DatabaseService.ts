@@ -5,12 +5,19 @@ import type { NotificationId } from '../../core/notifications/models/Notificatio
 import { MediaFile } from '../../features/media/models/MediaFile';
 import { WordReference } from '../../features/strong/models/WordReference';
 import { platformService } from '../../platform';
+import {
+  indexStoredSongs,
+  songSearchHead,
+  songSearchRow,
+  songSearchStatements,
+  songSearchTable,
+} from './songSearchIndex';
 import type { SqlConnection, SqlExecutor, SqlRow, SqlValue } from '../../platform/sqlite';
 import type { Profile } from '../../profile/models/Profile';
 
 export const databaseFileName = 'psm_platform.db';
-/** 1: the content tables; 2: the service plans added beside them. */
-export const schemaVersion = 2;
+/** 1: the content tables; 2: the service plans added beside them; 3: the lyric search, favourites. */
+export const schemaVersion = 3;
 
 /** The schema, created once with the file; texts kept exactly as the stored files expect. */
 export const createStatements: readonly string[] = [
@@ -31,6 +38,11 @@ export const planStatements: readonly string[] = [
   'CREATE TABLE service_plans(id INTEGER PRIMARY KEY, name TEXT NOT NULL, date TEXT NOT NULL)',
   'CREATE TABLE service_plan_entries(id INTEGER PRIMARY KEY, plan_id INTEGER NOT NULL REFERENCES service_plans(id) ON DELETE CASCADE, position INTEGER NOT NULL, hymn_book_id INTEGER NOT NULL, hymn_song_id INTEGER NOT NULL, scale_id INTEGER NOT NULL, capo INTEGER NOT NULL DEFAULT 0)',
   'CREATE INDEX service_plan_entries_plan ON service_plan_entries(plan_id, position)',
+];
+
+/** The favourite songs, version 3: named by book and song ids, as plan entries are. */
+export const favoriteStatements: readonly string[] = [
+  'CREATE TABLE favorite_songs(hymn_book_id INTEGER NOT NULL, hymn_song_id INTEGER NOT NULL, added_at INTEGER NOT NULL, PRIMARY KEY (hymn_book_id, hymn_song_id))',
 ];
 
 type Row = Record<string, SqlValue>;
@@ -62,7 +74,13 @@ function insertSql(table: string, row: Row): string {
 }
 
 /** The tables the content bundle fills. */
-const contentTables = ['hymn_books', 'hymn_songs', 'poems', 'word_references'] as const;
+const contentTables = [
+  'hymn_books',
+  'hymn_songs',
+  songSearchTable,
+  'poems',
+  'word_references',
+] as const;
 
 /** Rows gathered before they are sent: up to this many, across tables. */
 const batchRows = 1000;
@@ -77,6 +95,8 @@ const batchRows = 1000;
 export class BatchWriter {
   private heads: string[] = [];
   private rows: SqlValue[][] = [];
+  /** The lyric search rows of the songs gathered, sent as a run of their own. */
+  private searchRows: SqlValue[][] = [];
   private sending: Promise<void> = Promise.resolve();
 
   constructor(private readonly tx: SqlExecutor) {}
@@ -90,16 +110,23 @@ export class BatchWriter {
 
   /** Waits for the send on its way (passing on its failure), then starts one of what gathered. */
   private async send(): Promise<void> {
-    const { heads, rows } = this;
+    const { heads, rows, searchRows } = this;
     this.heads = [];
     this.rows = [];
+    this.searchRows = [];
     await this.sending;
-    this.sending = this.write(heads, rows);
+    this.sending = this.write(heads, rows, searchRows);
     // Told by the next send or flush; not left unhandled meanwhile.
     this.sending.catch(() => undefined);
   }
 
-  private async write(heads: string[], rows: SqlValue[][]): Promise<void> {
+  private async write(
+    heads: string[],
+    rows: SqlValue[][],
+    searchRows: SqlValue[][],
+  ): Promise<void> {
+    // First: a song that failed after its index row would only be missing from the results.
+    if (searchRows.length > 0) await this.tx.insertMany(songSearchHead, searchRows);
     for (let start = 0; start < rows.length;) {
       let end = start + 1;
       while (end < rows.length && heads[end] === heads[start]) end++;
@@ -119,6 +146,8 @@ export class BatchWriter {
   }
 
   insertHymnSong(song: HymnSong): Promise<HymnSong> {
+    const search = songSearchRow(song);
+    if (search) this.searchRows.push(search);
     return this.add('hymn_songs', song.toDb(), song);
   }
 
@@ -174,11 +203,20 @@ export class DatabaseService {
   private static async _onCreate(db: SqlExecutor): Promise<void> {
     for (const statement of createStatements) await db.execute(statement);
     for (const statement of planStatements) await db.execute(statement);
+    for (const statement of [...songSearchStatements, ...favoriteStatements]) {
+      await db.execute(statement);
+    }
   }
 
   /** Adds what later versions brought; the rows already stored stay as they are. */
   private static async _onUpgrade(db: SqlExecutor, oldVersion: number): Promise<void> {
     if (oldVersion < 2) for (const statement of planStatements) await db.execute(statement);
+    if (oldVersion < 3) {
+      for (const statement of [...songSearchStatements, ...favoriteStatements]) {
+        await db.execute(statement);
+      }
+      await indexStoredSongs(db);
+    }
   }
 
   /**
@@ -248,8 +286,17 @@ export class DatabaseService {
     return this._insert('hymn_books', book.toJson(), book);
   }
 
-  insertHymnSong(song: HymnSong): Promise<HymnSong> {
-    return this._insert('hymn_songs', song.toDb(), song);
+  /** Inserts a song with its lyric search row, both or neither. */
+  async insertHymnSong(song: HymnSong): Promise<HymnSong> {
+    const search = songSearchRow(song);
+    if (!search) return this._insert('hymn_songs', song.toDb(), song);
+    const db = await this.database;
+    await db.transaction(async (tx) => {
+      await tx.insertMany(songSearchHead, [search]);
+      const row = song.toDb();
+      await tx.execute(insertSql('hymn_songs', row), Object.values(row));
+    });
+    return song;
   }
 
   insertHymnPoem(poem: PoemModel): Promise<PoemModel> {

@@ -43,6 +43,7 @@ const params: { [Name in RouteName]: RootStackParamList[Name] } = {
   HomeHymnPage: { hymnBook },
   HomePoemsPage: undefined,
   SearchSongsPage: { hymnBook },
+  LyricSearchPage: undefined,
   HymnSongDetailsPage: { hymnSong: songInD() },
   ServicePlansPage: undefined,
   ServicePlanPage: { planId: 1 },

@@ -67,6 +67,7 @@ describe('DatabaseService', () => {
       .all();
     raw.close();
     expect(tables).toEqual([
+      'favorite_songs',
       'files',
       'hymn_books',
       'hymn_songs',
@@ -75,6 +76,7 @@ describe('DatabaseService', () => {
       'profiles',
       'service_plan_entries',
       'service_plans',
+      'song_search',
       'word_references',
     ]);
   });

@@ -85,6 +85,11 @@ describe('the plan tables migration', () => {
 
     const raw = new Database(dbFile(), { readonly: true });
     expect(raw.pragma('user_version', { simple: true })).toBe(schemaVersion);
+    // The songs stored before the lyric search are searchable.
+    expect(raw.prepare('SELECT song_id, words FROM song_search ORDER BY 1').raw().all()).toEqual([
+      [11, 'ecoute o mon peuple a b'],
+      [12, 'coeur joyeux'],
+    ]);
     raw.close();
 
     // The migrated file has the same schema as one created by this version.

@@ -30,6 +30,7 @@ describe('a fresh database file', () => {
       columns[String(name)] = info.map((c) => `${String(c.name)} ${String(c.type)}`).join(', ');
     }
     expect(columns).toEqual({
+      favorite_songs: 'hymn_book_id INTEGER, hymn_song_id INTEGER, added_at INTEGER',
       files:
         'id INTEGER, media_type_id INTEGER, name TEXT, path TEXT, size INTEGER, link TEXT, place_holder_image TEXT',
       hymn_books:
@@ -42,12 +43,13 @@ describe('a fresh database file', () => {
       service_plan_entries:
         'id INTEGER, plan_id INTEGER, position INTEGER, hymn_book_id INTEGER, hymn_song_id INTEGER, scale_id INTEGER, capo INTEGER',
       service_plans: 'id INTEGER, name TEXT, date TEXT',
+      song_search: 'song_id INTEGER, hymn_book_id INTEGER, words TEXT',
       word_references: 'id INTEGER, word TEXT, etymology TEXT, definition TEXT, created_at TEXT',
     });
     const keys = await db.query(
       "SELECT name FROM sqlite_master WHERE type = 'table' AND sql LIKE '%id INTEGER PRIMARY KEY%'",
     );
-    expect(keys).toHaveLength(9);
+    expect(keys).toHaveLength(10);
   });
 });
 

@@ -8,6 +8,7 @@ import type { PageProps } from '../../../navigation/routes';
 import { BackAppBar } from '../../../utils/widgets/BackAppBar';
 import { IconButton } from '../../../utils/widgets/IconButton';
 import { PageFrame } from '../../../utils/widgets/PageFrame';
+import { LyricSearchLink } from '../components/LyricSearchLink';
 import { StoredBookList } from '../components/StoredBookList';
 import { PlansLink } from '../plans/PlansLink';
 import { UpdateBar } from '../components/UpdateBar';
@@ -47,6 +48,7 @@ export function HomeHymnBookPage({ navigation }: PageProps<'HomeHymnBookPage'>) 
         onUpdate={() => void reader.applyUpdate()}
       />
       <View style={{ marginHorizontal: appPadding.side(width) }}>
+        <LyricSearchLink onPress={() => navigation.push('LyricSearchPage')} />
         <PlansLink onPress={() => navigation.push('ServicePlansPage')} />
       </View>
       <StoredBookList

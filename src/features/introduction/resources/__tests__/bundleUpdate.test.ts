@@ -16,6 +16,7 @@ import type { Downloader } from '../../../../platform/downloader';
 import type { HttpClient } from '../../../../platform/http';
 import { installNodePlatform, type NodePlatform } from '../../../../platform/node';
 import { toastMessage } from '../../../../platform/toast';
+import { SongSearchProvider } from '../../../hymns/providers/SongSearchProvider';
 import {
   checkFailedText,
   LocalHymnBookProvider,
@@ -214,6 +215,32 @@ it('brings a changed bundle in whole and keeps what the user made', async () => 
   expect(fs.existsSync(path.join(platform.root, 'external', 'resources', 'books.update'))).toBe(
     false,
   );
+});
+
+it('keeps the lyric search with the content: a song the update removes is found no more', async () => {
+  const search = new SongSearchProvider(databaseService);
+  const found = async (query: string, version: number) => {
+    await search.search(query, version);
+    return search.results.map((r) => `${r.song.id} ${r.bookName}`);
+  };
+  expect(await found('dit le maitre a la tempete', 0)).toEqual(['201 Cantiques du Rivage']);
+  const [aube, rivage, ...rest] = sampleContent.books;
+  const kept = rivage!.songs.filter((song) => song.id !== 201);
+  server.republish({ ...sampleContent, books: [aube!, { ...rivage!, songs: kept }, ...rest] });
+  await updateBundle();
+
+  expect(await found('dit le maitre a la tempete', 1)).toEqual([]);
+  expect(await found('mer de galilee', 1)).toEqual([]);
+  // Every stored song, and only those, in the index.
+  const db = await databaseService.database;
+  const ids = async (sql: string) => (await db.query(sql)).map((row) => Number(row.id));
+  expect(await ids('SELECT song_id AS id FROM song_search ORDER BY 1')).toEqual(
+    await ids('SELECT id FROM hymn_songs ORDER BY 1'),
+  );
+  // A refused update leaves the index as the content: whole.
+  server.republish({ ...sampleContent, books: [] });
+  await expect(updateBundle()).rejects.toThrow();
+  expect(await found('peur de la tempete', 2)).toHaveLength(1);
 });
 
 const goodBook = (id: number) => ({

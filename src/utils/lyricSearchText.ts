@@ -1,0 +1,82 @@
+import { foldLoosely } from './textFolding';
+
+/**
+ * The words of songs as the lyric search compares them: folded loosely (case, the accents of the
+ * folding table, œ and æ spelled out), chord markers ("[5]") left out, and every run of anything
+ * that is neither a letter nor a digit (punctuation, both apostrophes, the line bars, white
+ * space) made one space. So "dit le [5]maître à la tempête" reads "dit le maitre a la tempete".
+ */
+const markers = /\[\d+\]/g;
+const separators = /[^\p{L}\p{N}]+/gu;
+
+/** A text in the search's form: folded words separated by single spaces, none at either end. */
+export function searchForm(text: string): string {
+  return foldLoosely(text.replace(markers, '')).replace(separators, ' ').trim();
+}
+
+/** The words of a query in the search's form, longest first (the rarest, usually). */
+export function queryWords(form: string): string[] {
+  return form === '' ? [] : [...new Set(form.split(' '))].sort((a, b) => b.length - a.length);
+}
+
+/** One piece of a shown line, bold where it holds a word of the query. */
+export interface LinePiece {
+  text: string;
+  bold: boolean;
+}
+
+const wordPattern = /[\p{L}\p{N}]+/gu;
+
+/**
+ * A line as shown, chord markers left out, with the words that hold a query word (or belong to
+ * the query's phrase) in bold. `hits` counts the bolded words; 2 for a line holding the phrase
+ * counts above any number of single words.
+ */
+export function markLine(line: string, query: string): { pieces: LinePiece[]; score: number } {
+  const plain = line.replace(markers, '');
+  const form = searchForm(query);
+  const words = queryWords(form);
+  const found = [...plain.matchAll(wordPattern)].map((m) => ({
+    start: m.index,
+    end: m.index + m[0].length,
+    form: searchForm(m[0]),
+  }));
+  const bold = new Set<number>();
+  // The phrase first: the run of line words whose forms, joined, hold the query's form.
+  let phrase = false;
+  if (words.length > 1) {
+    const joined = found.map((w) => w.form).join(' ');
+    const at = joined.indexOf(form);
+    if (at >= 0) {
+      phrase = true;
+      let offset = 0;
+      found.forEach((w, i) => {
+        if (offset + w.form.length > at && offset < at + form.length) bold.add(i);
+        offset += w.form.length + 1;
+      });
+    }
+  }
+  if (!phrase) {
+    found.forEach((w, i) => {
+      // The start of a word: a one-letter word of the query would otherwise light up most.
+      if (words.some((q) => w.form.startsWith(q))) bold.add(i);
+    });
+  }
+  const pieces: LinePiece[] = [];
+  let last = 0;
+  const push = (text: string, isBold: boolean) => {
+    if (text === '') return;
+    const previous = pieces[pieces.length - 1];
+    if (previous && previous.bold === isBold) previous.text += text;
+    else pieces.push({ text, bold: isBold });
+  };
+  found.forEach((w, i) => {
+    const isBold = bold.has(i);
+    // The gap between two bold words of the phrase is bold with them.
+    push(plain.slice(last, w.start), isBold && bold.has(i - 1));
+    push(plain.slice(w.start, w.end), isBold);
+    last = w.end;
+  });
+  push(plain.slice(last), false);
+  return { pieces, score: phrase ? 1000 + bold.size : bold.size };
+}
