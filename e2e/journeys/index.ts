@@ -12,6 +12,7 @@ import {
   hostileBundleJourney,
   noPushTokenJourney,
 } from './firstRun';
+import { findAndSendJourney } from './findAndSend';
 import { largeScreensJourney } from './largeScreens';
 import { mainScreenJourney } from './mainScreen';
 import { songListsJourney } from './songLists';
@@ -66,6 +67,7 @@ export const journeys: Journey[] = [
   bookDetailsJourney,
   readingPagesJourney,
   servicePlansJourney,
+  findAndSendJourney,
   behindNginxJourney,
   largeScreensJourney,
   accessibilityJourney,

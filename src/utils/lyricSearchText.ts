@@ -29,8 +29,8 @@ const wordPattern = /[\p{L}\p{N}]+/gu;
 
 /**
  * A line as shown, chord markers left out, with the words that hold a query word (or belong to
- * the query's phrase) in bold. `hits` counts the bolded words; 2 for a line holding the phrase
- * counts above any number of single words.
+ * the query's phrase) in bold. `score` counts the words that start with a query word; a line
+ * holding the phrase scores above any line that does not.
  */
 export function markLine(line: string, query: string): { pieces: LinePiece[]; score: number } {
   const plain = line.replace(markers, '');
@@ -57,9 +57,12 @@ export function markLine(line: string, query: string): { pieces: LinePiece[]; sc
     }
   }
   if (!phrase) {
+    // Words on their own are marked where a word starts with them, and short ones ("a", "le")
+    // only when the query has nothing longer: they would light up most lines.
+    const long = words.filter((q) => q.length >= 3);
+    const marked = long.length > 0 ? long : words;
     found.forEach((w, i) => {
-      // The start of a word: a one-letter word of the query would otherwise light up most.
-      if (words.some((q) => w.form.startsWith(q))) bold.add(i);
+      if (marked.some((q) => w.form.startsWith(q))) bold.add(i);
     });
   }
   const pieces: LinePiece[] = [];
@@ -78,5 +81,6 @@ export function markLine(line: string, query: string): { pieces: LinePiece[]; sc
     last = w.end;
   });
   push(plain.slice(last), false);
-  return { pieces, score: phrase ? 1000 + bold.size : bold.size };
+  const held = found.filter((w) => words.some((q) => w.form.startsWith(q))).length;
+  return { pieces, score: phrase ? 1000 + held : held };
 }

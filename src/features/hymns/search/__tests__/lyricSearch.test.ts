@@ -71,7 +71,7 @@ describe('the lyric search', () => {
       'the line holding the phrase, the phrase in bold',
       songs[0]!,
       'dit le maitre a la tempete',
-      'Sur **la** mer',
+      'Sur la mer',
       '**Dit le Maître à la tempête** ;',
     ],
     [
@@ -79,7 +79,7 @@ describe('the lyric search', () => {
       songs[2]!,
       'dit le maitre a la tempete',
       '**Tempête**',
-      '**dit**-il **à la** barque',
+      '**dit**-il à la barque',
     ],
     [
       'the first line for a title match',
