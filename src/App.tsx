@@ -9,6 +9,7 @@ import { InAppBanner } from './core/notifications/InAppBanner';
 import { platformService } from './platform';
 import { StoreRegistryProvider, useNotifier } from './core/stores/StoreRegistry';
 import { AppNavigator } from './navigation/AppNavigator';
+import { OverlayHost } from './utils/widgets/OverlayLayer';
 import { Toast } from './utils/widgets/Toast';
 import { startup, startupFailure } from './startup';
 import { StartupFailurePage } from './StartupFailurePage';
@@ -25,9 +26,12 @@ export function AppRoot(): React.JSX.Element {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         {/* One landmark holds the app, for screen readers and the browser. */}
         <View style={{ flex: 1 }} role="main">
-          <StoreRegistryProvider>
-            <AppNavigator />
-          </StoreRegistryProvider>
+          {/* Menus open in a layer of the app's own tree, over every page. */}
+          <OverlayHost>
+            <StoreRegistryProvider>
+              <AppNavigator />
+            </StoreRegistryProvider>
+          </OverlayHost>
           <InAppBanner />
           <Toast />
         </View>

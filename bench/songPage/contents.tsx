@@ -33,7 +33,7 @@ export function songTab(song: HymnSong, tab: 'lyrics' | 'chords'): React.JSX.Ele
   return tab === 'lyrics' ? (
     <SongLyricsTab song={song} bottomSpace={160} />
   ) : (
-    <SongChordsTab song={song} selectedScale="C" bottomSpace={160} />
+    <SongChordsTab song={song} chosenKey="C" bottomSpace={160} />
   );
 }
 

@@ -8,6 +8,7 @@ import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-contex
 
 import { StoreRegistry, StoreRegistryProvider } from '../core/stores/StoreRegistry';
 import { PageStack } from '../navigation/AppNavigator';
+import { OverlayHost } from '../utils/widgets/OverlayLayer';
 import { pages, type Pages } from '../navigation/pages';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
 
@@ -28,7 +29,9 @@ export function phoneMetrics(insets: EdgeInsets = noInsets) {
 /** Renders one element in the phone's frame, without stores or navigation. */
 export function renderInFrame(element: React.ReactElement, insets: EdgeInsets = noInsets) {
   return render(
-    <SafeAreaProvider initialMetrics={phoneMetrics(insets)}>{element}</SafeAreaProvider>,
+    <SafeAreaProvider initialMetrics={phoneMetrics(insets)}>
+      <OverlayHost>{element}</OverlayHost>
+    </SafeAreaProvider>,
   );
 }
 
@@ -53,11 +56,13 @@ export function renderPage<Name extends RouteName>(first: Name, options: PageOpt
       : { routes: [{ name: first, params: options.params as object }] };
   const screen = render(
     <SafeAreaProvider initialMetrics={phoneMetrics(options.insets)}>
-      <StoreRegistryProvider registry={registry}>
-        <NavigationContainer ref={options.navigation} initialState={initialState}>
-          <PageStack initialRouteName={first} routes={{ ...pages, ...options.stubs }} />
-        </NavigationContainer>
-      </StoreRegistryProvider>
+      <OverlayHost>
+        <StoreRegistryProvider registry={registry}>
+          <NavigationContainer ref={options.navigation} initialState={initialState}>
+            <PageStack initialRouteName={first} routes={{ ...pages, ...options.stubs }} />
+          </NavigationContainer>
+        </StoreRegistryProvider>
+      </OverlayHost>
     </SafeAreaProvider>,
   );
   return { ...screen, registry };

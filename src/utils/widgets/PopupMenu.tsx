@@ -1,7 +1,10 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { Overlay } from './OverlayLayer';
 import { colors } from '../../constants/lightColors';
+import { focusAfterPaint } from '../focusAfterPaint';
+import { useBackPress } from '../useKeyDown';
 
 /** Where a pop-up menu opens, in window coordinates. */
 export interface MenuPlace {
@@ -23,8 +26,13 @@ export interface PopupMenuProps<T> {
   renderItem: (item: T) => React.ReactNode;
   isSelected: (item: T) => boolean;
   onSelect: (item: T) => void;
-  /** A tap outside the menu or the back button: nothing is chosen. */
+  /** A tap outside the menu, the back button or Escape: nothing is chosen. */
   onDismiss: () => void;
+  /**
+   * Where the menu is drawn: a modal window (the default, and the only way over a sheet that is
+   * one itself), or the app's overlay layer, which opens and closes within one frame.
+   */
+  layer?: 'modal' | 'app';
 }
 
 export const menuItemHeight = 48;
@@ -45,36 +53,66 @@ export function PopupMenu<T>(props: PopupMenuProps<T>): React.JSX.Element | null
   const { place } = props;
   // A closed modal still costs a portal on the web; the menu has no closing animation to keep.
   if (place === undefined) return null;
+  if (props.layer === 'app') {
+    return (
+      <Overlay>
+        <AppLayerMenu {...props} place={place} />
+      </Overlay>
+    );
+  }
   return (
     <Modal transparent visible onRequestClose={props.onDismiss}>
-      <Pressable style={styles.fill} onPress={props.onDismiss} accessibilityLabel="Fermer le menu">
-        <View
-          style={[
-            styles.menu,
-            { top: place.top, left: place.left, right: place.right, width: place.width },
-          ]}
-          accessibilityRole="menu"
-        >
-          {props.items.map((item) => (
-            <Pressable
-              key={props.itemKey(item)}
-              onPress={() => props.onSelect(item)}
-              style={styles.item}
-              accessibilityRole="menuitem"
-              accessibilityLabel={props.itemLabel(item)}
-              accessibilityState={{ selected: props.isSelected(item) }}
-            >
-              {props.renderItem(item)}
-            </Pressable>
-          ))}
-        </View>
-      </Pressable>
+      <MenuSurface {...props} place={place} />
     </Modal>
   );
 }
 
+/** In the app's layer: Back and Escape close it, and the keyboard starts on the selected item. */
+function AppLayerMenu<T>(props: PopupMenuProps<T> & { place: MenuPlace }): React.JSX.Element {
+  useBackPress(props.onDismiss);
+  const selected = useRef<View>(null);
+  useEffect(() => focusAfterPaint(selected), []);
+  return <MenuSurface {...props} selectedRef={selected} />;
+}
+
+function MenuSurface<T>(
+  props: PopupMenuProps<T> & { place: MenuPlace; selectedRef?: React.Ref<View> },
+): React.JSX.Element {
+  const { place } = props;
+  // The keyboard starts on the selected item, or the first.
+  const focusIndex = Math.max(0, props.items.findIndex(props.isSelected));
+  return (
+    <Pressable style={styles.fill} onPress={props.onDismiss} accessibilityLabel="Fermer le menu">
+      <View
+        style={[
+          styles.menu,
+          { top: place.top, left: place.left, right: place.right, width: place.width },
+        ]}
+        accessibilityRole="menu"
+      >
+        {props.items.map((item, index) => {
+          const selected = props.isSelected(item);
+          return (
+            <Pressable
+              key={props.itemKey(item)}
+              ref={index === focusIndex ? props.selectedRef : undefined}
+              onPress={() => props.onSelect(item)}
+              style={styles.item}
+              accessibilityRole="menuitem"
+              accessibilityLabel={props.itemLabel(item)}
+              accessibilityState={{ selected }}
+            >
+              {props.renderItem(item)}
+            </Pressable>
+          );
+        })}
+      </View>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   menu: {
     position: 'absolute',
     backgroundColor: colors.white,

@@ -10,6 +10,7 @@ import type { HymnSong } from '../../../data/models/HymnSong';
 import type { PageProps } from '../../../navigation/routes';
 import { installNodePlatform, type NodePlatform } from '../../../platform/node';
 import { readingSettings } from '../../../utils/dimensions/readingSettings';
+import { OverlayHost } from '../../../utils/widgets/OverlayLayer';
 import { HymnSongDetailsPage } from '../pages/HymnSongDetailsPage';
 
 let platform: NodePlatform;
@@ -34,13 +35,19 @@ function openSong(song: HymnSong) {
   } as unknown as PageProps<'HymnSongDetailsPage'>;
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <HymnSongDetailsPage {...props} />
+      <OverlayHost>
+        <HymnSongDetailsPage {...props} />
+      </OverlayHost>
     </SafeAreaProvider>,
   );
   return { ...view, pop, setParams };
 }
 
-const showChords = () => act(() => fireEvent.press(screen.getByRole('tab', { name: 'Accords' })));
+// "Accords" is drawn once the page's first frame is on screen.
+const showChords = async () => {
+  await act(() => fireEvent.press(screen.getByRole('tab', { name: 'Accords' })));
+  await waitFor(() => expect(screen.getByTestId('song-chords-tab')).toBeTruthy());
+};
 const labels = (grid: 'scheme-grid' | 'example-grid') =>
   screen
     .getAllByTestId(grid)
@@ -109,6 +116,35 @@ describe('HymnSongDetailsPage', () => {
     openSong(songInD());
     await showChords();
     expect(screen.getByTestId('example-heading')).toHaveTextContent('Exemple en gamme de Re');
+  });
+
+  it('steps the key by half steps on both tabs, round from Si to Do, and opens the menu from its name', async () => {
+    openSong(songInD({ scaleId: 12 }));
+    const keyName = () => screen.getByTestId('song-key-name');
+    const step = (label: string) =>
+      act(() => fireEvent.press(screen.getByRole('button', { name: label })));
+    expect(keyName()).toHaveTextContent('Si');
+    await step('Un demi-ton plus haut');
+    expect(keyName()).toHaveTextContent('Do');
+    await showChords();
+    expect(labels('example-grid')).toEqual(['Do', 'Fa', 'Sol']);
+    expect(screen.getByTestId('example-heading')).toHaveTextContent('Exemple en gamme de Do');
+    await step('Un demi-ton plus bas');
+    await step('Un demi-ton plus bas');
+    expect(keyName()).toHaveTextContent('La#');
+    expect(labels('example-grid')).toEqual(['La#', 'Ré#', 'Fa']);
+
+    // The name opens the key menu in the app's own layer, the key shown selected.
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Tonalité La#' })));
+    const menu = within(screen.getByTestId('overlay-layer'));
+    const selected = menu
+      .getAllByRole('menuitem')
+      .filter((i) => i.props.accessibilityState?.selected);
+    expect(selected.map((i) => i.props.accessibilityLabel)).toEqual(['A#']);
+    await act(() => fireEvent.press(menu.getByRole('menuitem', { name: 'G' })));
+    expect(screen.queryByTestId('overlay-layer')).toBeNull();
+    expect(keyName()).toHaveTextContent('Sol');
+    expect(labels('example-grid')).toEqual(['Sol', 'Do', 'Ré']);
   });
 
   it('shows one grid under "Couplet et refrain" for a song with one progression', async () => {

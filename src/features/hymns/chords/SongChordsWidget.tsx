@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { fontFace } from '../../../constants/fonts';
@@ -7,13 +7,17 @@ import { ChordTranspose } from '../../../core/helpers/Transposer';
 import type { HymnChord } from '../../../data/models/HymnChord';
 import { frenchKeyName } from '../../../data/test_data/hymnTestData';
 import { capoShapeKey } from './capo';
+import { type KeySource, useKey } from '../song/chosenKey';
 
 /** Props of a progression's two grids. */
 export interface SongChordsWidgetProps {
   /** The progression, in order. */
   chords: readonly HymnChord[];
-  /** The key to name the chords in: an English name of `noteScales`. */
-  scale: string;
+  /**
+   * The key to name the chords in: an English name of `noteScales`, or the song page's chosen
+   * key, whose changes redraw the chord names only.
+   */
+  scale: KeySource;
   /** A capo's fret: adds the grid of the chords a guitarist plays, `capo` semitones lower. */
   capo?: number;
 }
@@ -30,99 +34,108 @@ export function capoHeading(capo: number, shapeKey: string): string {
  * A progression drawn twice: as bare degrees, then as chord names in `scale`, each chord with
  * its duration above it. Both grids wrap; neighbouring boxes share their borders.
  */
-export function SongChordsWidget({
+export const SongChordsWidget = React.memo(function SongChordsWidget({
   chords,
   scale,
   capo = 0,
 }: SongChordsWidgetProps): React.JSX.Element {
-  // A new key relabels the example only: the degrees stay as they are.
-  const names = useMemo(
-    () =>
-      ChordTranspose.getChordProgression(
-        scale,
-        chords.map((chord) => chord.note),
-      ),
-    [chords, scale],
-  );
-  const degrees = useMemo(() => chords.map((chord) => String(chord.note)), [chords]);
   return (
     <View style={styles.frame} testID="song-chords">
       <Text style={styles.heading}>{schemeHeading}</Text>
       <ChordGrid
         testID="scheme-grid"
         chords={chords}
-        labels={degrees}
         durationStyle={styles.schemeDuration}
-        boxStyle={styles.degreeBox}
+        label={degreeLabel}
       />
-      <Text style={[styles.heading, styles.secondHeading]} testID="example-heading">
-        {exampleHeading + (frenchKeyName(scale) ?? scale)}
-      </Text>
+      <KeyHeading testID="example-heading" scale={scale} text={exampleText} />
       <ChordGrid
         testID="example-grid"
         chords={chords}
-        labels={names}
         durationStyle={styles.exampleDuration}
-        boxStyle={styles.chordBox}
+        label={(chord) => <ChordName scale={scale} degree={chord.note} style={styles.chordBox} />}
       />
-      {capo > 0 && <CapoGrid chords={chords} scale={scale} capo={capo} />}
+      {capo > 0 && (
+        <>
+          <KeyHeading
+            testID="capo-heading"
+            scale={scale}
+            text={(key) => capoHeading(capo, capoShapeKey(key, capo))}
+          />
+          <ChordGrid
+            testID="capo-grid"
+            chords={chords}
+            durationStyle={styles.exampleDuration}
+            label={(chord) => (
+              <ChordName scale={scale} capo={capo} degree={chord.note} style={styles.capoBox} />
+            )}
+          />
+        </>
+      )}
     </View>
+  );
+});
+
+const exampleText = (key: string) => exampleHeading + (frenchKeyName(key) ?? key);
+
+const degreeLabel = (chord: HymnChord) => (
+  <Text style={styles.degreeBox} testID="chord-label">
+    {String(chord.note)}
+  </Text>
+);
+
+/** A heading that names the key: redrawn alone when the key changes. */
+function KeyHeading(props: {
+  testID: string;
+  scale: KeySource;
+  text: (key: string) => string;
+}): React.JSX.Element {
+  const key = useKey(props.scale);
+  return (
+    <Text style={[styles.heading, styles.secondHeading]} testID={props.testID}>
+      {props.text(key)}
+    </Text>
   );
 }
 
-/** With a capo, the same chords named as the guitarist plays them. */
-function CapoGrid(props: {
-  chords: readonly HymnChord[];
-  scale: string;
-  capo: number;
+/**
+ * One chord's name in the key, or in the shapes a capo on `capo` plays: the one part of a cell
+ * that a new key redraws.
+ */
+const ChordName = React.memo(function ChordName(props: {
+  scale: KeySource;
+  degree: number;
+  capo?: number;
+  style: TextStyle;
 }): React.JSX.Element {
-  const shapeKey = capoShapeKey(props.scale, props.capo);
-  const names = useMemo(
-    () =>
-      ChordTranspose.getChordProgression(
-        shapeKey,
-        props.chords.map((chord) => chord.note),
-      ),
-    [props.chords, shapeKey],
-  );
+  const key = useKey(props.scale);
+  const name = chordNameIn(props.capo ? capoShapeKey(key, props.capo) : key, props.degree);
   return (
-    <>
-      <Text style={[styles.heading, styles.secondHeading]} testID="capo-heading">
-        {capoHeading(props.capo, shapeKey)}
-      </Text>
-      <ChordGrid
-        testID="capo-grid"
-        chords={props.chords}
-        labels={names}
-        durationStyle={styles.exampleDuration}
-        boxStyle={styles.capoBox}
-      />
-    </>
+    <Text style={props.style} testID="chord-label">
+      {name}
+    </Text>
   );
+});
+
+/** The French name of the chord of `degree` in `key`; empty for a key not in the table. */
+export function chordNameIn(key: string, degree: number): string {
+  return ChordTranspose.getChordProgression(key, [degree])[0] ?? '';
 }
 
 interface ChordGridProps {
   testID: string;
   chords: readonly HymnChord[];
-  /** What each chord's box holds, chord for chord. */
-  labels: readonly string[];
   durationStyle: TextStyle;
-  /** The box and its label's font, one style for every cell of the grid. */
-  boxStyle: TextStyle;
+  /** What a chord's box holds; the box and its font are the label's own style. */
+  label: (chord: HymnChord) => React.ReactNode;
 }
 
 /**
  * One grid: the chords in order, wrapping onto further rows. Grids hold many cells, so a cell is
  * drawn inline here with styles made once: plain texts in the loaded faces, without AppText's
- * per-text lookup, and the label drawing its own border.
+ * per-text lookup, and the label drawing its own border. A new key reaches the labels alone.
  */
-const ChordGrid = React.memo(function ChordGrid({
-  testID,
-  chords,
-  labels,
-  durationStyle,
-  boxStyle,
-}: ChordGridProps) {
+function ChordGrid({ testID, chords, durationStyle, label }: ChordGridProps) {
   return (
     <View style={styles.grid} testID={testID}>
       {chords.map((chord, index) => (
@@ -131,14 +144,12 @@ const ChordGrid = React.memo(function ChordGrid({
           <Text style={durationStyle} testID="chord-duration">
             {chord.duration === undefined ? ' ' : String(chord.duration)}
           </Text>
-          <Text style={boxStyle} testID="chord-label">
-            {labels[index] ?? ''}
-          </Text>
+          {label(chord)}
         </View>
       ))}
     </View>
   );
-});
+}
 
 const box: TextStyle = {
   borderWidth: 1.5,

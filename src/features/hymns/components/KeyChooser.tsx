@@ -5,15 +5,16 @@ import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { colors } from '../../../constants/lightColors';
 import { noteScales } from '../../../data/test_data/hymnTestData';
 import { MyIcon } from '../../../utils/MyIcon';
+import { focusAfterPaint } from '../../../utils/focusAfterPaint';
 import { AppText } from '../../../utils/widgets/AppText';
 import { hitSlopFor, TouchArea } from '../../../utils/widgets/TouchArea';
 import { clampMenuTop, type MenuPlace, PopupMenu } from '../../../utils/widgets/PopupMenu';
+import { type ChosenKey, useKey } from '../song/chosenKey';
 
 /** Props of the key chooser of the chords tab. */
 export interface KeyChooserProps {
-  /** The English name of the key the chords are shown in. */
-  selectedScale: string;
-  onChange: (scale: string) => void;
+  /** The key the chords are shown in; a choice sets it. */
+  chosenKey: ChosenKey;
   /** Offers, under the keys, to add the song to a plan in the key shown. */
   onAddToPlan?: () => void;
 }
@@ -22,20 +23,19 @@ export const addToPlanLabel = 'Ajouter à un programme';
 // Not a key name, so it cannot be taken for one.
 const addToPlanItem = '+plan';
 
-/** A music-note button opening the twelve keys; the current one is in bold blue. */
-export function KeyChooser({
-  selectedScale,
-  onChange,
-  onAddToPlan,
-}: KeyChooserProps): React.JSX.Element {
+/**
+ * The twelve keys in a menu under `trigger`, the current one in bold blue. The menu is drawn in
+ * the app's overlay layer; once it closes, the focus goes back to the trigger.
+ */
+export function useKeyMenu({ chosenKey, onAddToPlan }: KeyChooserProps) {
   const { width, height } = useWindowDimensions();
   const items = onAddToPlan ? [...noteScales, addToPlanItem] : noteScales;
-  const button = useRef<View>(null);
+  const trigger = useRef<View>(null);
   const [place, setPlace] = useState<MenuPlace | undefined>(undefined);
 
   const open = () => {
     setPlace({ top: 8, right: 8 });
-    button.current?.measureInWindow((x, y, w, h) =>
+    trigger.current?.measureInWindow((x, y, w, h) =>
       setPlace({
         top: clampMenuTop(y + h, items.length, height),
         right: Math.max(8, width - x - w),
@@ -43,16 +43,66 @@ export function KeyChooser({
       }),
     );
   };
-  const choose = (scale: string) => {
+  const close = () => {
     setPlace(undefined);
-    if (scale === addToPlanItem) onAddToPlan?.();
-    else onChange(scale);
+    focusAfterPaint(trigger);
   };
+  const choose = (scale: string) => {
+    close();
+    if (scale === addToPlanItem) onAddToPlan?.();
+    else chosenKey.choose(scale);
+  };
+  const menu = place && (
+    <KeyMenu
+      place={place}
+      items={items}
+      chosenKey={chosenKey}
+      onSelect={choose}
+      onDismiss={close}
+    />
+  );
+  return { trigger, open, menu };
+}
 
+function KeyMenu(props: {
+  place: MenuPlace;
+  items: readonly string[];
+  chosenKey: ChosenKey;
+  onSelect: (item: string) => void;
+  onDismiss: () => void;
+}): React.JSX.Element {
+  const selectedScale = useKey(props.chosenKey);
+  return (
+    <PopupMenu
+      layer="app"
+      place={props.place}
+      items={props.items}
+      itemKey={(scale) => scale}
+      itemLabel={(scale) => (scale === addToPlanItem ? addToPlanLabel : scale)}
+      isSelected={(scale) => scale === selectedScale}
+      renderItem={(scale) =>
+        scale === addToPlanItem ? (
+          <AppText style={styles.add} numberOfLines={1}>{`+ ${addToPlanLabel}`}</AppText>
+        ) : (
+          <AppText style={scale === selectedScale ? styles.selected : styles.other}>
+            {scale}
+          </AppText>
+        )
+      }
+      onSelect={props.onSelect}
+      onDismiss={props.onDismiss}
+    />
+  );
+}
+
+/** A music-note button opening the twelve keys. */
+export function KeyChooser(props: KeyChooserProps): React.JSX.Element {
+  const { trigger, open, menu } = useKeyMenu(props);
+  const selectedScale = useKey(props.chosenKey);
   return (
     <>
       <Pressable
-        ref={button}
+        ref={trigger}
         onPress={open}
         style={styles.button}
         accessibilityRole="button"
@@ -63,24 +113,7 @@ export function KeyChooser({
         <MyIcon assetPath="assets/icons/music_key.svg" size={20} color={colors.brand} margin={{}} />
         <TouchArea slop={buttonSlop} />
       </Pressable>
-      <PopupMenu
-        place={place}
-        items={items}
-        itemKey={(scale) => scale}
-        itemLabel={(scale) => (scale === addToPlanItem ? addToPlanLabel : scale)}
-        isSelected={(scale) => scale === selectedScale}
-        renderItem={(scale) =>
-          scale === addToPlanItem ? (
-            <AppText style={styles.add} numberOfLines={1}>{`+ ${addToPlanLabel}`}</AppText>
-          ) : (
-            <AppText style={scale === selectedScale ? styles.selected : styles.other}>
-              {scale}
-            </AppText>
-          )
-        }
-        onSelect={choose}
-        onDismiss={() => setPlace(undefined)}
-      />
+      {menu}
     </>
   );
 }

@@ -5,6 +5,7 @@ import { KeyChooser } from './KeyChooser';
 import { colors } from '../../../constants/lightColors';
 import { BackAppBar } from '../../../utils/widgets/BackAppBar';
 import { IconButton } from '../../../utils/widgets/IconButton';
+import type { ChosenKey } from '../song/chosenKey';
 
 /** Props of the song page's app bar (title, actions, then the tab bar). */
 export interface SongAppBarProps {
@@ -12,8 +13,8 @@ export interface SongAppBarProps {
   onBack: () => void;
   /** The tab on screen: 0 "Paroles" (font button), 1 "Accords" (key chooser). */
   currentTab: number;
-  selectedScale: string;
-  onScaleChange: (scale: string) => void;
+  /** The key the chords are shown in, which the key chooser sets. */
+  chosenKey: ChosenKey;
   /** Adds the song to a plan in the key shown; offered at the end of the key menu. */
   onAddToPlan?: () => void;
   onShare: () => void;
@@ -48,11 +49,7 @@ export function SongAppBar(props: SongAppBarProps): React.JSX.Element {
                 onPress={props.onFontSettings}
               />
             ) : (
-              <KeyChooser
-                selectedScale={props.selectedScale}
-                onChange={props.onScaleChange}
-                onAddToPlan={props.onAddToPlan}
-              />
+              <KeyChooser chosenKey={props.chosenKey} onAddToPlan={props.onAddToPlan} />
             )}
           </View>
         }

@@ -8,13 +8,14 @@ import { frenchKeyName } from '../../../data/test_data/hymnTestData';
 import { AppText } from '../../../utils/widgets/AppText';
 import { capoShapeKey } from '../chords/capo';
 import { SongChordsWidget } from '../chords/SongChordsWidget';
+import { type KeySource, useKey } from '../song/chosenKey';
 import { sectionName } from '../song/songText';
 
 /** Props of the song page's "Accords" tab. */
 export interface SongChordsTabProps {
   song: HymnSong;
-  /** The English name of the key the chords are named in. */
-  selectedScale: string;
+  /** The key the chords are named in; the tab itself is not redrawn when it changes. */
+  chosenKey: KeySource;
   /** Room kept under the last section (the player bar, the navigation bar). */
   bottomSpace: number;
   /** The capo of a plan's entry: a note on top and, under each grid, the chords played. */
@@ -29,11 +30,11 @@ export const oneProgressionLabel = 'Couplet et refrain';
  */
 export const SongChordsTab = React.memo(function SongChordsTab({
   song,
-  selectedScale,
+  chosenKey,
   bottomSpace,
   capo = 0,
 }: SongChordsTabProps): React.JSX.Element {
-  const capoNote = capo > 0 && <CapoNote capo={capo} scale={selectedScale} />;
+  const capoNote = capo > 0 && <CapoNote capo={capo} chosenKey={chosenKey} />;
   if (song.hasOneProgression === 1) {
     return (
       <ScrollView
@@ -45,7 +46,7 @@ export const SongChordsTab = React.memo(function SongChordsTab({
         {capoNote}
         <View style={styles.section}>
           <SectionPill label={oneProgressionLabel} variant="chords" style={styles.pill} />
-          <SongChordsWidget chords={song.uniqueProgression} scale={selectedScale} capo={capo} />
+          <SongChordsWidget chords={song.uniqueProgression} scale={chosenKey} capo={capo} />
         </View>
       </ScrollView>
     );
@@ -62,7 +63,7 @@ export const SongChordsTab = React.memo(function SongChordsTab({
         <View key={index} style={styles.section} testID="song-chords-section">
           <SectionPill label={sectionName(section)} variant="chords" style={styles.pill} />
           {section.progression.length >= 2 && (
-            <SongChordsWidget chords={section.progression} scale={selectedScale} capo={capo} />
+            <SongChordsWidget chords={section.progression} scale={chosenKey} capo={capo} />
           )}
         </View>
       ))}
@@ -71,7 +72,8 @@ export const SongChordsTab = React.memo(function SongChordsTab({
 });
 
 /** "Capo 2", then the key that sounds and the key whose shapes are played. */
-function CapoNote({ capo, scale }: { capo: number; scale: string }): React.JSX.Element {
+function CapoNote({ capo, chosenKey }: { capo: number; chosenKey: KeySource }) {
+  const scale = useKey(chosenKey);
   const sounding = frenchKeyName(scale) ?? scale;
   const shapes = capoShapeKey(scale, capo);
   return (

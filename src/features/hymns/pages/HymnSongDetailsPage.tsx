@@ -22,9 +22,11 @@ import { useAfterFirstPaint } from '../../../utils/useAfterFirstPaint';
 import { useSwipedTab } from '../../../utils/useSwipedTab';
 import { SongAppBar } from '../components/SongAppBar';
 import { SongChordsTab } from '../components/SongChordsTab';
+import { SongKeyBar } from '../components/SongKeyBar';
 import { SongLyricsTab } from '../components/SongLyricsTab';
 import { songKey, songShareText, songTitle } from '../song/songText';
 import { useSongRecording } from '../song/useSongRecording';
+import { chosenKey } from '../song/chosenKey';
 import { AddToPlanSheet } from '../plans/AddToPlanSheet';
 import { planKey, walkTo } from '../plans/planStep';
 import { PlanWalkBar, planWalkBarHeight } from '../plans/PlanWalkBar';
@@ -57,8 +59,9 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
     // The address names the tab, so that a reload in the browser comes back to it.
     navigation.setParams({ tab: index === 1 ? 'accords' : undefined });
   };
-  // From a plan, the key chosen for it; from a book, the song's own.
-  const [selectedScale, setSelectedScale] = useState(() => planKey(planStep) ?? songKey(hymnSong));
+  // From a plan, the key chosen for it; from a book, the song's own. Held beside the page, so
+  // that a new key redraws what names chords and nothing else.
+  const [selectedScale] = useState(() => chosenKey(planKey(planStep) ?? songKey(hymnSong)));
   const [addSheetOpen, setAddSheetOpen] = useState(false);
   const [fontSheetOpen, setFontSheetOpen] = useState(false);
   const [downloadSheetOpen, setDownloadSheetOpen] = useState(false);
@@ -95,7 +98,7 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
         ) : painted ? (
           <SongChordsTab
             song={hymnSong}
-            selectedScale={selectedScale}
+            chosenKey={selectedScale}
             bottomSpace={bottomSpace}
             capo={planStep?.capo}
           />
@@ -117,32 +120,34 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
         renderTabBar={(props) => {
           swipe.watch(props.position);
           return (
-            <SongAppBar
-              title={songTitle(hymnSong)}
-              onBack={() => navigation.pop()}
-              currentTab={currentTab}
-              selectedScale={selectedScale}
-              onScaleChange={setSelectedScale}
-              onAddToPlan={() => setAddSheetOpen(true)}
-              onShare={share}
-              onFontSettings={() => setFontSheetOpen(true)}
-              recordingAction={
-                <RecordingAction
-                  canDownload={recording.canDownload}
-                  isDownloading={recording.isDownloading}
-                  downloadProgress={recording.downloadProgress}
-                  onDownload={() => setDownloadSheetOpen(true)}
-                />
-              }
-              tabBar={
-                <TabLabels
-                  titles={tabTitles}
-                  index={props.navigationState.index}
-                  position={props.position}
-                  onSelect={(index) => props.jumpTo(tabRoutes[index]!.key)}
-                />
-              }
-            />
+            <>
+              <SongAppBar
+                title={songTitle(hymnSong)}
+                onBack={() => navigation.pop()}
+                currentTab={currentTab}
+                chosenKey={selectedScale}
+                onAddToPlan={() => setAddSheetOpen(true)}
+                onShare={share}
+                onFontSettings={() => setFontSheetOpen(true)}
+                recordingAction={
+                  <RecordingAction
+                    canDownload={recording.canDownload}
+                    isDownloading={recording.isDownloading}
+                    downloadProgress={recording.downloadProgress}
+                    onDownload={() => setDownloadSheetOpen(true)}
+                  />
+                }
+                tabBar={
+                  <TabLabels
+                    titles={tabTitles}
+                    index={props.navigationState.index}
+                    position={props.position}
+                    onSelect={(index) => props.jumpTo(tabRoutes[index]!.key)}
+                  />
+                }
+              />
+              <SongKeyBar chosenKey={selectedScale} onAddToPlan={() => setAddSheetOpen(true)} />
+            </>
           );
         }}
       />
@@ -180,7 +185,7 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
       {addSheetOpen && (
         <AddToPlanSheet
           song={hymnSong}
-          scale={selectedScale}
+          scale={selectedScale.value}
           onClose={() => setAddSheetOpen(false)}
         />
       )}

@@ -1,0 +1,111 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useKeyMenu } from './KeyChooser';
+import { colors } from '../../../constants/lightColors';
+import { AppText } from '../../../utils/widgets/AppText';
+import { hitSlopFor, TouchArea } from '../../../utils/widgets/TouchArea';
+import { type ChosenKey, keyNameFr, useKey } from '../song/chosenKey';
+
+/** Props of the bar under the song page's app bar. */
+export interface SongKeyBarProps {
+  chosenKey: ChosenKey;
+  onAddToPlan?: () => void;
+}
+
+export const keyBarHeight = 44;
+export const stepDownLabel = 'Un demi-ton plus bas';
+export const stepUpLabel = 'Un demi-ton plus haut';
+
+/**
+ * The key the page shows, on both tabs: its French name, which opens the key menu, between a
+ * half step down and a half step up.
+ */
+export function SongKeyBar({ chosenKey, onAddToPlan }: SongKeyBarProps): React.JSX.Element {
+  const key = useKey(chosenKey);
+  const { trigger, open, menu } = useKeyMenu({ chosenKey, onAddToPlan });
+  const name = keyNameFr(key);
+  return (
+    <View style={styles.bar} testID="song-key-bar">
+      <AppText style={styles.caption}>Tonalité</AppText>
+      <StepButton text="−½" label={stepDownLabel} onPress={() => chosenKey.step(-1)} />
+      <Pressable
+        ref={trigger}
+        onPress={open}
+        style={styles.name}
+        accessibilityRole="button"
+        accessibilityLabel={`Tonalité ${name}`}
+        accessibilityHint="Ouvre la liste des tonalités"
+        testID="song-key-name"
+      >
+        <AppText style={styles.nameText}>{name}</AppText>
+        <View style={styles.caret} />
+      </Pressable>
+      <StepButton text="+½" label={stepUpLabel} onPress={() => chosenKey.step(1)} />
+      {menu}
+    </View>
+  );
+}
+
+function StepButton(props: { text: string; label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      style={styles.step}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      hitSlop={stepSlop}
+    >
+      {/* The sign is what the label says in words. */}
+      <AppText style={styles.stepText} aria-hidden>
+        {props.text}
+      </AppText>
+      <TouchArea slop={stepSlop} />
+    </Pressable>
+  );
+}
+
+const stepHeight = 32;
+const stepSlop = hitSlopFor(48, stepHeight);
+
+const styles = StyleSheet.create({
+  bar: {
+    height: keyBarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    columnGap: 8,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.greyLight,
+  },
+  caption: { fontSize: 13, color: colors.greyText, marginRight: 4 },
+  step: {
+    width: 48,
+    height: stepHeight,
+    borderRadius: stepHeight / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.tonal,
+  },
+  stepText: { fontSize: 15, fontWeight: '600', color: colors.brand },
+  name: {
+    minWidth: 76,
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    columnGap: 6,
+  },
+  nameText: { fontSize: 17, fontWeight: '600', color: colors.brand },
+  caret: {
+    width: 0,
+    height: 0,
+    borderLeftWidth: 5,
+    borderRightWidth: 5,
+    borderTopWidth: 5,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderTopColor: colors.brand,
+  },
+});

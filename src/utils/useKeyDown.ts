@@ -1,0 +1,52 @@
+import { useEffect, useEffectEvent } from 'react';
+import { BackHandler } from 'react-native';
+
+import { isWeb } from './platformInfo';
+
+/** What a key handler is told: the key's name as the browser gives it ("Escape", "PageDown"). */
+export interface KeyPress {
+  key: string;
+  /** Whether a text field or another control that reads keys has the focus. */
+  inField: boolean;
+}
+
+const fieldTags = new Set(['INPUT', 'TEXTAREA', 'SELECT']);
+
+/**
+ * Calls `onKey` for each key pressed while the caller is drawn; a handler returning true takes
+ * the key (the browser does nothing more with it). The keyboard of the web build; phones get
+ * their keys through the system.
+ */
+export function useKeyDown(onKey: (press: KeyPress) => boolean, enabled = true): void {
+  const handle = useEffectEvent(onKey);
+  useEffect(() => {
+    if (!isWeb || !enabled || typeof document === 'undefined') return;
+    const listener = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+      const target = event.target as HTMLElement | null;
+      const inField =
+        !!target && (fieldTags.has(target.tagName) || target.isContentEditable === true);
+      if (handle({ key: event.key, inField })) event.preventDefault();
+    };
+    document.addEventListener('keydown', listener);
+    return () => document.removeEventListener('keydown', listener);
+  }, [enabled]);
+}
+
+/** Calls `onBack` on the back button (Android) and on Escape (the web) while `enabled`. */
+export function useBackPress(onBack: () => void, enabled = true): void {
+  const back = useEffectEvent(onBack);
+  useEffect(() => {
+    if (!enabled) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      back();
+      return true;
+    });
+    return () => sub.remove();
+  }, [enabled]);
+  useKeyDown(({ key }) => {
+    if (key !== 'Escape') return false;
+    onBack();
+    return true;
+  }, enabled);
+}
