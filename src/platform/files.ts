@@ -11,6 +11,12 @@ export interface OpenedFile {
   readonly size: number;
   /** `length` bytes from `offset`, fewer only where the file ends. */
   read(offset: number, length: number): Promise<Uint8Array>;
+  /**
+   * Where the platform can: reads into `target` from `offset` as `read` would read its length,
+   * and gives the number of bytes read, so that a caller reading piece after piece reuses one
+   * buffer instead of leaving one behind for the collector at every piece.
+   */
+  readInto?(offset: number, target: Uint8Array): Promise<number>;
   close(): Promise<void>;
 }
 

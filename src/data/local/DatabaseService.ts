@@ -1,5 +1,5 @@
 import { HymnBookCollection } from '../models/HymnBookCollection';
-import { HymnSong } from '../models/HymnSong';
+import { HymnSong, hymnSongColumns } from '../models/HymnSong';
 import { PoemModel } from '../models/PoemModel';
 import type { NotificationId } from '../../core/notifications/models/NotificationId';
 import { MediaFile } from '../../features/media/models/MediaFile';
@@ -73,6 +73,8 @@ function insertSql(table: string, row: Row): string {
   return sql;
 }
 
+const songHead = `INSERT OR REPLACE INTO hymn_songs (${hymnSongColumns.join(', ')})`;
+
 /** The tables the content bundle fills. */
 const contentTables = [
   'hymn_books',
@@ -102,10 +104,14 @@ export class BatchWriter {
   constructor(private readonly tx: SqlExecutor) {}
 
   private async add<T>(table: string, row: Row, record: T): Promise<T> {
-    this.heads.push(insertHead(table, row));
-    this.rows.push(Object.values(row));
-    if (this.rows.length >= batchRows) await this.send();
+    await this.addValues(insertHead(table, row), Object.values(row));
     return record;
+  }
+
+  private async addValues(head: string, values: SqlValue[]): Promise<void> {
+    this.heads.push(head);
+    this.rows.push(values);
+    if (this.rows.length >= batchRows) await this.send();
   }
 
   /** Waits for the send on its way (passing on its failure), then starts one of what gathered. */
@@ -149,6 +155,14 @@ export class BatchWriter {
     const search = songSearchRow(song);
     if (search) this.searchRows.push(search);
     return this.add('hymn_songs', song.toDb(), song);
+  }
+
+  /**
+   * Inserts a song object's row as read from the bundle, checked as `HymnSong.fromJson` checks
+   * it, its fields bound straight from the object without building the song.
+   */
+  insertHymnSongJson(json: unknown): Promise<void> {
+    return this.addValues(songHead, HymnSong.dbValuesFromJson(json));
   }
 
   insertHymnPoem(poem: PoemModel): Promise<PoemModel> {

@@ -2,7 +2,7 @@ import { HymnChord } from './HymnChord';
 import { HymnPartition } from './HymnPartition';
 import type { ListResponse } from './ListResponse';
 import { quoteRelaxedKeys } from './relaxedJson';
-import type { JsonObject } from '../../utils/strictJson';
+import type { DbValue, JsonObject } from '../../utils/strictJson';
 import {
   asArray,
   asObject,
@@ -30,6 +30,22 @@ export interface HymnSongInit {
   uniqueProgressionText?: string | undefined;
   uniqueProgression?: readonly HymnChord[] | undefined;
 }
+
+/** The `hymn_songs` columns, in the order a song's row gives them. */
+export const hymnSongColumns = [
+  'id',
+  'hymn_book_id',
+  'language_id',
+  'title',
+  'category_id',
+  'audio_url',
+  'scale_id',
+  'file_size',
+  'unique_progression',
+  'has_one_progression',
+  'has_chord_over_lyrics',
+  'partitions',
+] as const;
 
 /** A song's `hymn_songs` row. */
 export type HymnSongDbRow = {
@@ -94,7 +110,30 @@ export class HymnSong {
 
   /** Builds a song from a JSON object; throws a `FormatError` on a bad shape. */
   static fromJson(json: unknown): HymnSong {
-    return HymnSong._read(asObject(json, 'song'), true);
+    return new HymnSong(HymnSong._read(asObject(json, 'song'), true));
+  }
+
+  /**
+   * A song object's `hymn_songs` row, its values in `toDb`'s column order, checked by the same
+   * rules as `fromJson` (the sections and the progression are decoded to be checked, then
+   * dropped): the import binds them without building the song.
+   */
+  static dbValuesFromJson(json: unknown): DbValue[] {
+    const f = HymnSong._read(asObject(json, 'song'), true);
+    return [
+      nullable(f.id),
+      nullable(f.hymnBookId),
+      nullable(f.languageId),
+      nullable(f.title),
+      nullable(f.categoryId),
+      nullable(f.audioUrl),
+      nullable(f.scaleId),
+      nullable(f.fileSize),
+      nullable(f.uniqueProgressionText),
+      nullable(f.hasOneProgression),
+      nullable(f.hasChordOverLyrics),
+      nullable(f.partitions),
+    ];
   }
 
   /**
@@ -102,12 +141,12 @@ export class HymnSong {
    * again from the stored text but the text itself is not kept.
    */
   static fromDb(row: unknown): HymnSong {
-    return HymnSong._read(asObject(row, 'hymn_songs row'), false);
+    return new HymnSong(HymnSong._read(asObject(row, 'hymn_songs row'), false));
   }
 
   // The progression, then the scalar fields, then the sections: the first fault met is the one
   // the error names.
-  private static _read(obj: JsonObject, keepProgressionText: boolean): HymnSong {
+  private static _read(obj: JsonObject, keepProgressionText: boolean): HymnSongInit {
     const progressionText = optStr(obj, 'unique_progression');
     const uniqueProgression =
       progressionText === undefined ? [] : HymnSong._parseProgression(progressionText);
@@ -124,7 +163,7 @@ export class HymnSong {
     const hasChordOverLyrics = optInt(obj, 'has_chord_over_lyrics');
     const partitions = optStr(obj, 'partitions');
     const partitionList = partitions === undefined ? [] : HymnSong._parsePartitions(partitions);
-    return new HymnSong({
+    return {
       id,
       hymnBookId,
       categoryId,
@@ -139,7 +178,7 @@ export class HymnSong {
       partitions,
       uniqueProgressionText: keepProgressionText ? progressionText : undefined,
       uniqueProgression,
-    });
+    };
   }
 
   private static _parseProgression(text: string): HymnChord[] {

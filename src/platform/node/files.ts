@@ -54,17 +54,25 @@ export function createNodeFiles(root: string): FileService {
     async openRead(p) {
       const fd = openSync(p, 'r');
       const size = fstatSync(fd).size;
+      const readInto = (offset: number, out: Uint8Array) => {
+        const length = Math.max(0, Math.min(out.length, size - offset));
+        let done = 0;
+        while (done < length) {
+          const n = readSync(fd, out, done, length - done, offset + done);
+          if (n === 0) break;
+          done += n;
+        }
+        return done;
+      };
       return {
         size,
         async read(offset, length) {
           const out = new Uint8Array(Math.max(0, Math.min(length, size - offset)));
-          let done = 0;
-          while (done < out.length) {
-            const n = readSync(fd, out, done, out.length - done, offset + done);
-            if (n === 0) break;
-            done += n;
-          }
+          const done = readInto(offset, out);
           return done === out.length ? out : out.subarray(0, done);
+        },
+        async readInto(offset, target) {
+          return readInto(offset, target);
         },
         async close() {
           closeSync(fd);

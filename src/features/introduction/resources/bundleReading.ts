@@ -2,7 +2,6 @@ import { processArrayFile } from './bundleFiles';
 import { logger } from '../../../constants/globals';
 import type { BatchWriter } from '../../../data/local/DatabaseService';
 import { HymnBookCollection } from '../../../data/models/HymnBookCollection';
-import { HymnSong } from '../../../data/models/HymnSong';
 import { PoemModel } from '../../../data/models/PoemModel';
 import { asObject, type JsonObject, optArray } from '../../../utils/strictJson';
 import { WordReference } from '../../strong/models/WordReference';
@@ -30,7 +29,7 @@ export async function _processBook(
   const collection = HymnBookCollection.fromJson(book);
   await writer.insertHymnBook(collection);
   const hymns = optArray(book, 'hymns') ?? [];
-  for (const hymn of hymns) await writer.insertHymnSong(HymnSong.fromJson(hymn));
+  for (const hymn of hymns) await writer.insertHymnSongJson(hymn);
   const poems = optArray(book, 'poems') ?? [];
   for (const poem of poems) await writer.insertHymnPoem(PoemModel.fromJson(poem));
   logger.info(

@@ -6,10 +6,27 @@
  * hundred kilobytes at a time).
  */
 
-/** The bytes of a file, read by ranges. */
+/** The bytes of a file, read by ranges (into a buffer of the caller's where the file can). */
 export interface ByteSource {
   readonly size: number;
   read(offset: number, length: number): Promise<Uint8Array>;
+  readInto?(offset: number, target: Uint8Array): Promise<number>;
+}
+
+/**
+ * Reads pieces of one file one after another into one buffer, grown to the largest piece, where
+ * the file can read into a buffer; otherwise each piece is the file's own. A piece is valid until
+ * the next one is read.
+ */
+export function pieceReader(file: ByteSource): (at: number, length: number) => Promise<Uint8Array> {
+  const { readInto } = file;
+  if (!readInto) return (at, length) => file.read(at, length);
+  let buffer = new Uint8Array(0);
+  return async (at, length) => {
+    if (buffer.length < length) buffer = new Uint8Array(length);
+    const n = await readInto.call(file, at, buffer.subarray(0, length));
+    return buffer.subarray(0, n);
+  };
 }
 
 /** What a JSON file holds: an array read element by element, or any other value decoded whole. */
@@ -167,8 +184,9 @@ export async function readJsonFile(
   // Malformed UTF-8 fails the file rather than slipping into the database as replacement marks.
   const decoder = new TextDecoder('utf-8', { fatal: true });
   const scanner = new ElementScanner();
+  const scanRead = pieceReader(file);
   for (let at = 0; at < file.size && scanner.phase !== Phase.Invalid;) {
-    const piece = await file.read(at, Math.min(scanPiece, file.size - at));
+    const piece = await scanRead(at, Math.min(scanPiece, file.size - at));
     if (piece.length === 0) throw new Error('The file ended early');
     scanner.feed(piece, at);
     at += piece.length;
@@ -180,13 +198,14 @@ export async function readJsonFile(
   }
   const list = scanner.ranges;
   async function* elements(): AsyncGenerator<unknown> {
+    const read = pieceReader(file);
     for (let first = 0; first < list.length;) {
       // Neighbouring small elements are decoded as one array; when that fails, they are taken
       // one by one, so the elements before the faulty one still come first.
       let last = first;
       while (last + 2 < list.length && list[last + 3]! - list[first]! <= chunkBytes) last += 2;
       const from = list[first]!;
-      const bytes = await file.read(from, list[last + 1]! - from);
+      const bytes = await read(from, list[last + 1]! - from);
       const text = (start: number, end: number) =>
         decoder.decode(bytes.subarray(start - from, end - from));
       if (last > first) {

@@ -1,6 +1,7 @@
 import { Inflate } from 'fflate';
 
 import { crc32 } from './crc32';
+import { pieceReader } from './jsonArrayElements';
 import type { FileService, OpenedFile, WritingFile } from '../../../platform/files';
 
 /**
@@ -43,7 +44,7 @@ export interface ZipEntry {
 }
 
 /** An archive's bytes, read by ranges: an open file, or bytes already in memory. */
-export type ArchiveSource = Pick<OpenedFile, 'size' | 'read'>;
+export type ArchiveSource = Pick<OpenedFile, 'size' | 'read' | 'readInto'>;
 
 export function bytesSource(bytes: Uint8Array): ArchiveSource {
   return { size: bytes.length, read: async (at, length) => bytes.subarray(at, at + length) };
@@ -223,18 +224,14 @@ export async function readZipEntries(
   return entries;
 }
 
-/** Unpacked bytes gathered before they are written. */
-const writeBytes = 1024 * 1024;
-
 /**
  * Inflates one entry from the archive, a range at a time, and writes it to `file` as it comes:
- * neither the entry nor the archive is ever whole in memory. An entry that would inflate past
- * its declared size is stopped there and seen to have lied; a wrong size or CRC-32 fails it.
+ * neither the entry nor the archive is ever whole in memory. Each piece the inflater gives is
+ * its own, so it is written as it stands rather than copied into a buffer of ours first. An
+ * entry that would inflate past its declared size is stopped there and seen to have lied; a
+ * wrong size or CRC-32 fails it.
  */
 async function inflateEntry(source: ArchiveSource, entry: ZipEntry, file: WritingFile) {
-  const pieceSize = Math.min(writeBytes, entry.size);
-  let pending = new Uint8Array(pieceSize);
-  let gathered = 0;
   let filled = 0;
   let crc = 0;
   const full: Uint8Array[] = [];
@@ -244,17 +241,7 @@ async function inflateEntry(source: ArchiveSource, entry: ZipEntry, file: Writin
     }
     crc = crc32(chunk, crc);
     filled += chunk.length;
-    for (let at = 0; at < chunk.length;) {
-      const n = Math.min(chunk.length - at, pieceSize - gathered);
-      pending.set(chunk.subarray(at, at + n), gathered);
-      gathered += n;
-      at += n;
-      if (gathered === pieceSize) {
-        full.push(pending);
-        pending = new Uint8Array(pieceSize);
-        gathered = 0;
-      }
-    }
+    if (chunk.length > 0) full.push(chunk);
   };
   // Written after each step, so at most one step's output waits in memory.
   const flush = async () => {
@@ -264,10 +251,12 @@ async function inflateEntry(source: ArchiveSource, entry: ZipEntry, file: Writin
     throw new Error(`Corrupt entry ${entry.name}`);
   }
   const inflater = entry.method === deflated ? new Inflate(take) : undefined;
+  // Each piece is inflated, or written, before the next is read into the same buffer.
+  const read = pieceReader(source);
   try {
     for (let done = 0; done < entry.compressedSize;) {
       const length = Math.min(readBytes, entry.compressedSize - done);
-      const piece = await source.read(entry.dataStart + done, length);
+      const piece = await read(entry.dataStart + done, length);
       if (piece.length !== length) throw new Error('Truncated ZIP archive');
       done += length;
       if (!inflater) {
@@ -289,7 +278,6 @@ async function inflateEntry(source: ArchiveSource, entry: ZipEntry, file: Writin
   }
   if (filled !== entry.size) throw new Error(`Corrupt entry ${entry.name}: size mismatch`);
   if (crc !== entry.crc) throw new Error(`Corrupt entry ${entry.name}: CRC-32 mismatch`);
-  await file.write(pending.subarray(0, gathered));
 }
 
 async function writeEntries(

@@ -1,8 +1,21 @@
-import { readJsonFile } from '../jsonArrayElements';
+import { type ByteSource, readJsonFile } from '../jsonArrayElements';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
-const elements = async (text: string, scanPiece?: number) => {
-  const content = await readJsonFile(bytes(text), scanPiece);
+/** A file read into the caller's buffer, as files on disk are. */
+const intoSource = (text: string): ByteSource => {
+  const all = bytes(text);
+  return {
+    size: all.length,
+    read: async (at, length) => all.slice(at, at + length),
+    readInto: async (at, target) => {
+      const piece = all.subarray(at, at + target.length);
+      target.set(piece);
+      return piece.length;
+    },
+  };
+};
+const elements = async (text: string, scanPiece?: number, into = false) => {
+  const content = await readJsonFile(into ? intoSource(text) : bytes(text), scanPiece);
   if (content.kind !== 'array') throw new Error(`not an array: ${JSON.stringify(content.value)}`);
   const found: unknown[] = [];
   for await (const element of content.elements()) found.push(element);
@@ -25,6 +38,8 @@ describe('readJsonFile', () => {
     expect(await elements(text)).toEqual(expected);
     // Read a few bytes at a time, an escape or an element split across pieces reads the same.
     for (const piece of [1, 2, 3, 5, 7]) expect(await elements(text, piece)).toEqual(expected);
+    // Read into one buffer reused for every piece, the same.
+    for (const piece of [1, 3, 1024]) expect(await elements(text, piece, true)).toEqual(expected);
   });
 
   it.each([
@@ -63,6 +78,7 @@ describe('readJsonFile', () => {
     const good = JSON.stringify(items);
     expect(await elements(good)).toEqual(items);
     expect(await elements(good, 4096)).toEqual(items);
+    expect(await elements(good, 4096, true)).toEqual(items);
     for (const [fault, bad] of [
       ['a syntax error', '{"id" 3000}'],
       ['an unknown literal', 'nul'],
