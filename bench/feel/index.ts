@@ -6,7 +6,7 @@
  * slowed through the DevTools protocol (FEEL_RATES, default "4,6"). Medians of FEEL_RUNS (7).
  * Beside the times, counts taken through a stand-in for React's devtools hook (components
  * rendered, commits) and of the document's elements: they do not move with the machine's load.
- * BENCH_SKIP_BUILD=1 reuses dist/.
+ * BENCH_SKIP_BUILD=1 reuses dist/; FEEL_DIST=<dir> measures another build (an A/B's other side).
  */
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -390,7 +390,11 @@ function printLines(rate: number, lines: Lines, starts: { ms: number; counts: bo
 }
 
 export async function benchFeel(): Promise<void> {
-  if (process.env.BENCH_SKIP_BUILD !== '1' || !fs.existsSync('dist/index.html')) {
+  const webRoot = path.resolve(process.env.FEEL_DIST ?? 'dist');
+  if (
+    !process.env.FEEL_DIST &&
+    (process.env.BENCH_SKIP_BUILD !== '1' || !fs.existsSync('dist/index.html'))
+  ) {
     execSync('npm run build:web', { stdio: 'ignore' });
   }
   const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'psm-feel-'));
@@ -400,7 +404,7 @@ export async function benchFeel(): Promise<void> {
     port: 0,
     dbPath: path.join(scratch, 'server.db'),
     storageRoot,
-    webRoot: path.resolve('dist'),
+    webRoot,
     log: () => {},
   });
   fs.writeFileSync(path.join(storageRoot, 'exports', 'data.zip'), bundle.zip);

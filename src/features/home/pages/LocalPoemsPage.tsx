@@ -12,7 +12,6 @@ import { ChipRow } from '../../../utils/widgets/ChipRow';
 import { ListArea } from '../../../utils/widgets/ListArea';
 import { PageFrame } from '../../../utils/widgets/PageFrame';
 import { SearchableAppBar } from '../../../utils/widgets/SearchableAppBar';
-import { listOfBook } from '../../hymns/components/bookLists';
 import { PoemList } from '../../hymns/components/PoemList';
 import { LocalHymnBookProvider } from '../../hymns/providers/LocalHymnBookProvider';
 import { filterPoems, preparePoemSearch } from '../../hymns/search/bookSearch';
@@ -34,7 +33,7 @@ export function LocalPoemsPage({ route, navigation }: PageProps<'LocalPoemsPage'
     // Again when a newer bundle has replaced the stored content.
   }, [reader, hymnBook.id, store.contentVersion]);
 
-  const poems = listOfBook(store.hymnBookPoems, hymnBook.id);
+  const poems = store.poemsOf(hymnBook.id);
 
   const startSearch = () => {
     search.open(poems ?? []);

@@ -1,20 +1,22 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { songSubtitle } from './songSize';
-import { fontSizes } from '../../../constants/globals';
+import { fontFace } from '../../../constants/fonts';
+import { iconAssets } from '../../../constants/icons';
 import { colors } from '../../../constants/lightColors';
 import type { HymnSong } from '../../../data/models/HymnSong';
-import type { RootStackParamList } from '../../../navigation/routes';
-import { useScreenSize } from '../../../utils/dimensions/fontsizes';
-import { MyIcon } from '../../../utils/MyIcon';
-import { AppText } from '../../../utils/widgets/AppText';
+import type { RowTextSizes } from '../../../utils/lists/rowKit';
 
 export interface HymnItem2Props {
   hymnSong: HymnSong;
+  /** The list's one tap handler. */
+  onOpen: (hymnSong: HymnSong) => void;
+  /** The list's text sizes. */
+  sizes: RowTextSizes;
 }
+
+const HymnIcon = iconAssets['assets/icons/hymn_icon.svg'].Svg;
 
 /** Title shown for a song whose record has none. */
 export const untitledSong = 'Sans titre';
@@ -25,44 +27,31 @@ export const untitledSong = 'Sans titre';
  */
 export const HymnItem2 = React.memo(function HymnItem2({
   hymnSong,
+  onOpen,
+  sizes,
 }: HymnItem2Props): React.JSX.Element {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const screen = useScreenSize();
-  const open = () => {
-    // The keyboard of a search field would otherwise stay open over the song page.
-    Keyboard.dismiss();
-    navigation.push('HymnSongDetailsPage', { hymnSong });
-  };
+  // No hooks and plain texts with their faces set: a row costs little as the list scrolls.
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={open}
+      onPress={() => onOpen(hymnSong)}
       testID={`song-${hymnSong.id ?? 'none'}`}
       style={styles.item}
     >
       <View style={styles.row}>
         <View style={styles.tile}>
-          <MyIcon
-            assetPath="assets/icons/hymn_icon.svg"
-            size={18}
-            color={colors.white}
-            margin={{}}
-          />
+          <HymnIcon width={18} height={18} color={colors.white} />
         </View>
         <View style={styles.texts}>
-          <AppText
+          <Text
             numberOfLines={2}
-            style={[
-              styles.title,
-              { fontSize: fontSizes.font15(screen) },
-              hymnSong.title ? undefined : styles.untitled,
-            ]}
+            style={[styles.title, sizes.font15, hymnSong.title ? undefined : styles.untitled]}
           >
             {hymnSong.title || untitledSong}
-          </AppText>
-          <AppText style={[styles.subtitle, { fontSize: fontSizes.font12(screen) }]}>
+          </Text>
+          <Text style={[styles.subtitle, sizes.font12]}>
             {songSubtitle(hymnSong.fileSize, hymnSong.categoryId)}
-          </AppText>
+          </Text>
         </View>
         {hymnSong.fileSize !== undefined ? (
           <View style={styles.dot} testID="recording-dot" />
@@ -84,8 +73,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, marginHorizontal: 14 },
-  title: { fontFamily: 'Roboto', color: colors.black },
+  title: { fontFamily: fontFace('Roboto', '400'), color: colors.black },
   untitled: { color: colors.greyText },
-  subtitle: { fontFamily: 'Poppins', fontWeight: '400', color: colors.softBlack, marginTop: 2 },
+  subtitle: { fontFamily: fontFace('Poppins', '400'), color: colors.softBlack, marginTop: 2 },
   dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: colors.recordingDot },
 });

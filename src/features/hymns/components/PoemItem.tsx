@@ -1,35 +1,33 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fontSizes } from '../../../constants/globals';
 import { colors } from '../../../constants/lightColors';
 import type { PoemModel } from '../../../data/models/PoemModel';
-import type { RootStackParamList } from '../../../navigation/routes';
-import { useScreenSize } from '../../../utils/dimensions/fontsizes';
+import type { RowTextSizes } from '../../../utils/lists/rowKit';
 import { MyIcon } from '../../../utils/MyIcon';
 import { AppText } from '../../../utils/widgets/AppText';
 
 export interface PoemItemProps {
   poem: PoemModel;
+  /** The list's one tap handler. */
+  onOpen: (poem: PoemModel) => void;
+  /** The list's text sizes. */
+  sizes: RowTextSizes;
 }
 
 /** Title shown for a poem whose record has an empty one. */
 export const untitledPoem = 'Sans titre';
 
 /** A poem row: its title over the start of its lyrics in lower case, on one line. */
-export function PoemItem({ poem }: PoemItemProps): React.JSX.Element {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const screen = useScreenSize();
-  const open = () => {
-    Keyboard.dismiss();
-    navigation.push('PoemDetailsPage', { poem });
-  };
+export const PoemItem = React.memo(function PoemItem({
+  poem,
+  onOpen,
+  sizes,
+}: PoemItemProps): React.JSX.Element {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={open}
+      onPress={() => onOpen(poem)}
       testID={`poem-${poem.id ?? 'none'}`}
       style={styles.item}
     >
@@ -46,18 +44,14 @@ export function PoemItem({ poem }: PoemItemProps): React.JSX.Element {
           <AppText style={[styles.title, poem.title ? undefined : styles.untitled]}>
             {poem.title || untitledPoem}
           </AppText>
-          <AppText
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[styles.lyrics, { fontSize: fontSizes.font12(screen) }]}
-          >
+          <AppText numberOfLines={1} ellipsizeMode="tail" style={[styles.lyrics, sizes.font12]}>
             {poem.lyrics.toLowerCase()}
           </AppText>
         </View>
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   item: { borderBottomWidth: 1, borderBottomColor: colors.rowDivider },

@@ -13,7 +13,6 @@ import { ChipRow } from '../../../utils/widgets/ChipRow';
 import { SearchButton } from '../../../utils/widgets/IconButton';
 import { ListArea } from '../../../utils/widgets/ListArea';
 import { PageFrame } from '../../../utils/widgets/PageFrame';
-import { listOfBook } from '../components/bookLists';
 import { SongList } from '../components/SongList';
 import { LocalHymnBookProvider } from '../providers/LocalHymnBookProvider';
 
@@ -32,7 +31,7 @@ export function HomeHymnPage({ route, navigation }: PageProps<'HomeHymnPage'>) {
     void reader.getLocalHymnBookSongs(hymnBook.id);
   }, [reader, hymnBook.id, store.contentVersion]);
 
-  const songs = listOfBook(store.hymnBookSongs, hymnBook.id);
+  const songs = store.songsOf(hymnBook.id);
 
   return (
     <PageFrame testID="home-hymn-page">

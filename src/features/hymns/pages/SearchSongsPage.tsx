@@ -12,7 +12,6 @@ import { BackAppBar } from '../../../utils/widgets/BackAppBar';
 import { ListArea } from '../../../utils/widgets/ListArea';
 import { PageFrame } from '../../../utils/widgets/PageFrame';
 import { SearchField } from '../../../utils/widgets/SearchField';
-import { listOfBook } from '../components/bookLists';
 import { SongList } from '../components/SongList';
 import { LocalHymnBookProvider } from '../providers/LocalHymnBookProvider';
 import { searchSongsByTitle } from '../search/bookSearch';
@@ -31,7 +30,7 @@ export function SearchSongsPage({ route, navigation }: PageProps<'SearchSongsPag
     // Again when a newer bundle has replaced the stored content.
   }, [reader, hymnBook.id, store.contentVersion]);
 
-  const songs = listOfBook(store.hymnBookSongs, hymnBook.id);
+  const songs = store.songsOf(hymnBook.id);
 
   return (
     <PageFrame testID="search-songs-page">

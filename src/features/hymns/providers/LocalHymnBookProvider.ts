@@ -19,11 +19,23 @@ export const updatedText = 'Vos cantiques ont été mis à jour.';
 /** Told after a check that found nothing new. */
 export const upToDateText = 'Vos cantiques sont à jour.';
 
-/** The stored hymn books, songs and poems. */
+/** A book's list as read from the database, with the content version it was read for. */
+interface ReadList<T> {
+  list: T[] | undefined;
+  version: number;
+}
+
+/**
+ * The stored hymn books, songs and poems. A book's songs and poems are kept once read: the stored
+ * content changes only with a new bundle, so opening a book again shows them at once, without a
+ * read or a progress indicator, until the content version moves on.
+ */
 export class LocalHymnBookProvider extends ContentStore {
   private _hymnBooks: HymnBookCollection[] | undefined;
   private _hymnBookSongs: HymnSong[] | undefined;
   private _hymnBookPoems: PoemModel[] | undefined;
+  private readonly _songsByBook = new Map<number, ReadList<HymnSong>>();
+  private readonly _poemsByBook = new Map<number, ReadList<PoemModel>>();
   private _poemsCount: number | undefined;
   private _songsCount: number | undefined;
 
@@ -42,6 +54,17 @@ export class LocalHymnBookProvider extends ContentStore {
   /** The stored poems of the book last asked for; absent when it has none. */
   get hymnBookPoems(): readonly PoemModel[] | undefined {
     return this._hymnBookPoems;
+  }
+  /**
+   * The songs of a book as last read (from an older content until they are read again); absent
+   * when the book has none or has not been read yet.
+   */
+  songsOf(hymnBookId: number): readonly HymnSong[] | undefined {
+    return this._songsByBook.get(hymnBookId)?.list;
+  }
+  /** The poems of a book as last read, as `songsOf`. */
+  poemsOf(hymnBookId: number): readonly PoemModel[] | undefined {
+    return this._poemsByBook.get(hymnBookId)?.list;
   }
   /** Number of stored poems, all books. */
   get poemsCount(): number | undefined {
@@ -68,14 +91,49 @@ export class LocalHymnBookProvider extends ContentStore {
   }
 
   getLocalHymnBookSongs(hymnBookId: number): Promise<void> {
-    return this._load(async () => {
-      this._hymnBookSongs = await this.databaseService.getHymnSongsByHymnBookId(hymnBookId);
-    });
+    return this._readBook(
+      this._songsByBook,
+      hymnBookId,
+      (id) => this.databaseService.getHymnSongsByHymnBookId(id),
+      () => this._hymnBookSongs,
+      (list) => (this._hymnBookSongs = list),
+    );
   }
 
   getLocalHymnBookPoems(hymnBookId: number): Promise<void> {
-    return this._load(async () => {
-      this._hymnBookPoems = await this.databaseService.getHymnPoemsByHymnBookId(hymnBookId);
+    return this._readBook(
+      this._poemsByBook,
+      hymnBookId,
+      (id) => this.databaseService.getHymnPoemsByHymnBookId(id),
+      () => this._hymnBookPoems,
+      (list) => (this._hymnBookPoems = list),
+    );
+  }
+
+  /**
+   * Makes a book's list the current one: the one kept when it was read for the stored content,
+   * else read now. Notifies only when something a page shows has changed.
+   */
+  private async _readBook<T>(
+    kept: Map<number, ReadList<T>>,
+    hymnBookId: number,
+    read: (id: number) => Promise<T[] | undefined>,
+    current: () => T[] | undefined,
+    put: (list: T[] | undefined) => void,
+  ): Promise<void> {
+    const entry = kept.get(hymnBookId);
+    if (entry?.version === this._contentVersion) {
+      if (current() === entry.list && this.errorMessage === undefined) return;
+      put(entry.list);
+      this._resetError();
+      this.notifyListeners();
+      return;
+    }
+    const version = this._contentVersion;
+    await this._load(async () => {
+      const list = await read(hymnBookId);
+      put(list);
+      kept.set(hymnBookId, { list, version });
     });
   }
 

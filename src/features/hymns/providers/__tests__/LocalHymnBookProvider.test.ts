@@ -45,6 +45,29 @@ describe('LocalHymnBookProvider', () => {
     expect(store.hymnBookSongs).toBeUndefined();
   });
 
+  it("keeps a book's songs and poems once read: opening it again neither reads nor notifies", async () => {
+    await databaseService.insertHymnSong(song(1, 3));
+    await store.getLocalHymnBookSongs(3);
+    await store.getLocalHymnBookSongs(4);
+    const read = jest.spyOn(databaseService, 'getHymnSongsByHymnBookId');
+    const readPoems = jest.spyOn(databaseService, 'getHymnPoemsByHymnBookId');
+    await databaseService.insertHymnSong(song(2, 3));
+    const notified = seen.length;
+    await store.getLocalHymnBookSongs(4);
+    expect(seen.length).toBe(notified);
+    // Back to the first book: its kept songs become the current list, told once.
+    await store.getLocalHymnBookSongs(3);
+    expect(store.hymnBookSongs?.map((s) => s.id)).toEqual([1]);
+    expect(store.songsOf(3)).toBe(store.hymnBookSongs);
+    expect([store.songsOf(4), seen.length - notified]).toEqual([undefined, 1]);
+    await store.getLocalHymnBookPoems(3);
+    await store.getLocalHymnBookPoems(3);
+    expect(read).not.toHaveBeenCalled();
+    expect(readPoems).toHaveBeenCalledTimes(1);
+    read.mockRestore();
+    readPoems.mockRestore();
+  });
+
   it('never raises the flag for a load that ended within its frame', async () => {
     await store.getHymnBooks();
     expect(seen).toEqual([false]);

@@ -373,6 +373,10 @@ it('waits for a lexicon import under way, which does not carry on after it', asy
 describe('the stored books store', () => {
   it('offers, brings in and tells of an update; a failed one changes nothing', async () => {
     const store = new LocalHymnBookProvider(databaseService);
+    const bookId = sampleContent.books[0]!.id;
+    const titles = () => store.songsOf(bookId)?.map((song) => song.title);
+    await store.getLocalHymnBookSongs(bookId);
+    const stored = titles();
     await store.checkForUpdate(true);
     expect(store.updateAvailable).toBe(false);
     await store.checkForUpdate();
@@ -395,6 +399,8 @@ describe('the stored books store', () => {
       0,
     ]);
     expect(toastMessage.value).toBeNull();
+    await store.getLocalHymnBookSongs(bookId);
+    expect(titles()).toEqual(stored);
 
     registerPlatform({ downloader: { download } });
     await store.applyUpdate();
@@ -404,6 +410,10 @@ describe('the stored books store', () => {
       1,
     ]);
     expect(toastMessage.value).toEqual({ text: updatedText });
+    // The book's kept songs are the old content's until read again for the new one.
+    expect(titles()).toEqual(stored);
+    await store.getLocalHymnBookSongs(bookId);
+    expect(titles()).toEqual(['Lève-toi, peuple de Dieu', ...stored!.slice(1), 'Un chant nouveau']);
     expect(store.hymnBooks?.map((b) => b.hymnSongsCount)).toContain(
       changedContent().books[0]!.songs.length,
     );
