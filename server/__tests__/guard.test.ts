@@ -275,6 +275,124 @@ describe('the rate limiter and the client address', () => {
   });
 });
 
+/** A raw connection from `from`: what it received, whether it is closed, and a way to write. */
+function rawConnection(port: number, from: string) {
+  const socket = net.connect({ port, host: '127.0.0.1', localAddress: from });
+  let received = '';
+  let closed = false;
+  const ready = new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+  socket.on('data', (chunk) => (received += chunk.toString('latin1')));
+  socket.on('close', () => (closed = true));
+  socket.on('error', () => undefined);
+  return {
+    ready,
+    write: (text: string) => socket.write(text),
+    received: () => received,
+    closed: () => closed,
+    destroy: () => socket.destroy(),
+  };
+}
+
+describe('connections without nginx', () => {
+  const HEAD_MS = 800;
+  let own: TestServer;
+  let port: number;
+  const open: ReturnType<typeof rawConnection>[] = [];
+  const connect = async (from: string) => {
+    const connection = rawConnection(port, from);
+    open.push(connection);
+    await connection.ready;
+    await pause(30);
+    return connection;
+  };
+  const ask = (connection: ReturnType<typeof rawConnection>) =>
+    connection.write('POST /api/getHymnBooks HTTP/1.1\r\nHost: x\r\nContent-Length: 0\r\n\r\n');
+  /** A request whose body is still on its way: the connection is busy. */
+  const busy = (connection: ReturnType<typeof rawConnection>) =>
+    connection.write('POST /api/getHymnBooks HTTP/1.1\r\nHost: x\r\nContent-Length: 9\r\n\r\nab');
+
+  beforeAll(async () => {
+    own = await startTestServer({
+      limits: { headTimeoutMs: HEAD_MS, maxConnections: 4, connectionsPerAddress: 3 },
+    });
+    port = Number(new URL(own.url).port);
+  });
+  afterEach(() => {
+    for (const connection of open.splice(0)) connection.destroy();
+    return pause(100);
+  });
+  afterAll(() => own.stop());
+
+  it('closes a connection whose request head is not whole in time, and answers one that is', async () => {
+    const silent = await connect('127.8.0.1');
+    const partial = await connect('127.8.0.2');
+    partial.write('POST /api/getHymnBooks HTTP/1.1\r\nHost');
+    const late = await connect('127.8.0.3');
+    await pause(HEAD_MS / 2);
+    ask(late);
+    await settle(() => silent.closed() && partial.closed());
+    expect(silent.received()).toBe('');
+    expect(partial.received()).toMatch(/^HTTP\/1.1 408/);
+    expect(late.received()).toMatch(/^HTTP\/1.1 201/);
+    // A kept-alive connection waits for its next head no longer than a new one.
+    await settle(() => late.closed());
+    expect(late.closed()).toBe(true);
+  });
+
+  it('holds an address to its share, and at the total drops the busiest address’s oldest idle connection', async () => {
+    // Connected first: a client with one connection keeps it through the flood below.
+    const lone = await connect('127.8.1.2');
+    // The address's share exactly, then one past it.
+    const share = [
+      await connect('127.8.1.1'),
+      await connect('127.8.1.1'),
+      await connect('127.8.1.1'),
+    ];
+    const past = await connect('127.8.1.1');
+    await settle(() => past.closed());
+    expect([...share.map((c) => c.closed()), past.closed()]).toEqual([false, false, false, true]);
+
+    // The total exactly (four), then one more: the flooding address's oldest makes room.
+    const newcomer = await connect('127.8.1.3');
+    await settle(() => share[0].closed());
+    expect([lone, ...share, newcomer].map((c) => c.closed())).toEqual([
+      false,
+      true,
+      false,
+      false,
+      false,
+    ]);
+    ask(newcomer);
+    ask(lone);
+    await settle(() => newcomer.received() !== '' && lone.received() !== '');
+    expect(newcomer.received()).toMatch(/^HTTP\/1.1 201/);
+    expect(lone.received()).toMatch(/^HTTP\/1.1 201/);
+  });
+
+  it('turns a newcomer away only when every connection is busy', async () => {
+    const held = await Promise.all(
+      ['127.8.2.1', '127.8.2.2', '127.8.2.3', '127.8.2.4'].map(connect),
+    );
+    held.forEach(busy);
+    await pause(HEAD_MS * 2);
+    const refused = await connect('127.8.2.5');
+    await settle(() => refused.closed());
+    expect([...held.map((c) => c.closed()), refused.closed()]).toEqual([
+      false,
+      false,
+      false,
+      false,
+      true,
+    ]);
+    held[0].write('cdefghi');
+    await settle(() => held[0].received() !== '');
+    const next = await connect('127.8.2.5');
+    ask(next);
+    await settle(() => next.received() !== '');
+    expect(next.received()).toMatch(/^HTTP\/1.1 201/);
+  });
+});
+
 /** Opens an event stream; resolves with its status and a way to see whether it ended. */
 function stream(token: string) {
   return new Promise<{ status: number; ended: () => boolean; close: () => void }>((resolve) => {

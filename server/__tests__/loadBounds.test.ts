@@ -2,20 +2,33 @@ import { createCipheriv } from 'node:crypto';
 import net from 'node:net';
 
 import type { LoadServer } from './fixtures/loadClient';
-import { call, FORM, idleConnections, mb, pause, startLoadServer } from './fixtures/loadClient';
+import { DEFAULT_LIMITS } from '../src/guard/limits';
+import {
+  call,
+  FORM,
+  idleConnections,
+  mb,
+  pause,
+  silentWaves,
+  startLoadServer,
+} from './fixtures/loadClient';
 import { TEST_KEY } from './helpers';
 
 /**
  * Loads that once took the server down for everyone: a flood of registrations (its database log
- * grew without end), idle connections and event streams holding every connection. Each runs with
- * the default bounds, from many loopback addresses (all of 127.0.0.0/8 reaches the server).
+ * grew without end, and so did the database across addresses), idle and silent connections and
+ * event streams holding every connection. Each runs with the default bounds, from many loopback
+ * addresses (all of 127.0.0.0/8 reaches the server); the overall bound on registrations, which
+ * would stop the other floods first, is lifted but where it is measured itself.
  */
 jest.setTimeout(120_000);
 
 let server: LoadServer;
 
+const UNBOUNDED_OVERALL = { registrationsOverallBurst: 1_000_000 };
+
 beforeAll(async () => {
-  server = await startLoadServer({});
+  server = await startLoadServer(UNBOUNDED_OVERALL);
 });
 
 afterAll(() => server.stop());
@@ -38,6 +51,9 @@ async function pool(count: number, width: number, task: (i: number) => Promise<v
     }),
   );
 }
+
+const OVERALL_BURST = DEFAULT_LIMITS.registrationsOverallBurst;
+const OVERALL_PER_MINUTE = DEFAULT_LIMITS.registrationsOverallPerMinute;
 
 const REGISTRATIONS = 20_000;
 const REGISTERING_ADDRESSES = 400;
@@ -159,6 +175,88 @@ it('answers the API during a flood of event streams from 40 addresses', async ()
   expect(failed).toEqual([]);
   expect(served.length).toBeGreaterThan(10);
   expect(refused).toBeGreaterThan(0);
+});
+
+it('answers the API while 20 addresses hold 64 silent connections each, wave after wave', async () => {
+  const ADDRESSES = 20;
+  const PER_ADDRESS = 64;
+  const HOLD_MS = 11_000;
+  const started = Date.now();
+  const { result, served, failed } = await askedDuring(() =>
+    silentWaves(server.port, ADDRESSES, PER_ADDRESS, HOLD_MS),
+  );
+  process.stdout.write(
+    `${ADDRESSES} addresses x ${PER_ADDRESS} silent connections for ${HOLD_MS / 1000} s ` +
+      `(each reopened when closed): ${result.opened} opened, ${result.lifetimes.length} closed ` +
+      `by the server, the longest held ${result.longest} ms; API meanwhile: ` +
+      `${served.length} served (slowest ${slowest(served)}), ${failed.length} failed ` +
+      `(${((Date.now() - started) / 1000).toFixed(1)} s)\n`,
+  );
+  expect(failed.slice(0, 3)).toEqual([]);
+  expect(served.length).toBeGreaterThan(50);
+  // Closed for their silence within a few seconds, not held until the idle time-out.
+  expect(result.longest).toBeLessThan(DEFAULT_LIMITS.headTimeoutMs + 2_000);
+});
+
+it('bounds registrations and push tokens overall, whatever the number of addresses', async () => {
+  const own = await startLoadServer({});
+  try {
+    const REGISTRATIONS = 6_000;
+    const TOKENS = 3_000;
+    const FROM = 600;
+    const started = Date.now();
+    const profiles = new Map<number, number>();
+    const tokens = new Map<number, number>();
+    let retryAfter = true;
+    await pool(REGISTRATIONS, 32, async (i) => {
+      const fields = new URLSearchParams({
+        device_id: deviceId(`brand/model-${i}/device:14/BUILD.${i}/1:user/release-keys`),
+        notification_id: `overall-token-${i}-${'x'.repeat(400)}`,
+      });
+      const answer = await call(
+        own.port,
+        'POST',
+        '/api/addUserProfileData',
+        fields.toString(),
+        FORM,
+        address(4, i % FROM),
+      );
+      profiles.set(answer.status, (profiles.get(answer.status) ?? 0) + 1);
+      if (answer.status === 429) retryAfter &&= /try again in \d+ s/.test(answer.text);
+    });
+    await pool(TOKENS, 32, async (i) => {
+      const answer = await call(own.port, 'POST', '/push/register', '', {}, address(5, i % FROM));
+      tokens.set(answer.status, (tokens.get(answer.status) ?? 0) + 1);
+    });
+    const seconds = (Date.now() - started) / 1000;
+    // An install registered before registers again: its row is updated, not added.
+    const again = await call(
+      own.port,
+      'POST',
+      '/api/addUserProfileData',
+      new URLSearchParams({
+        device_id: deviceId('brand/model-0/device:14/BUILD.0/1:user/release-keys'),
+        notification_id: `overall-token-0-${'x'.repeat(400)}`,
+      }).toString(),
+      FORM,
+      address(6, 0),
+    );
+    const files = await own.ask<{ db: number; wal: number; shm: number }>('database');
+    process.stdout.write(
+      `overall registrations: ${REGISTRATIONS} profiles and ${TOKENS} push tokens from ${FROM} ` +
+        `addresses in ${seconds.toFixed(1)} s: profiles ${JSON.stringify(Object.fromEntries(profiles))}, ` +
+        `tokens ${JSON.stringify(Object.fromEntries(tokens))}; database ${mb(files.db + files.wal)}\n`,
+    );
+    const bound = (limit: number) => limit + Math.ceil((seconds / 60) * OVERALL_PER_MINUTE) + 1;
+    expect(profiles.get(201)).toBeLessThanOrEqual(bound(OVERALL_BURST));
+    expect(profiles.get(429)).toBeGreaterThan(0);
+    expect(retryAfter).toBe(true);
+    expect(tokens.get(201)).toBeLessThanOrEqual(bound(OVERALL_BURST));
+    expect(tokens.get(429)).toBeGreaterThan(0);
+    expect(again.status).toBe(201);
+  } finally {
+    await own.stop();
+  }
 });
 
 /** A raw event stream: resolves with its status once the head arrives, or 0 when closed first. */

@@ -117,6 +117,14 @@ describeWithNginx('the deployment behind nginx', () => {
     }
   });
 
+  it('redirects relative to the request, whatever Host the client names', async () => {
+    const answer = await request(base, 'GET', '/storage/audios', undefined, {
+      Host: 'attacker.example',
+    });
+    expect(answer.status).toBe(301);
+    expect(answer.headers.location).toBe('/storage/audios/');
+  });
+
   it('serves the web build with the server’s caching, compression and isolation', async () => {
     const cases = [
       [hashedScript, 'public, max-age=31536000, immutable', 'br'],

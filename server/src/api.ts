@@ -4,8 +4,8 @@ import type { Answer, PublishedAnswers } from './answers';
 import { readForm, RequestError } from './http/body';
 import type { FormFields } from './http/body';
 import { sendAnswer, sendData, sendMessage, sendMethodNotAllowed } from './http/respond';
-import type { RateLimiter } from './guard/rateLimiter';
-import { takeAllowance } from './guard/rateLimiter';
+import type { RegistrationLimiters } from './guard/rateLimiter';
+import { takeAllowance, takeOverallAllowance } from './guard/rateLimiter';
 import type { ProfileStore } from './profiles';
 
 /** A read of the published content (made once), or a write whose records are sent back. */
@@ -26,7 +26,7 @@ function bookId(fields: FormFields): number {
 export function apiHandler(
   answers: PublishedAnswers,
   profiles: ProfileStore,
-  registrations: RateLimiter,
+  registrations: RegistrationLimiters,
 ) {
   const endpoints: Readonly<Record<string, Endpoint>> = {
     '/api/getHymnBooks': () => answers.hymnBooks(),
@@ -35,7 +35,11 @@ export function apiHandler(
     '/api/getMediaFiles': () => answers.mediaFiles(),
     '/api/getAllWords': () => answers.allWords(),
     '/api/getAllNotifications': () => answers.allNotifications(),
-    '/api/addUserProfileData': (fields) => ({ written: profiles.register(fields) }),
+    '/api/addUserProfileData': (fields) => ({
+      written: profiles.register(fields, () =>
+        takeOverallAllowance(registrations.overall, 'new registrations'),
+      ),
+    }),
   };
 
   return async (
@@ -54,7 +58,7 @@ export function apiHandler(
       return;
     }
     if (pathname === '/api/addUserProfileData') {
-      takeAllowance(registrations, address, 'registrations');
+      takeAllowance(registrations.perAddress, address, 'registrations');
     }
     const fields = await readForm(req);
     const answer = endpoint(fields);

@@ -41,6 +41,7 @@ export class ProfileStore {
   private readonly upsert;
   private readonly list;
   private readonly twins;
+  private readonly known;
 
   constructor(
     db: Database,
@@ -57,12 +58,14 @@ export class ProfileStore {
     this.list = db.prepare(
       'SELECT id, fingerprint, notification_id, created_at, updated_at FROM profiles ORDER BY id',
     );
+    this.known = db.prepare('SELECT 1 FROM profiles WHERE notification_id = ?');
     this.twins = db.prepare(
       'SELECT COUNT(*) AS n FROM profiles WHERE fingerprint = ? AND notification_id <> ?',
     );
   }
 
-  register(fields: FormFields): ProfileRecord {
+  /** `beforeAdding` runs when the token is new, before its row is added; it may refuse. */
+  register(fields: FormFields, beforeAdding: () => void = () => undefined): ProfileRecord {
     const deviceId = requiredText(fields, 'device_id', FIELD_LIMITS.deviceId);
     const token = requiredText(fields, 'notification_id', FIELD_LIMITS.pushToken);
     const fingerprint = decryptDeviceId(deviceId, this.key)?.trim();
@@ -78,6 +81,7 @@ export class ProfileStore {
     if (n >= this.perFingerprint) {
       throw new RequestError('Too many devices are registered with this device_id.');
     }
+    if (this.known.get(token) === undefined) beforeAdding();
     // Stepped to its end: a RETURNING statement left open after its first row holds a read
     // transaction, and the write-ahead log can then never be checkpointed.
     const [row] = this.upsert.all({

@@ -14,7 +14,7 @@ import { buildBundle, writeBundle } from './bundle';
 import { checkAdminSecret, resolveDeviceIdKey } from './config';
 import { adminGate } from './guard/adminSecret';
 import { clientAddress } from './guard/clientAddress';
-import { capConnectionsPerAddress } from './guard/connections';
+import { guardConnections } from './guard/connections';
 import type { ServerLimits } from './guard/limits';
 import { DEFAULT_LIMITS } from './guard/limits';
 import { RateLimiter } from './guard/rateLimiter';
@@ -173,6 +173,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const limiter = (burst: number, perMinute: number) =>
     new RateLimiter(burst, perMinute, limits.limiterAddresses);
   const registrations = limiter(limits.registrationBurst, limits.registrationsPerMinute);
+  // Across every address: each kind of registration adds rows that nothing removes.
+  const overall = () =>
+    new RateLimiter(limits.registrationsOverallBurst, limits.registrationsOverallPerMinute, 1);
+  const newProfiles = overall();
+  const newTokens = overall();
   const gate = adminGate(
     adminSecret,
     limiter(limits.adminFailureBurst, limits.adminFailuresPerMinute),
@@ -187,7 +192,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     topicsPerToken: limits.topicsPerToken,
   });
   const recordNotification = notificationWriter(db);
-  const api = apiHandler(answers, profiles, registrations);
+  const api = apiHandler(answers, profiles, { perAddress: registrations, overall: newProfiles });
   const storage = storageHandler(storageFiles);
   const push = pushHandler(
     hub,
@@ -203,7 +208,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       );
       answers.notificationsChanged();
     },
-    { registrations, admin: gate },
+    { registrations: { perAddress: registrations, overall: newTokens }, admin: gate },
   );
   const admin = adminHandler(profiles, gate);
   const web = webHandler(webRoot, new CompressedCache(COMPRESSED_CACHE_BYTES));
@@ -266,8 +271,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       }
     });
   });
-  server.maxConnections = limits.maxConnections;
-  if (!trustProxy) capConnectionsPerAddress(server, limits.connectionsPerAddress);
+  const stopGuard = guardConnections(server, {
+    total: limits.maxConnections,
+    perAddress: trustProxy ? undefined : limits.connectionsPerAddress,
+    headTimeoutMs: limits.headTimeoutMs,
+  });
   // Node's own limits back the body clock up and end slow or silent connections.
   server.headersTimeout = Math.min(10_000, limits.bodyTimeoutMs);
   server.requestTimeout = limits.bodyTimeoutMs + 5_000;
@@ -293,6 +301,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     },
     close: async () => {
       hub.close();
+      stopGuard();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();

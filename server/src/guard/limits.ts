@@ -1,9 +1,17 @@
 /** The bounds the server keeps to, whatever its clients send. Tests pass smaller ones. */
 export interface ServerLimits {
-  /** Open connections at once; past it new ones are closed at once. */
+  /**
+   * Open connections at once; past it the connection idle the longest is closed for the new one,
+   * or the new one when none is idle.
+   */
   maxConnections: number;
   /** Open connections of one client address (not applied behind a trusted proxy). */
   connectionsPerAddress: number;
+  /**
+   * Time a connection may wait, from its opening or from its last answer, before a whole request
+   * head is in; past it the connection is closed.
+   */
+  headTimeoutMs: number;
   /** Time to receive a request's whole body. */
   bodyTimeoutMs: number;
   /** A connection that moves no byte for this long is closed (event streams excepted). */
@@ -20,6 +28,10 @@ export interface ServerLimits {
   registrationBurst: number;
   /** ...and how fast its allowance comes back. */
   registrationsPerMinute: number;
+  /** New device profiles, and new push tokens, from all addresses together at once... */
+  registrationsOverallBurst: number;
+  /** ...and how fast that allowance comes back. */
+  registrationsOverallPerMinute: number;
   /** Failed admin secrets one address may try before waiting. */
   adminFailureBurst: number;
   adminFailuresPerMinute: number;
@@ -34,6 +46,7 @@ export interface ServerLimits {
 export const DEFAULT_LIMITS: Readonly<ServerLimits> = {
   maxConnections: 1000,
   connectionsPerAddress: 64,
+  headTimeoutMs: 5_000,
   bodyTimeoutMs: 15_000,
   idleTimeoutMs: 60_000,
   streamsPerToken: 3,
@@ -42,6 +55,8 @@ export const DEFAULT_LIMITS: Readonly<ServerLimits> = {
   streamBufferBytes: 64 * 1024,
   registrationBurst: 60,
   registrationsPerMinute: 30,
+  registrationsOverallBurst: 500,
+  registrationsOverallPerMinute: 20,
   adminFailureBurst: 10,
   adminFailuresPerMinute: 5,
   limiterAddresses: 10_000,

@@ -57,14 +57,24 @@ export class RateLimiter {
   }
 }
 
+function refuse(decision: RateDecision, text: string): void {
+  if (decision.allowed) return;
+  const wait = decision.retryAfterSeconds;
+  throw new RequestError(`${text}; try again in ${wait} s.`, 429, { 'Retry-After': String(wait) });
+}
+
 /** Refuses the action when the address has used up its allowance. */
 export function takeAllowance(limiter: RateLimiter, address: string, what: string): void {
-  const decision = limiter.take(address);
-  if (!decision.allowed) {
-    throw new RequestError(
-      `Too many ${what} from this address; try again in ${decision.retryAfterSeconds} s.`,
-      429,
-      { 'Retry-After': String(decision.retryAfterSeconds) },
-    );
-  }
+  refuse(limiter.take(address), `Too many ${what} from this address`);
+}
+
+/** Refuses the action when all addresses together have used up the allowance. */
+export function takeOverallAllowance(limiter: RateLimiter, what: string): void {
+  refuse(limiter.take(''), `Too many ${what} at the moment`);
+}
+
+/** Registrations are bounded per address and, as each adds a row, over all addresses. */
+export interface RegistrationLimiters {
+  perAddress: RateLimiter;
+  overall: RateLimiter;
 }

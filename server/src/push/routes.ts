@@ -3,8 +3,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readObject, RequestError } from '../http/body';
 import type { AdminGate } from '../guard/adminSecret';
 import { FIELD_LIMITS } from '../guard/limits';
-import type { RateLimiter } from '../guard/rateLimiter';
-import { takeAllowance } from '../guard/rateLimiter';
+import type { RegistrationLimiters } from '../guard/rateLimiter';
+import { takeAllowance, takeOverallAllowance } from '../guard/rateLimiter';
 import { sendJson, sendMessage, sendMethodNotAllowed } from '../http/respond';
 import type { PushHub, PushMessage } from './hub';
 import { TOPIC_PATTERN } from './hub';
@@ -57,7 +57,7 @@ function messageOf(body: Record<string, unknown>): PushMessage {
 export type SentListener = (message: PushMessage, store: boolean) => void;
 
 export interface PushGuards {
-  registrations: RateLimiter;
+  registrations: RegistrationLimiters;
   admin: AdminGate;
 }
 
@@ -78,8 +78,9 @@ export function pushHandler(hub: PushHub, onSent: SentListener, guards: PushGuar
     switch (url.pathname) {
       case '/push/register':
         if (!needMethod(req, res, 'POST')) return;
-        takeAllowance(guards.registrations, address, 'push registrations');
+        takeAllowance(guards.registrations.perAddress, address, 'push registrations');
         await readObject(req);
+        takeOverallAllowance(guards.registrations.overall, 'push registrations');
         sendJson(res, 201, { token: hub.register() });
         return;
       case '/push/subscribe': {
