@@ -3,6 +3,7 @@ import { HymnSong } from '../models/HymnSong';
 import {
   clampCapo,
   entryFromDb,
+  planName,
   type ServicePlan,
   type ServicePlanEntry,
 } from '../models/ServicePlan';
@@ -38,7 +39,8 @@ export class ServicePlanDatabase {
     }
     return plans.map((row) => ({
       id: Number(row.id),
-      name: String(row.name),
+      // Also a name stored before names were bounded.
+      name: planName(String(row.name)),
       date: String(row.date),
       entries: byPlan.get(Number(row.id)) ?? [],
     }));
@@ -68,21 +70,31 @@ export class ServicePlanDatabase {
     const db = await this.databaseService.database;
     // In a transaction, so that no other insert comes between the row and the reading of its id.
     return db.transaction(async (tx) => {
-      await tx.execute('INSERT INTO service_plans (name, date) VALUES (?, ?)', [name, date]);
+      await tx.execute('INSERT INTO service_plans (name, date) VALUES (?, ?)', [
+        planName(name),
+        date,
+      ]);
       return lastId(tx);
     });
   }
 
   async updatePlan(id: number, name: string, date: string): Promise<void> {
     const db = await this.databaseService.database;
-    await db.execute('UPDATE service_plans SET name = ?, date = ? WHERE id = ?', [name, date, id]);
+    await db.execute('UPDATE service_plans SET name = ?, date = ? WHERE id = ?', [
+      planName(name),
+      date,
+      id,
+    ]);
   }
 
   /** A copy of a plan, entries included, on another day; gives the copy's id. */
   async duplicatePlan(id: number, name: string, date: string): Promise<number> {
     const db = await this.databaseService.database;
     return db.transaction(async (tx) => {
-      await tx.execute('INSERT INTO service_plans (name, date) VALUES (?, ?)', [name, date]);
+      await tx.execute('INSERT INTO service_plans (name, date) VALUES (?, ?)', [
+        planName(name),
+        date,
+      ]);
       const copy = await lastId(tx);
       await tx.execute(
         'INSERT INTO service_plan_entries (plan_id, position, hymn_book_id, hymn_song_id, scale_id, capo) ' +

@@ -1,5 +1,6 @@
 import type { ListResponse } from './ListResponse';
 import type { JsonObject } from '../../utils/strictJson';
+import { oneLine } from '../../utils/safeText';
 import { asObject, nullable, optInt, reqInt, reqStr } from '../../utils/strictJson';
 
 /** Fields of a hymn book, as given to its constructor. */
@@ -56,8 +57,8 @@ export class HymnBookCollection {
     return new HymnBookCollection({
       id: reqInt(obj, 'id'),
       hymnBookAuthorId: reqInt(obj, 'hymn_book_author_id'),
-      nameEn: reqStr(obj, 'name_en'),
-      nameFr: reqStr(obj, 'name_fr'),
+      nameEn: oneLine(reqStr(obj, 'name_en')),
+      nameFr: oneLine(reqStr(obj, 'name_fr')),
       hymnSongsCount: optInt(obj, 'hymn_songs_count'),
       hymnPoemsCount: optInt(obj, 'hymn_poems_count'),
     });

@@ -3,6 +3,7 @@ import { HymnPartition } from './HymnPartition';
 import type { ListResponse } from './ListResponse';
 import { quoteRelaxedKeys } from './relaxedJson';
 import type { DbValue, JsonObject } from '../../utils/strictJson';
+import { optionalLine } from '../../utils/safeText';
 import {
   asArray,
   asObject,
@@ -155,7 +156,7 @@ export class HymnSong {
     const hymnBookId = optInt(obj, 'hymn_book_id');
     const categoryId = optInt(obj, 'category_id');
     const languageId = optInt(obj, 'language_id');
-    const title = optStr(obj, 'title');
+    const title = optionalLine(optStr(obj, 'title'));
     const audioUrl = optStr(obj, 'audio_url');
     const fileSize = optInt(obj, 'file_size');
     const scaleId = optInt(obj, 'scale_id');

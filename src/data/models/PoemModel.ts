@@ -1,5 +1,6 @@
 import type { ListResponse } from './ListResponse';
 import type { JsonObject } from '../../utils/strictJson';
+import { oneLine, safeLines } from '../../utils/safeText';
 import { asObject, nullable, optInt, reqInt, reqStr } from '../../utils/strictJson';
 
 /** Fields of a poem. */
@@ -52,8 +53,8 @@ export class PoemModel {
       id: optInt(obj, 'id'),
       categoryId: reqInt(obj, 'category_id'),
       hymnBookId: reqInt(obj, 'hymn_book_id'),
-      title: reqStr(obj, 'title'),
-      lyrics: reqStr(obj, 'lyrics'),
+      title: oneLine(reqStr(obj, 'title')),
+      lyrics: safeLines(reqStr(obj, 'lyrics')),
     });
   }
 

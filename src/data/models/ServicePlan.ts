@@ -1,4 +1,5 @@
 import type { SqlRow } from '../../platform/sqlite';
+import { boundedLine } from '../../utils/safeText';
 
 /** One song of a plan, in the key (and with the capo) chosen for this plan only. */
 export interface ServicePlanEntry {
@@ -24,6 +25,14 @@ export interface ServicePlan {
 }
 
 export const maxCapo = 11;
+
+/** The longest plan name kept, in characters: a long title on a card still fits in two lines. */
+export const maxPlanNameLength = 80;
+
+/** A plan name as stored: one line, without blanks around it, at most `maxPlanNameLength`. */
+export function planName(name: string): string {
+  return boundedLine(name, maxPlanNameLength);
+}
 
 /** A capo kept within 0 to 11 frets. */
 export function clampCapo(capo: number): number {

@@ -1,4 +1,5 @@
 import { storedFileName } from '../../utils/fileNames';
+import { oneLine } from '../../utils/safeText';
 import type { MediaFile } from './models/MediaFile';
 
 /** Media type of the works: PDF documents that are downloaded, then read in the app. */
@@ -24,5 +25,6 @@ export function downloadFileName(path: string | undefined): string | undefined {
 
 /** The text a link is shared as: its name, a blank line and its link (the name alone without). */
 export function sharedLinkText(file: MediaFile): string {
-  return file.link ? `${file.name} \n \n ${file.link}` : file.name;
+  const name = oneLine(file.name);
+  return file.link ? `${name} \n \n ${oneLine(file.link)}` : name;
 }

@@ -168,6 +168,20 @@ describe('ServicePlansProvider', () => {
     expect(plans.plan(id)!.entries.map((entry) => entry.capo)).toEqual([0, 2, 0, 11, 0]);
   });
 
+  it('stores a name on one line, without controls, at most 80 characters', async () => {
+    const plans = new ServicePlansProvider(db);
+    const id = (await plans.createPlan(' Culte\u0000 du\nsoir ', '2026-12-27'))!;
+    const long = (await plans.createPlan('é'.repeat(81), '2026-12-28'))!;
+    const exact = (await plans.createPlan('a'.repeat(80), '2026-12-29'))!;
+    expect([id, long, exact].map((planId) => plans.plan(planId)!.name)).toEqual([
+      'Culte du soir',
+      'é'.repeat(80),
+      'a'.repeat(80),
+    ]);
+    await plans.updatePlan(id, 'Noël\u202E', '2026-12-25');
+    expect(plans.plan(id)!.name).toBe('Noël');
+  });
+
   it('renames, duplicates a week later with the same entries, and deletes with its entries', async () => {
     const { plans, id } = await planWithThree();
     await plans.updatePlan(id, 'Culte de Noël', '2026-12-25');

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { GlyphButton } from './GlyphButton';
+import { maxPlanNameLength, planName } from '../../../data/models/ServicePlan';
 import { addDays, longDate } from './planDates';
 import { fontSizes } from '../../../constants/globals';
 import { colors } from '../../../constants/lightColors';
@@ -30,7 +31,7 @@ export function PlanForm(props: PlanFormProps): React.JSX.Element {
   const screen = useScreenSize();
   const [name, setName] = useState(props.initialName);
   const [date, setDate] = useState(props.initialDate);
-  const canSave = name.trim() !== '';
+  const canSave = planName(name) !== '';
   const stepButton = (step: (typeof steps)[number]) => (
     <GlyphButton
       key={step.label}
@@ -51,6 +52,7 @@ export function PlanForm(props: PlanFormProps): React.JSX.Element {
         placeholderTextColor={colors.slateLight}
         style={[styles.field, { fontSize: fontSizes.font15(screen) }]}
         testID="plan-name"
+        maxLength={maxPlanNameLength}
         autoFocus
       />
       <AppText style={styles.label}>Jour</AppText>
@@ -65,7 +67,7 @@ export function PlanForm(props: PlanFormProps): React.JSX.Element {
         <TonalButton
           label={props.confirmLabel}
           onPress={() => {
-            if (canSave) props.onConfirm(name.trim(), date);
+            if (canSave) props.onConfirm(planName(name), date);
           }}
         />
       </View>

@@ -3,6 +3,7 @@ import type { ServicePlan } from '../../../data/models/ServicePlan';
 import type { PlanRow } from '../providers/ServicePlansProvider';
 import { songTitle } from '../song/songText';
 import { longDate } from './planDates';
+import { oneLine } from '../../../utils/safeText';
 
 /** Shown in place of an entry whose song is no longer stored. */
 export const missingSongText = 'Cantique introuvable';
@@ -21,11 +22,15 @@ export function keyAndCapo(scaleId: number, capo: number): string {
 /** "1. Title — Book — Sol, capo 2"; a missing song keeps its place in the numbering. */
 export function planEntryLine(row: PlanRow, index: number): string {
   if (!row.song) return `${index + 1}. ${missingSongText}`;
-  const parts = [songTitle(row.song), row.bookName, keyAndCapo(row.entry.scaleId, row.entry.capo)];
+  const parts = [
+    oneLine(songTitle(row.song)),
+    row.bookName === undefined ? undefined : oneLine(row.bookName),
+    keyAndCapo(row.entry.scaleId, row.entry.capo),
+  ];
   return `${index + 1}. ${parts.filter((part) => part).join(' — ')}`;
 }
 
 /** A plan shared as text: its name and day, then one line per entry. */
 export function planShareText(plan: ServicePlan, rows: readonly PlanRow[]): string {
-  return [plan.name, longDate(plan.date), '', ...rows.map(planEntryLine)].join('\n');
+  return [oneLine(plan.name), longDate(plan.date), '', ...rows.map(planEntryLine)].join('\n');
 }

@@ -4,6 +4,7 @@ import type { HymnSong } from '../../../data/models/HymnSong';
 import { keyOfScaleId, partitionTypeOf } from '../../../data/test_data/hymnTestData';
 import { sequenceText } from '../chords/sequenceText';
 import { untitledSong } from '../components/HymnItem2';
+import { oneLine, safeLines } from '../../../utils/safeText';
 
 /** Header of a section whose kind is not in the table of kinds. */
 export const unknownSectionName = 'Section';
@@ -41,8 +42,8 @@ function chordText(chord: HymnChord): string {
 export function songShareText(song: HymnSong, host: string): string {
   const sections = song.partitionList.map(
     (section) =>
-      `${sectionName(section)}\n ${section.lyrics} ` +
+      `${sectionName(section)}\n ${safeLines(section.lyrics)} ` +
       `${sequenceText(sectionChords(song, section).map(chordText))}\n \n`,
   );
-  return `${songTitle(song)}   \n  \n ${sequenceText(sections)}  \n  \n ${host}`;
+  return `${oneLine(songTitle(song))}   \n  \n ${sequenceText(sections)}  \n  \n ${host}`;
 }

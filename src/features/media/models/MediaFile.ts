@@ -1,5 +1,6 @@
 import type { ListResponse } from '../../../data/models/ListResponse';
 import type { JsonObject } from '../../../utils/strictJson';
+import { oneLine, optionalLine } from '../../../utils/safeText';
 import { asObject, nullable, optInt, optStr, reqInt, reqStr } from '../../../utils/strictJson';
 
 /** Fields of a media item. */
@@ -63,10 +64,10 @@ export class MediaFile {
     return new MediaFile({
       id: optInt(obj, 'id'),
       mediaTypeId: reqInt(obj, 'media_type_id'),
-      name: reqStr(obj, 'name'),
+      name: oneLine(reqStr(obj, 'name')),
       size: optInt(obj, 'size'),
       path: optStr(obj, 'path'),
-      link: optStr(obj, 'link'),
+      link: optionalLine(optStr(obj, 'link')),
       placeHolderImage: optStr(obj, 'place_holder_image'),
     });
   }

@@ -1,5 +1,6 @@
 import type { ListResponse } from '../../../data/models/ListResponse';
 import { asObject, optInt, optStr } from '../../../utils/strictJson';
+import { optionalLine, optionalLines } from '../../../utils/safeText';
 
 /** Fields of a server notification. */
 export interface NotificationModelInit {
@@ -33,8 +34,8 @@ export class NotificationModel {
     const obj = asObject(json, 'notification');
     return new NotificationModel({
       id: optInt(obj, 'id'),
-      title: optStr(obj, 'title'),
-      description: optStr(obj, 'description'),
+      title: optionalLine(optStr(obj, 'title')),
+      description: optionalLines(optStr(obj, 'description')),
       itemId: optInt(obj, 'item_id'),
       createdAt: optStr(obj, 'created_at'),
     });

@@ -1,5 +1,6 @@
 import type { ListResponse } from '../../../data/models/ListResponse';
 import type { JsonObject } from '../../../utils/strictJson';
+import { oneLine, optionalLines, safeLines } from '../../../utils/safeText';
 import { asObject, nullable, optInt, optStr, reqStr } from '../../../utils/strictJson';
 
 /** Fields of a lexicon entry. */
@@ -47,9 +48,9 @@ export class WordReference {
   private static _read(obj: JsonObject): WordReference {
     return new WordReference({
       id: optInt(obj, 'id'),
-      word: reqStr(obj, 'word'),
-      definition: reqStr(obj, 'definition'),
-      etymology: optStr(obj, 'etymology'),
+      word: oneLine(reqStr(obj, 'word')),
+      definition: safeLines(reqStr(obj, 'definition')),
+      etymology: optionalLines(optStr(obj, 'etymology')),
     });
   }
 

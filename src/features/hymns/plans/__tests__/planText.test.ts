@@ -66,4 +66,21 @@ describe('planShareText', () => {
       ].join('\n'),
     );
   });
+
+  it('keeps each entry on its own line, whatever the names and titles hold', () => {
+    const plan = { id: 1, name: 'Culte\u0000\n2. Faux', date: '2026-12-27', entries: [] };
+    const text = planShareText(plan, [
+      {
+        entry: entry(1, 10, 0),
+        song: new HymnSong({ title: 'Gloire\r\n2. Faux \u202Eodc\u202C' }),
+        bookName: 'Aube\u2028',
+      },
+    ]);
+    expect(text.split('\n')).toEqual([
+      'Culte 2. Faux',
+      'dimanche 27 décembre 2026',
+      '',
+      '1. Gloire 2. Faux odc — Aube  — La',
+    ]);
+  });
 });
