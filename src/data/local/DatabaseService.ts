@@ -162,7 +162,10 @@ export class BatchWriter {
    * it, its fields bound straight from the object without building the song.
    */
   insertHymnSongJson(json: unknown): Promise<void> {
-    return this.addValues(songHead, HymnSong.dbValuesFromJson(json));
+    const song = HymnSong.fieldsFromJson(json);
+    const search = songSearchRow(song);
+    if (search) this.searchRows.push(search);
+    return this.addValues(songHead, HymnSong.dbValues(song));
   }
 
   insertHymnPoem(poem: PoemModel): Promise<PoemModel> {

@@ -1,4 +1,4 @@
-import { HymnSong } from '../models/HymnSong';
+import { HymnSong, type HymnSongInit } from '../models/HymnSong';
 import type { SqlExecutor, SqlValue } from '../../platform/sqlite';
 import { searchForm } from '../../utils/lyricSearchText';
 
@@ -16,9 +16,12 @@ export const songSearchStatements: readonly string[] = [
 export const songSearchTable = 'song_search';
 export const songSearchHead = 'INSERT OR REPLACE INTO song_search (song_id, hymn_book_id, words)';
 
+/** What the index takes of a song: a `HymnSong`, or the fields the import read for one. */
+export type SearchableSong = Pick<HymnSongInit, 'id' | 'hymnBookId' | 'title' | 'partitionList'>;
+
 /** The title and every section's lyrics, in the search's form. */
-export function songSearchWords(song: HymnSong): string {
-  const texts = [song.title ?? '', ...song.partitionList.map((part) => part.lyrics)];
+export function songSearchWords(song: SearchableSong): string {
+  const texts = [song.title ?? '', ...(song.partitionList ?? []).map((part) => part.lyrics)];
   return searchForm(texts.join(' | '));
 }
 
@@ -26,7 +29,7 @@ export function songSearchWords(song: HymnSong): string {
  * The index row of a song, or none for a song without an id: the database gives it a new key
  * that the writer cannot know, so it stays out of the search.
  */
-export function songSearchRow(song: HymnSong): SqlValue[] | undefined {
+export function songSearchRow(song: SearchableSong): SqlValue[] | undefined {
   if (song.id === undefined) return undefined;
   return [song.id, song.hymnBookId ?? null, songSearchWords(song)];
 }

@@ -115,12 +115,15 @@ export class HymnSong {
   }
 
   /**
-   * A song object's `hymn_songs` row, its values in `toDb`'s column order, checked by the same
-   * rules as `fromJson` (the sections and the progression are decoded to be checked, then
-   * dropped): the import binds them without building the song.
+   * A song object's fields, checked by the same rules as `fromJson` (the sections and the
+   * progression parsed), without building the song: the import binds its row from them.
    */
-  static dbValuesFromJson(json: unknown): DbValue[] {
-    const f = HymnSong._read(asObject(json, 'song'), true);
+  static fieldsFromJson(json: unknown): HymnSongInit {
+    return HymnSong._read(asObject(json, 'song'), true);
+  }
+
+  /** The `hymn_songs` row of a song's fields, its values in `toDb`'s column order. */
+  static dbValues(f: HymnSongInit): DbValue[] {
     return [
       nullable(f.id),
       nullable(f.hymnBookId),
