@@ -25,7 +25,8 @@ export type RootStackParamList = {
   HomeHymnPage: { hymnBook: HymnBookCollection };
   HomePoemsPage: undefined;
   SearchSongsPage: { hymnBook: HymnBookCollection };
-  LyricSearchPage: undefined;
+  /** `planId`: the search adds the songs it finds to that plan instead of opening them. */
+  LyricSearchPage: { planId?: number } | undefined;
   /**
    * `planStep`: opened from a service plan, in the entry's key, walking the plan. `tab`:
    * "accords" while the chords tab shows, so that the address names it.

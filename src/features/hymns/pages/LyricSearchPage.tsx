@@ -1,32 +1,18 @@
-import React, { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Keyboard } from 'react-native';
 
-import { fontSizes } from '../../../constants/globals';
-import { colors } from '../../../constants/lightColors';
-import { useReadStore, useWatchStore } from '../../../core/stores/StoreRegistry';
 import type { PageProps } from '../../../navigation/routes';
-import { useScreenSize } from '../../../utils/dimensions/fontsizes';
-import { AppText } from '../../../utils/widgets/AppText';
-import { BackAppBar } from '../../../utils/widgets/BackAppBar';
-import { PageFrame } from '../../../utils/widgets/PageFrame';
-import { RowList } from '../../../utils/widgets/RowList';
-import { SearchField } from '../../../utils/widgets/SearchField';
-import { LyricResultRow } from '../components/LyricResultRow';
-import { LocalHymnBookProvider } from '../providers/LocalHymnBookProvider';
-import { type LyricResult, SongSearchProvider } from '../providers/SongSearchProvider';
+import { LyricSearch } from '../components/LyricSearch';
+import { AddToPlanSearch } from '../plans/AddToPlanSearch';
 
-export const lyricSearchHint =
-  "Quelques mots d'un cantique, titre ou paroles : la recherche parcourt tous les recueils enregistrés.";
-export const noLyricMatchText = 'Aucun cantique ne contient ces mots.';
-
-/** "12 cantiques", "1 cantique", and how many show when there are more. */
-export function resultCountText(total: number, shown: number): string {
-  const count = `${total} cantique${total > 1 ? 's' : ''}`;
-  return shown < total ? `${count}, les ${shown} premiers affichés` : count;
-}
-
-/** The search of every stored song by its words, offline; a tap opens the song. */
-export function LyricSearchPage({ navigation }: PageProps<'LyricSearchPage'>) {
+/**
+ * The search of every stored song by its words, offline; a tap opens the song. Opened from a
+ * plan, a tap adds the song to the plan in its own key, and each row offers another key.
+ */
+export function LyricSearchPage({ route, navigation }: PageProps<'LyricSearchPage'>) {
+  const planId = route.params?.planId;
+  if (planId !== undefined)
+    return <AddToPlanSearch planId={planId} onBack={() => navigation.pop()} />;
   return (
     <LyricSearch
       title="Rechercher dans les paroles"
@@ -38,91 +24,3 @@ export function LyricSearchPage({ navigation }: PageProps<'LyricSearchPage'>) {
     />
   );
 }
-
-export interface LyricSearchProps {
-  title: string;
-  onBack: () => void;
-  onPick: (result: LyricResult) => void;
-  pickHint?: string;
-  /** A control at the end of each row. */
-  trailing?: (result: LyricResult) => React.ReactNode;
-  children?: React.ReactNode;
-}
-
-/** The page of the search: a field and the songs it finds. */
-export function LyricSearch({
-  title,
-  onBack,
-  onPick,
-  pickHint,
-  trailing,
-  children,
-}: LyricSearchProps) {
-  const reader = useReadStore(SongSearchProvider);
-  const store = useWatchStore(SongSearchProvider);
-  const { contentVersion } = useWatchStore(LocalHymnBookProvider);
-  const screen = useScreenSize();
-  const [text, setText] = useState('');
-
-  useEffect(() => {
-    void reader.prepare(contentVersion);
-  }, [reader, contentVersion]);
-  useEffect(() => {
-    void reader.search(text, contentVersion);
-  }, [reader, text, contentVersion]);
-
-  const current = store.query === text;
-  const results = current ? store.results : [];
-  return (
-    <PageFrame testID="lyric-search-page">
-      <BackAppBar title={title} onBack={onBack} />
-      <View style={styles.field}>
-        <SearchField
-          value={text}
-          onChangeText={setText}
-          onCancel={() => setText('')}
-          showCancel={text !== ''}
-          height={50}
-          fontSize={fontSizes.font15(screen)}
-          autoFocus
-          testID="lyric-search-field"
-        />
-      </View>
-      {children}
-      {text.trim() === '' ? (
-        <AppText style={styles.info}>{lyricSearchHint}</AppText>
-      ) : store.errorMessage ? (
-        <AppText style={styles.info}>{store.errorMessage}</AppText>
-      ) : current && results.length === 0 ? (
-        <AppText style={styles.info}>{noLyricMatchText}</AppText>
-      ) : (
-        <>
-          <AppText style={styles.count} testID="lyric-count">
-            {current ? resultCountText(store.total, results.length) : ' '}
-          </AppText>
-          <RowList
-            items={results}
-            keyOf={(result, index) => String(result.song.id ?? `none-${index}`)}
-            renderItem={(result) => (
-              <LyricResultRow
-                result={result}
-                onPress={() => onPick(result)}
-                hint={pickHint}
-                trailing={trailing?.(result)}
-              />
-            )}
-            contentStyle={styles.list}
-            testID="lyric-results"
-          />
-        </>
-      )}
-    </PageFrame>
-  );
-}
-
-const styles = StyleSheet.create({
-  field: { alignItems: 'center', marginTop: 4 },
-  info: { color: colors.greyText, fontSize: 14, lineHeight: 21, margin: 20 },
-  count: { color: colors.greyText, fontSize: 12, marginHorizontal: 20, marginTop: 10 },
-  list: { paddingHorizontal: 20 },
-});

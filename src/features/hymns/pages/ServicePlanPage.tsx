@@ -16,6 +16,7 @@ import { type MenuPlace, PopupMenu } from '../../../utils/widgets/PopupMenu';
 import { TonalButton } from '../../../utils/widgets/TonalButton';
 import { useShareSheet } from '../../../utils/useShareSheet';
 import { longDate } from '../plans/planDates';
+import { addSongTitle } from '../plans/AddToPlanSearch';
 import { PlanEntryRow } from '../plans/PlanEntryRow';
 import { PlanFormSheet } from '../plans/PlanFormSheet';
 import { walkTo } from '../plans/planStep';
@@ -24,7 +25,7 @@ import { LocalHymnBookProvider } from '../providers/LocalHymnBookProvider';
 import { ServicePlansProvider } from '../providers/ServicePlansProvider';
 
 export const emptyPlanText =
-  'Ce programme est vide. Ouvrez un cantique, onglet « Accords » : le menu des tonalités propose « Ajouter à un programme ».';
+  'Ce programme est vide. « Ajouter un cantique » cherche un cantique par ses paroles ; sur la page d’un cantique, le menu des tonalités propose aussi « Ajouter à un programme ».';
 
 type MenuAction = 'rename' | 'duplicate' | 'delete';
 const menuActions: { action: MenuAction; label: string }[] = [
@@ -119,6 +120,12 @@ export function ServicePlanPage({ route, navigation }: PageProps<'ServicePlanPag
             <AppText style={styles.date} testID="plan-day">
               {plan ? longDate(plan.date) : ''}
             </AppText>
+            <View style={styles.add}>
+              <TonalButton
+                label={addSongTitle}
+                onPress={() => navigation.push('LyricSearchPage', { planId })}
+              />
+            </View>
             {list.length === 0 && <AppText style={styles.empty}>{emptyPlanText}</AppText>}
             {list.map((row, index) => (
               <PlanEntryRow
@@ -186,6 +193,7 @@ export function ServicePlanPage({ route, navigation }: PageProps<'ServicePlanPag
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
   date: { color: colors.slate, fontSize: 14, marginTop: 4, marginBottom: 8 },
+  add: { alignItems: 'flex-start', marginBottom: 8 },
   empty: { color: colors.greyText, fontSize: 14, marginTop: 16, lineHeight: 21 },
   menuItem: { color: colors.slate, fontSize: 15 },
   warning: { color: colors.slate, fontSize: 14, lineHeight: 20 },
