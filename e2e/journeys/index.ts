@@ -20,6 +20,7 @@ import { readingFontsJourney } from './readingFonts';
 import { readingPagesJourney } from './readingPages';
 import { safeAreaJourney } from './safeAreas';
 import { servicePlansJourney } from './servicePlans';
+import { accompanistJourney } from './accompanist';
 import { songPageJourney } from './songPage';
 import { mediaJourney } from './media';
 import { songRecordingJourney } from './songRecording';
@@ -67,6 +68,7 @@ export const journeys: Journey[] = [
   bookDetailsJourney,
   readingPagesJourney,
   servicePlansJourney,
+  accompanistJourney,
   findAndSendJourney,
   behindNginxJourney,
   largeScreensJourney,

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { passFirstRun, rowCount, visible } from './steps';
+import { openSongInBook, passFirstRun, visible } from './steps';
 import { expect } from './expect';
 import type { Journey } from './index';
 import { phoneContext, snap } from '../browser';
@@ -22,24 +22,6 @@ async function backTo(page: Page, testId: string): Promise<void> {
     await page.waitForTimeout(200);
   }
   await visible(page, testId).waitFor();
-}
-
-/** From the home page, a stored book's title search, up to the song page of `title`. */
-async function openFromBook(page: Page, song: typeof first): Promise<void> {
-  await visible(page, 'home-songs').click();
-  await visible(page, 'home-hymn-books').getByText(song.book).click();
-  const list = visible(page, 'home-hymn-page');
-  await list.getByTestId('song-list').waitFor();
-  await list.getByRole('button', { name: 'Rechercher' }).click();
-  const search = visible(page, 'search-songs-page');
-  await search.getByTestId('search-field').pressSequentially(song.query);
-  await search.getByText(song.title).waitFor();
-  expect(
-    (await rowCount(page, 'search-songs-page')) === 1,
-    `"${song.query}" finds "${song.title}" alone`,
-  );
-  await search.getByText(song.title).click();
-  await visible(page, 'song-page').getByRole('heading', { name: song.title }).waitFor();
 }
 
 async function openChords(page: Page): Promise<void> {
@@ -148,17 +130,17 @@ export const servicePlansJourney: Journey = {
 
       // Three songs from two books: the first in its own key (La), the second in Sol with a
       // capo on 2, the third in its own key (Do#).
-      await openFromBook(page, first);
+      await openSongInBook(page, first);
       await openChords(page);
       await addToPlan(page);
       await backTo(page, 'main-screen');
-      await openFromBook(page, second);
+      await openSongInBook(page, second);
       await openChords(page);
       await visible(page, 'song-page').getByRole('button', { name: 'Choisir la tonalité' }).click();
       await page.getByRole('menuitem', { name: 'G', exact: true }).click();
       await addToPlan(page, 2, true);
       await backTo(page, 'main-screen');
-      await openFromBook(page, third);
+      await openSongInBook(page, third);
       await openChords(page);
       await addToPlan(page);
       await backTo(page, 'main-screen');
@@ -228,7 +210,7 @@ export const servicePlansJourney: Journey = {
       await backTo(page, 'main-screen');
 
       // The same song opened from its book: its own key, Do, and no capo.
-      await openFromBook(page, second);
+      await openSongInBook(page, second);
       await openChords(page);
       const own = await visible(page, 'example-heading').first().textContent();
       expect(own === 'Exemple en gamme de Do', `own key ${own}`);

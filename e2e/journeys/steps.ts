@@ -155,3 +155,28 @@ export async function openSongAfterFirstRun(
   }
   return { context, page };
 }
+
+/** A stored song: its book, a query that finds it alone in the book's search, its title. */
+export interface StoredSong {
+  book: string;
+  query: string;
+  title: string;
+}
+
+/** From the home page, a stored book's title search, up to the song page of `song`. */
+export async function openSongInBook(page: Page, song: StoredSong): Promise<void> {
+  await visible(page, 'home-songs').click();
+  await visible(page, 'home-hymn-books').getByText(song.book).click();
+  const list = visible(page, 'home-hymn-page');
+  await list.getByTestId('song-list').waitFor();
+  await list.getByRole('button', { name: 'Rechercher' }).click();
+  const search = visible(page, 'search-songs-page');
+  await search.getByTestId('search-field').pressSequentially(song.query);
+  await search.getByText(song.title).waitFor();
+  expect(
+    (await rowCount(page, 'search-songs-page')) === 1,
+    `"${song.query}" finds "${song.title}" alone`,
+  );
+  await search.getByText(song.title).click();
+  await visible(page, 'song-page').getByRole('heading', { name: song.title }).waitFor();
+}

@@ -1,7 +1,7 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import Slider from '@react-native-community/slider';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Switch, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from './AppText';
 import { clampMenuTop, type MenuPlace, PopupMenu } from './PopupMenu';
@@ -11,6 +11,7 @@ import { colors, primarySoft } from '../../constants/lightColors';
 import { useNotifier } from '../../core/stores/StoreRegistry';
 import { MyIcon } from '../MyIcon';
 import { useScreenSize } from '../dimensions/fontsizes';
+import { readingOptions, setReadingOption } from '../dimensions/readingOptions';
 import { fontFamilies, readingSettings, type ReadingValues } from '../dimensions/readingSettings';
 import {
   flushSettingsSave,
@@ -26,6 +27,8 @@ export interface FontSettingsSheetProps {
   visible: boolean;
   /** Called when the user closes the sheet (cross, backdrop, drag down, back button). */
   onClose: () => void;
+  /** Offers chord names over the lyrics (the song page). */
+  chordsOption?: boolean;
 }
 
 export const sampleText = 'Que tout ce qui respire loue Yah ! Allélou-Yah !';
@@ -46,16 +49,22 @@ function change(values: Partial<ReadingValues>): void {
 export function FontSettingsSheet({
   visible,
   onClose,
+  chordsOption = false,
 }: FontSettingsSheetProps): React.JSX.Element | null {
   if (!visible) return null;
   return (
     <SheetHost onClose={onClose}>
-      <SheetFrame onClose={onClose} />
+      <SheetFrame onClose={onClose} chordsOption={chordsOption} />
     </SheetHost>
   );
 }
 
-function SheetFrame({ onClose }: { onClose: () => void }): React.JSX.Element {
+interface SheetProps {
+  onClose: () => void;
+  chordsOption: boolean;
+}
+
+function SheetFrame({ onClose, chordsOption }: SheetProps): React.JSX.Element {
   const insets = useSystemBarInsets();
   // A change made just before closing is not left unsaved.
   useEffect(() => flushSettingsSave, []);
@@ -75,14 +84,15 @@ function SheetFrame({ onClose }: { onClose: () => void }): React.JSX.Element {
       <BottomSheetScrollView
         contentContainerStyle={[styles.content, { paddingBottom: 30 + insets.bottom }]}
       >
-        <SheetContent onClose={onClose} />
+        <SheetContent onClose={onClose} chordsOption={chordsOption} />
       </BottomSheetScrollView>
     </BottomSheet>
   );
 }
 
-function SheetContent({ onClose }: { onClose: () => void }): React.JSX.Element {
+function SheetContent({ onClose, chordsOption }: SheetProps): React.JSX.Element {
   useNotifier(readingSettings);
+  const options = useNotifier(readingOptions);
   const size = useScreenSize();
   const title = { fontSize: fontSizes.font20(size), fontWeight: '600' as const };
   const label = { fontSize: fontSizes.font17(size), fontWeight: '500' as const };
@@ -134,6 +144,38 @@ function SheetContent({ onClose }: { onClose: () => void }): React.JSX.Element {
         {sampleText}
       </AppText>
       <View style={{ height: 20 }} />
+      {chordsOption && (
+        <OptionSwitch
+          label={chordsOverLyricsLabel}
+          value={options.chordsOverLyrics}
+          onChange={(on) => setReadingOption({ chordsOverLyrics: on })}
+        />
+      )}
+    </View>
+  );
+}
+
+export const chordsOverLyricsLabel = 'Accords au-dessus des paroles';
+
+/** A reading option turned on or off, saved at once. */
+function OptionSwitch(props: {
+  label: string;
+  value: boolean;
+  onChange: (on: boolean) => void;
+}): React.JSX.Element {
+  const size = useScreenSize();
+  return (
+    <View style={styles.optionRow}>
+      <AppText style={[styles.grow, { fontSize: fontSizes.font17(size), fontWeight: '500' }]}>
+        {props.label}
+      </AppText>
+      <Switch
+        accessibilityLabel={props.label}
+        value={props.value}
+        onValueChange={props.onChange}
+        trackColor={{ true: primarySoft, false: colors.greyLight }}
+        thumbColor={colors.white}
+      />
     </View>
   );
 }
@@ -256,6 +298,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingVertical: 30 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   sliderRow: { flexDirection: 'row', alignItems: 'center', height: 48 },
+  optionRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, columnGap: 12 },
   sliderValue: { color: primarySoft, minWidth: 44, textAlign: 'right' },
   dropDownBox: { alignItems: 'center' },
   dropDownField: {

@@ -147,6 +147,25 @@ describe('HymnSongDetailsPage', () => {
     expect(labels('example-grid')).toEqual(['Sol', 'Do', 'Ré']);
   });
 
+  it('turns chord names over the lyrics on from the reading settings, in the key the bar shows', async () => {
+    openSong(songInD());
+    await act(async () => {});
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Paramètres de police' })));
+    await act(() =>
+      fireEvent(screen.getByLabelText('Accords au-dessus des paroles'), 'valueChange', true),
+    );
+    const chords = () =>
+      screen.getAllByTestId('lyric-chord').map((n) => (n.props as { children: string }).children);
+    expect(chords()).toEqual(['Ré', 'Sol']);
+    expect(screen.queryByTestId('chord-marker')).toBeNull();
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Un demi-ton plus bas' })));
+    expect(chords()).toEqual(['Do#', 'Fa#']);
+    await act(() =>
+      fireEvent(screen.getByLabelText('Accords au-dessus des paroles'), 'valueChange', false),
+    );
+    expect(screen.getAllByTestId('chord-marker')).toHaveLength(2);
+  });
+
   it('shows one grid under "Couplet et refrain" for a song with one progression', async () => {
     openSong(
       songInD({

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { parseLyricLine } from './lyricPattern';
+import { keepSpaces, parseLyricLine } from './lyricPattern';
 import { AppText } from '../../../utils/widgets/AppText';
 
 /** Props of one lyric line with inline chord degrees. */
@@ -13,10 +13,6 @@ export interface ChordLyricWidgetProps {
   /** Spacing around the line, set by the section that lists it. */
   lineStyle?: ViewStyle;
 }
-
-// Breaking spaces at the end of a box would collapse or hang at a wrap; the box keeps its
-// own spaces and the row breaks between boxes only.
-const keepSpaces = (word: string) => word.replace(/\s/g, '\u00A0');
 
 /**
  * One line of lyrics as a paragraph of inline boxes: each word, with a small blue degree before

@@ -3,10 +3,10 @@ import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { fontFace } from '../../../constants/fonts';
 import { colors } from '../../../constants/lightColors';
-import { ChordTranspose } from '../../../core/helpers/Transposer';
 import type { HymnChord } from '../../../data/models/HymnChord';
 import { frenchKeyName } from '../../../data/test_data/hymnTestData';
 import { capoShapeKey } from './capo';
+import { ChordName } from './ChordName';
 import { type KeySource, useKey } from '../song/chosenKey';
 
 /** Props of a progression's two grids. */
@@ -53,7 +53,9 @@ export const SongChordsWidget = React.memo(function SongChordsWidget({
         testID="example-grid"
         chords={chords}
         durationStyle={styles.exampleDuration}
-        label={(chord) => <ChordName scale={scale} degree={chord.note} style={styles.chordBox} />}
+        label={(chord) => (
+          <ChordName scale={scale} degrees={[chord.note]} style={styles.chordBox} />
+        )}
       />
       {capo > 0 && (
         <>
@@ -67,7 +69,7 @@ export const SongChordsWidget = React.memo(function SongChordsWidget({
             chords={chords}
             durationStyle={styles.exampleDuration}
             label={(chord) => (
-              <ChordName scale={scale} capo={capo} degree={chord.note} style={styles.capoBox} />
+              <ChordName scale={scale} capo={capo} degrees={[chord.note]} style={styles.capoBox} />
             )}
           />
         </>
@@ -96,30 +98,6 @@ function KeyHeading(props: {
       {props.text(key)}
     </Text>
   );
-}
-
-/**
- * One chord's name in the key, or in the shapes a capo on `capo` plays: the one part of a cell
- * that a new key redraws.
- */
-const ChordName = React.memo(function ChordName(props: {
-  scale: KeySource;
-  degree: number;
-  capo?: number;
-  style: TextStyle;
-}): React.JSX.Element {
-  const key = useKey(props.scale);
-  const name = chordNameIn(props.capo ? capoShapeKey(key, props.capo) : key, props.degree);
-  return (
-    <Text style={props.style} testID="chord-label">
-      {name}
-    </Text>
-  );
-});
-
-/** The French name of the chord of `degree` in `key`; empty for a key not in the table. */
-export function chordNameIn(key: string, degree: number): string {
-  return ChordTranspose.getChordProgression(key, [degree])[0] ?? '';
 }
 
 interface ChordGridProps {

@@ -41,3 +41,11 @@ const lineBreaksAndSpaces = /[|\s]+/g;
 export function sungText(lyrics: string): string {
   return lyrics.replace(markers, '').replace(lineBreaksAndSpaces, ' ').trim();
 }
+
+/**
+ * A piece's spaces made unbreakable: breaking spaces at the end of a box would collapse or hang
+ * at a wrap; the box keeps its own spaces and the row breaks between boxes only.
+ */
+export function keepSpaces(word: string): string {
+  return word.replace(/\s/g, '\u00A0');
+}

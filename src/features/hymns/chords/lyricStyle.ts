@@ -1,5 +1,6 @@
 import type { TextStyle } from 'react-native';
 
+import { fontFace } from '../../../constants/fonts';
 import type { ScreenSize } from '../../../utils/dimensions/fontsizes';
 import { widthClass } from '../../../utils/dimensions/fontsizes';
 import type { ReadingValues } from '../../../utils/dimensions/readingSettings';
@@ -21,11 +22,17 @@ export function atReadingOpacity(rgb: string, opacity: number): string {
   return `#${rgb}${readingAlpha(opacity).toString(16).padStart(2, '0').toUpperCase()}`;
 }
 
-/** Styles of a lyric line's words and degree markers, for a screen and the reading settings. */
+/** The chord names drawn over the words, against the word's size. */
+const chordScale = 0.8;
+
+/**
+ * Styles of a lyric line's words and degree markers, for a screen and the reading settings, and
+ * of the chord names drawn over the words when the reader asks for them.
+ */
 export function lyricStyles(
   size: ScreenSize,
   reading: ReadingValues,
-): { word: TextStyle; marker: TextStyle } {
+): { word: TextStyle; marker: TextStyle; chord: TextStyle } {
   const cls = widthClass(size);
   const common: TextStyle = {
     fontWeight: '300',
@@ -42,6 +49,12 @@ export function lyricStyles(
       ...common,
       fontSize: markerSizes[cls] * reading.fontSizeGlobal,
       color: atReadingOpacity(markerRgb, reading.textOpacityGlobal),
+    },
+    chord: {
+      fontFamily: fontFace('Poppins', '600'),
+      fontSize: wordSizes[cls] * reading.fontSizeGlobal * chordScale,
+      color: atReadingOpacity(markerRgb, reading.textOpacityGlobal),
+      paddingRight: 4,
     },
   };
 }

@@ -5,6 +5,7 @@ import { SectionPill } from './SectionPill';
 import type { HymnPartition } from '../../../data/models/HymnPartition';
 import type { HymnSong } from '../../../data/models/HymnSong';
 import { HymnLyricsItem } from '../chords/HymnLyricsItem';
+import type { KeySource } from '../song/chosenKey';
 import { sectionName } from '../song/songText';
 import { useAfterFirstPaint } from '../../../utils/useAfterFirstPaint';
 
@@ -13,6 +14,10 @@ export interface SongLyricsTabProps {
   song: HymnSong;
   /** Room kept under the last section (the player bar, the navigation bar). */
   bottomSpace: number;
+  /** The page's key, for chord names over the lyrics. */
+  chosenKey?: KeySource;
+  /** A plan entry's capo, whose shapes those names follow. */
+  capo?: number;
 }
 
 /** Sections drawn in the page's first frame: about a screenful; the rest follow it. */
@@ -22,6 +27,8 @@ const firstSections = 2;
 export const SongLyricsTab = React.memo(function SongLyricsTab({
   song,
   bottomSpace,
+  chosenKey,
+  capo,
 }: SongLyricsTabProps): React.JSX.Element {
   const painted = useAfterFirstPaint();
   const sections = painted ? song.partitionList : song.partitionList.slice(0, firstSections);
@@ -37,6 +44,8 @@ export const SongLyricsTab = React.memo(function SongLyricsTab({
           key={index}
           section={section}
           hasChordOverLyrics={song.hasChordOverLyrics ?? 0}
+          chosenKey={chosenKey}
+          capo={capo}
         />
       ))}
     </ScrollView>
@@ -47,9 +56,13 @@ export const SongLyricsTab = React.memo(function SongLyricsTab({
 function SongPartition({
   section,
   hasChordOverLyrics,
+  chosenKey,
+  capo,
 }: {
   section: HymnPartition;
   hasChordOverLyrics: number;
+  chosenKey?: KeySource;
+  capo?: number;
 }): React.JSX.Element {
   const { height } = useWindowDimensions();
   return (
@@ -59,7 +72,12 @@ function SongPartition({
         variant="lyrics"
         style={{ marginBottom: height * 0.035 }}
       />
-      <HymnLyricsItem hasChordOverLyrics={hasChordOverLyrics} lyrics={section.lyrics} />
+      <HymnLyricsItem
+        hasChordOverLyrics={hasChordOverLyrics}
+        lyrics={section.lyrics}
+        chordKey={chosenKey}
+        capo={capo}
+      />
     </View>
   );
 }

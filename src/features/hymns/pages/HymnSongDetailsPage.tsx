@@ -4,6 +4,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { serverHostName } from '../../../constants/settings';
 import type { PageProps } from '../../../navigation/routes';
+import { loadReadingOptions } from '../../../utils/dimensions/readingOptions';
 import { _loadSettings } from '../../../utils/dimensions/readingSettingsStorage';
 import { useKeepAwake } from '../../../utils/useKeepAwake';
 import { useShareSheet } from '../../../utils/useShareSheet';
@@ -71,6 +72,7 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
 
   useEffect(() => {
     _loadSettings().catch(() => undefined);
+    loadReadingOptions().catch(() => undefined);
   }, []);
 
   useKeepAwake();
@@ -94,7 +96,12 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
       // The tab off screen stays mounted: screen readers and the keyboard skip it.
       <OffScreenPage shown={tabRoutes[currentTab]?.key === tab.key} style={styles.scene}>
         {tab.key === 'lyrics' ? (
-          <SongLyricsTab song={hymnSong} bottomSpace={bottomSpace} />
+          <SongLyricsTab
+            song={hymnSong}
+            bottomSpace={bottomSpace}
+            chosenKey={selectedScale}
+            capo={planStep?.capo}
+          />
         ) : painted ? (
           <SongChordsTab
             song={hymnSong}
@@ -171,7 +178,11 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
           />
         </View>
       )}
-      <FontSettingsSheet visible={fontSheetOpen} onClose={() => setFontSheetOpen(false)} />
+      <FontSettingsSheet
+        visible={fontSheetOpen}
+        onClose={() => setFontSheetOpen(false)}
+        chordsOption
+      />
       {hymnSong.audioUrl !== undefined && hymnSong.fileSize !== undefined && (
         <DownloadRecordingSheet
           visible={downloadSheetOpen}
