@@ -5,6 +5,7 @@ import { VaskFirebasePushNotifications } from './core/notifications/push_notific
 import { platformService } from './platform';
 import { registrations } from './platform/impl';
 import { startOfflineShell } from './platform/offlineShell';
+import { dropStaleTouchMoves } from './platform/touchGuard';
 import { registerEach } from './platform/register';
 import { report } from './startupSequence';
 
@@ -32,4 +33,5 @@ export function main(): void {
   // it draws nothing until the start-up sequence mounts the app.
   registerRootComponent(App);
   startOfflineShell();
+  dropStaleTouchMoves();
 }

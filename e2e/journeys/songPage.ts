@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { bundleBooks, openSongAfterFirstRun, visible } from './steps';
+import { bundleBooks, openSongAfterFirstRun, touchSwipe, visible, waitForTab } from './steps';
 import { expect } from './expect';
 import type { Journey } from './index';
 import { snap } from '../browser';
@@ -138,6 +138,21 @@ export const songPageJourney: Journey = {
           (h) => h.textContent === 'Exemple en gamme de Do' && (h as HTMLElement).offsetParent,
         ),
       );
+
+      // A swipe turns back to "Paroles" however often a label was tapped before, on this page
+      // and on the next one.
+      for (let round = 1; round <= 3; round++) {
+        const shown = visible(page, 'song-page');
+        if (round === 3) {
+          await shown.getByRole('button', { name: 'Retour' }).click();
+          await visible(page, 'search-songs-page').getByText(songTitle).click();
+        }
+        await visible(page, 'song-page').getByRole('tab', { name: 'Accords' }).tap();
+        await waitForTab(visible(page, 'song-page'), 'Accords', `round ${round}, the label tapped`);
+        await page.waitForTimeout(1200);
+        await touchSwipe(page, visible(page, 'song-page'), 250);
+        await waitForTab(visible(page, 'song-page'), 'Paroles', `round ${round}, swiped back`);
+      }
     } catch (error) {
       await snap(page, 'song-page-failure');
       throw error;

@@ -1,10 +1,52 @@
 import { strFromU8, unzipSync } from 'fflate';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { expect } from './expect';
 import { phoneContext, snap } from '../browser';
 
 /** The steps the journeys share: the first run, opening a song, reading the rows shown. */
+
+/**
+ * A finger dragged sideways by `dx` across `area` at `atHeight` (a fraction of its height), in
+ * ten moves a frame apart, as a phone's touch screen sends them.
+ */
+export async function touchSwipe(
+  page: Page,
+  area: Locator,
+  dx: number,
+  atHeight = 0.5,
+): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('nothing to swipe on');
+  const y = box.y + box.height * atHeight;
+  const x = box.x + box.width / 2 - dx / 2;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 10; step++) {
+      const point = { x: x + (dx * step) / 10, y };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The label of the tab shown as selected inside `area`. */
+export async function selectedTab(area: Locator): Promise<string | null> {
+  return area.locator('[role="tab"][aria-selected="true"]').first().textContent();
+}
+
+/** Waits until `area` shows `label` as its selected tab, or fails saying what it shows. */
+export async function waitForTab(area: Locator, label: string, what: string): Promise<void> {
+  for (let i = 0; i < 40; i++) {
+    if ((await selectedTab(area)) === label) return;
+    await area.page().waitForTimeout(100);
+  }
+  expect(false, `${what}: "${label}" expected, "${await selectedTab(area)}" shown`);
+}
 
 /** The page with this test id, as shown (a page left below on the stack is hidden). */
 export const visible = (page: Page, testId: string) =>
