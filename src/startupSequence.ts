@@ -12,8 +12,7 @@ import { _getDownloadDirectory as mediaFolder } from './features/media/mediaDown
 import { platformService } from './platform';
 import { startup, startupFailure } from './startup';
 import { errorText } from './utils/errorText';
-import { removePartialFiles } from './utils/downloadIntoFolder';
-import { partialFileName } from './utils/fileNames';
+import { partialFilesOf, removePartialFiles } from './utils/downloadIntoFolder';
 import { printLine } from './utils/logger';
 
 function report(task: string) {
@@ -27,7 +26,7 @@ function report(task: string) {
 export async function sweepPartialFiles(): Promise<void> {
   await removePartialFiles(await recordingsFolder());
   await removePartialFiles(await mediaFolder());
-  const resumable = (await showIntroScreenFunc()) ? [partialFileName(bundleFileName)] : [];
+  const resumable = (await showIntroScreenFunc()) ? partialFilesOf(bundleFileName) : [];
   await removePartialFiles(await resourcesFolder(), resumable);
 }
 

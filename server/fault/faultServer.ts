@@ -15,9 +15,18 @@ export type Fault =
   | { kind: 'drop'; status: number; contentType: string; partial: Uint8Array }
   /**
    * Serves `body` with byte ranges ("bytes=a-" gives 206 from a); with `cutAt`, the connection
-   * is destroyed once the body's bytes before `cutAt` are sent.
+   * is destroyed once the body's bytes before `cutAt` are sent; with `stallAt`, it stays open
+   * and silent from there. With `etag`, the answer carries it and a range whose If-Range names
+   * another version gets the whole body (200).
    */
-  | { kind: 'ranged'; body: Uint8Array; contentType: string; cutAt?: number }
+  | {
+      kind: 'ranged';
+      body: Uint8Array;
+      contentType: string;
+      cutAt?: number;
+      stallAt?: number;
+      etag?: string;
+    }
   /** Waits for `until`, then does `then`. */
   | { kind: 'hold'; until: Promise<void>; then: Fault };
 
@@ -89,8 +98,13 @@ export function dropMidBody(partial = '{"data":[{"id":1,'): Fault {
 }
 
 /** A file served with byte ranges, cut after `cutAt` bytes when given. */
-export function ranged(body: Uint8Array, contentType: string, cutAt?: number): Fault {
-  return { kind: 'ranged', body, contentType, ...(cutAt !== undefined ? { cutAt } : {}) };
+export function ranged(
+  body: Uint8Array,
+  contentType: string,
+  cutAt?: number,
+  more: { stallAt?: number; etag?: string } = {},
+): Fault {
+  return { kind: 'ranged', body, contentType, ...(cutAt !== undefined ? { cutAt } : {}), ...more };
 }
 
 /** A fault held back until `release` is called, so a test can look at the state in between. */
@@ -180,7 +194,9 @@ export class FaultServer {
         return;
       case 'ranged': {
         const size = fault.body.length;
-        const asked = /^bytes=(\d+)-$/.exec(req.headers.range ?? '');
+        const ifRange = req.headers['if-range'];
+        const current = ifRange === undefined || ifRange === fault.etag;
+        const asked = current ? /^bytes=(\d+)-$/.exec(req.headers.range ?? '') : null;
         const start = asked ? Number(asked[1]) : 0;
         if (start >= size && asked) {
           res.writeHead(416, { 'Content-Range': `bytes */${size}`, 'Content-Length': '0' });
@@ -191,8 +207,17 @@ export class FaultServer {
           'Content-Type': fault.contentType,
           'Content-Length': String(size - start),
           'Accept-Ranges': 'bytes',
+          ...(fault.etag !== undefined ? { ETag: fault.etag } : {}),
           ...(asked ? { 'Content-Range': `bytes ${start}-${size - 1}/${size}` } : {}),
         });
+        if (req.method === 'HEAD') {
+          res.end();
+          return;
+        }
+        if (fault.stallAt !== undefined && fault.stallAt < size) {
+          res.write(fault.body.subarray(start, Math.max(start, fault.stallAt)));
+          return;
+        }
         if (fault.cutAt !== undefined && fault.cutAt < size) {
           res.write(fault.body.subarray(start, Math.max(start, fault.cutAt)), () =>
             res.socket?.destroy(),

@@ -64,7 +64,16 @@ export function createFetchHttpClient(fetchFn: FetchFunction): HttpClient {
       return exchange(url, 'HEAD', { ...options, body: undefined }, async (response) => ({
         status: response.status,
         etag: response.headers.get('etag'),
+        contentLength: plainLength(response.headers),
       }));
     },
   };
+}
+
+/** The Content-Length of an answer sent as it is stored (not compressed), else null. */
+function plainLength(headers: { get(name: string): string | null }): number | null {
+  const length = headers.get('content-length');
+  const encoding = headers.get('content-encoding');
+  if (length === null || !/^\d+$/.test(length)) return null;
+  return encoding === null || encoding === 'identity' ? Number(length) : null;
 }

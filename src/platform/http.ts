@@ -34,6 +34,8 @@ export interface HeadResponse {
   status: number;
   /** The ETag header, or null when absent. */
   etag: string | null;
+  /** The length of the stored file, null when not stated or the answer would be compressed. */
+  contentLength: number | null;
 }
 
 export interface HttpClient {

@@ -38,5 +38,8 @@ export function partialFileName(name: string): string {
   return `.${(hash >>> 0).toString(16).padStart(8, '0')}.part`;
 }
 
+/** The hidden file beside a partial one that names the version its bytes belong to. */
+export const versionFileName = (name: string): string => `${partialFileName(name)}-tag`;
+
 export const isPartialFileName = (name: string): boolean =>
-  name.startsWith('.') && name.endsWith('.part');
+  name.startsWith('.') && (name.endsWith('.part') || name.endsWith('.part-tag'));

@@ -3,6 +3,8 @@ import type { MediaFile } from './models/MediaFile';
 import { serverHostName, storageUrl } from '../../constants/settings';
 import { platformService } from '../../platform';
 import type { DirEntry } from '../../platform/files';
+import { showToast } from '../../platform/toast';
+import { diskFullText, isDiskFull } from '../../utils/downloadFailure';
 import { downloadIntoFolder } from '../../utils/downloadIntoFolder';
 
 /** The media downloads' folder under the app's external storage folder. */
@@ -34,7 +36,7 @@ export function downloadAddress(file: MediaFile): string | undefined {
 /**
  * Downloads `address` into the download folder under the address's last segment (see
  * `downloadIntoFolder`). `onProgress` gets the fraction received whenever the total is known.
- * Rejects on any failure.
+ * Rejects on any failure; a full disk is told in a toast.
  */
 export async function downloadMediaFile(
   address: string,
@@ -42,7 +44,13 @@ export async function downloadMediaFile(
 ): Promise<void> {
   const name = downloadFileName(address);
   if (name === undefined) throw new Error(`No file name in ${address}`);
-  await downloadIntoFolder(address, await _getDownloadDirectory(), name, { onProgress });
+  try {
+    await downloadIntoFolder(address, await _getDownloadDirectory(), name, { onProgress });
+  } catch (error) {
+    // The only failure told: the others end quietly, and the next try resumes.
+    if (isDiskFull(error)) showToast(diskFullText);
+    throw error;
+  }
 }
 
 /** The bytes of a downloaded copy (the browser's PDF view draws from them). */

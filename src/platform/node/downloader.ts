@@ -12,16 +12,60 @@ function sizeOf(file: string): number {
   }
 }
 
+/**
+ * A file written chunk after chunk. A failed write (a full disk) rejects the write that met it
+ * and every one after, instead of an 'error' event nobody listens to, which ends the process.
+ */
+function fileWriter(file: string, append: boolean) {
+  const out = fs.createWriteStream(file, { flags: append ? 'a' : 'w' });
+  let failure: Error | undefined;
+  out.on('error', (error) => (failure ??= error));
+  const failed = new Promise<never>((_, reject) => out.once('error', reject));
+  failed.catch(() => undefined);
+  return {
+    async write(chunk: Uint8Array) {
+      if (failure) throw failure;
+      if (!out.write(chunk)) {
+        await Promise.race([new Promise<void>((r) => out.once('drain', () => r())), failed]);
+      }
+    },
+    async end() {
+      if (failure) throw failure;
+      const ended = new Promise<void>((resolve, reject) =>
+        out.end((error?: Error | null) => (error ? reject(error) : resolve())),
+      );
+      await Promise.race([ended, failed]);
+      if (failure) throw failure;
+    },
+    async close(remove: boolean) {
+      await new Promise<void>((resolve) => {
+        if (out.closed) resolve();
+        else out.destroy().once('close', () => resolve());
+      });
+      if (remove) fs.rmSync(file, { force: true });
+    },
+  };
+}
+
 /** Streams a GET answer into a file with node:fs, reporting progress per chunk. */
 export function createNodeDownloader(): Downloader {
   return {
+    resumes: true,
     async download(url, file, onProgress, options) {
+      const signal = options?.signal;
       const offset = options?.resume ? sizeOf(file) : 0;
-      let response = await fetch(url, offset > 0 ? { headers: { Range: `bytes=${offset}-` } } : {});
+      const ranged: Record<string, string> =
+        offset > 0
+          ? {
+              Range: `bytes=${offset}-`,
+              ...(options?.ifRange ? { 'If-Range': options.ifRange } : {}),
+            }
+          : {};
+      let response = await fetch(url, { headers: ranged, signal });
       if (response.status === 416) {
         // What is kept is no prefix of the server's file any more: start again.
         await response.body?.cancel();
-        response = await fetch(url);
+        response = await fetch(url, { signal });
       }
       if (response.status < 200 || response.status > 299 || !response.body) {
         throw new Error(`Download failed with status ${response.status}`);
@@ -34,28 +78,27 @@ export function createNodeDownloader(): Downloader {
       const header = response.headers.get('content-length');
       const start = appending ? offset : 0;
       const total = header === null ? -1 : start + Number(header);
-      const out = fs.createWriteStream(file, { flags: appending ? 'a' : 'w' });
+      if (!appending) {
+        const tag = response.headers.get('etag');
+        const encoded = response.headers.get('content-encoding');
+        await options?.onAnswer?.({
+          etag: tag !== null && !tag.startsWith('W/') ? tag : null,
+          length: header === null || (encoded !== null && encoded !== 'identity') ? null : total,
+        });
+      }
+      const out = fileWriter(file, appending);
       let received = start;
       try {
         for await (const chunk of response.body) {
           received += chunk.length;
-          if (!out.write(chunk)) await new Promise<void>((r) => out.once('drain', () => r()));
+          await out.write(chunk);
           onProgress?.(received, total);
         }
-        await new Promise<void>((resolve, reject) =>
-          out.end((e?: Error | null) => (e ? reject(e) : resolve())),
-        );
+        await out.end();
         return { etag: response.headers.get('etag') };
       } catch (error) {
-        // Writes still queued fail once the stream is destroyed: the transfer's error is the one.
-        out.on('error', () => undefined);
-        if (options?.resume) {
-          // What reached the file is kept for the next try.
-          await new Promise<void>((resolve) => out.end(() => resolve()));
-        } else {
-          out.destroy();
-          fs.rmSync(file, { force: true });
-        }
+        // What reached the file is kept for the next try of a resumable download.
+        await out.close(!options?.resume);
         throw error;
       }
     },

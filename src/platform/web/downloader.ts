@@ -17,8 +17,9 @@ function join(chunks: Uint8Array[], length: number): Uint8Array {
  * whole answer is in; a failed transfer leaves no file at `path`, as on the device.
  */
 export const webDownloader: Downloader = {
-  async download(url, path, onProgress) {
-    const response = await fetch(url);
+  resumes: false,
+  async download(url, path, onProgress, options) {
+    const response = await fetch(url, options?.signal ? { signal: options.signal } : {});
     if (response.status < 200 || response.status > 299) {
       throw new Error(`Download failed with status ${response.status}`);
     }

@@ -5,6 +5,7 @@ import type { PoemModel } from '../../../data/models/PoemModel';
 import { checkBundle, updateBundle } from '../../introduction/resources/bundleUpdate';
 import { logger } from '../../../constants/globals';
 import { showToast } from '../../../platform/toast';
+import { diskFullText, isDiskFull } from '../../../utils/downloadFailure';
 import { errorText } from '../../../utils/errorText';
 import { ContentStore } from '../../../utils/LoadingNotifier';
 
@@ -193,7 +194,7 @@ export class LocalHymnBookProvider extends ContentStore {
       showToast(updatedText);
     } catch (error) {
       logger.error(`Updating the songs failed: ${errorText(error)}`);
-      this._updateMessage = updateFailedText;
+      this._updateMessage = isDiskFull(error) ? diskFullText : updateFailedText;
     } finally {
       this._isUpdating = false;
       this.notifyListeners();

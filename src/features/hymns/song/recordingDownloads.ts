@@ -1,5 +1,7 @@
 import { _getDownloadDirectory } from './recording';
+import { showToast } from '../../../platform/toast';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { diskFullText, isDiskFull } from '../../../utils/downloadFailure';
 import { downloadIntoFolder } from '../../../utils/downloadIntoFolder';
 import { printLine } from '../../../utils/logger';
 
@@ -19,8 +21,9 @@ export class RecordingDownloads extends ChangeNotifier {
 
   /**
    * Downloads `url` into the download folder as `fileName`, reporting progress while the total
-   * is known. Resolves true once the file is complete, false on any failure (no partial file is
-   * left); a download of the same file already running is joined, not repeated.
+   * is known. Resolves true once the file is complete, false on any failure (what arrived stays
+   * hidden for the next try; a full disk is told); a download of the same file already running
+   * is joined, not repeated.
    */
   download(url: string, fileName: string): Promise<boolean> {
     let task = this.waiting.get(fileName);
@@ -45,7 +48,9 @@ export class RecordingDownloads extends ChangeNotifier {
         },
       });
       return true;
-    } catch {
+    } catch (error) {
+      // Other failures end quietly: the download icon stays for another try, which resumes.
+      if (isDiskFull(error)) showToast(diskFullText);
       return false;
     } finally {
       this.running.delete(fileName);

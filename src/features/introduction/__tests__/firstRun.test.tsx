@@ -23,6 +23,7 @@ import { MapPreferences } from '../../../platform/memoryPreferences';
 import type { PermissionStatus } from '../../../platform/permissions';
 import { manyEntries, zipBomb } from '../resources/__tests__/hostileArchives';
 import { unpackLimits } from '../resources/safeUnzip';
+import { _setStallLimitForTests } from '../../../utils/downloadIntoFolder';
 
 const bundlePath = '/storage/exports/data.zip';
 const registerPath = '/api/addUserProfileData';
@@ -285,6 +286,54 @@ describe('DownloadResourcesPage', () => {
     expect(app.stack()).toEqual(['MainAppScreen']);
     const asked = server.requests.filter((r) => r.path === bundlePath && r.method === 'GET');
     expect(asked.map((r) => r.headers.range)).toEqual([undefined, `bytes=${cutAt}-`]);
+    expect((await databaseService.getHymnBooks()).map((b) => b.id)).toEqual([1]);
+  });
+
+  it('ends a download that receives nothing with its message, and the retry goes on', async () => {
+    _setStallLimitForTests(300);
+    const half = Math.floor(bundle.length / 2);
+    server.on(
+      bundlePath,
+      ranged(bundle, 'application/zip', undefined, { stallAt: half, etag: '"b1"' }),
+    );
+    renderFrom('DownloadResourcesPage');
+    download();
+    await screen.findByText(
+      'Le téléchargement a échoué. Vérifiez votre connexion et réessayez.',
+      {},
+      { timeout: 5000 },
+    );
+    expect(platform.screenAwake.held.size).toBe(0);
+
+    server.on(bundlePath, ranged(bundle, 'application/zip', undefined, { etag: '"b1"' }));
+    download();
+    await screen.findByText('main screen', {}, { timeout: 5000 });
+    const asked = server.requests.filter((r) => r.path === bundlePath && r.method === 'GET');
+    expect(asked.map((r) => [r.headers.range, r.headers['if-range']])).toEqual([
+      [undefined, undefined],
+      [`bytes=${half}-`, '"b1"'],
+    ]);
+    _setStallLimitForTests();
+  });
+
+  it('offers "Annuler" while the bundle downloads, which ends it without a failure', async () => {
+    const half = Math.floor(bundle.length / 2);
+    server.on(
+      bundlePath,
+      ranged(bundle, 'application/zip', undefined, { stallAt: half, etag: '"b1"' }),
+    );
+    const app = renderFrom('DownloadResourcesPage');
+    download();
+    fireEvent.press(await screen.findByRole('button', { name: 'Annuler' }));
+    await screen.findByRole('button', { name: 'Télécharger' });
+    expect(screen.queryByTestId('download-failure')).toBeNull();
+    expect(platform.screenAwake.held.size).toBe(0);
+    expect(registrations()).toEqual([]);
+    expect(app.stack()).toEqual(['DownloadResourcesPage']);
+
+    server.on(bundlePath, ranged(bundle, 'application/zip', undefined, { etag: '"b1"' }));
+    download();
+    await screen.findByText('main screen', {}, { timeout: 5000 });
     expect((await databaseService.getHymnBooks()).map((b) => b.id)).toEqual([1]);
   });
 

@@ -8,11 +8,17 @@ import { replaceEveryPage } from '../../../navigation/replaceEveryPage';
 import type { PageProps } from '../../../navigation/routes';
 import { ProfileProvider } from '../../../profile/providers/ProfileProvider';
 import { useScreenSize } from '../../../utils/dimensions/fontsizes';
+import {
+  diskFullText,
+  downloadFailureOf,
+  type DownloadFailureKind,
+} from '../../../utils/downloadFailure';
 import { errorText } from '../../../utils/errorText';
 import { MyIcon } from '../../../utils/MyIcon';
 import { AppText } from '../../../utils/widgets/AppText';
 import { useKeepAwake } from '../../../utils/useKeepAwake';
 import { PageFrame } from '../../../utils/widgets/PageFrame';
+import { TonalButton } from '../../../utils/widgets/TonalButton';
 import {
   resourcesPermissionWording,
   useStoragePermission,
@@ -32,10 +38,22 @@ export const downloadFailedText =
 /** Told when the bundle came in but could not be imported, or the device not registered. */
 export const importFailedText = "L'importation des ressources a échoué. Réessayez.";
 
+/** How the bundle's download ended. */
+type DownloadOutcome = 'done' | DownloadFailureKind;
+
+/** What the page tells when the import fails after the download ended so. */
+const failureText: Record<DownloadOutcome, string> = {
+  done: importFailedText,
+  failed: downloadFailedText,
+  stalled: downloadFailedText,
+  cancelled: downloadFailedText,
+  diskFull: diskFullText,
+};
+
 /**
  * The first-run download page: fetches the content bundle, imports it, registers the device and
  * then replaces every page with the main screen. A failure brings the button back under a short
- * message.
+ * message; "Annuler" ends the download, and the next tap goes on from what arrived.
  */
 export function DownloadResourcesPage({
   navigation,
@@ -49,27 +67,31 @@ export function DownloadResourcesPage({
   const [isImporting, setIsImporting] = useState(false);
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const running = useRef(false);
+  const cancelDownload = useRef<AbortController | undefined>(undefined);
   const version = useRef<string | null>(null);
   const { storagePermission, sheet } = useStoragePermission(resourcesPermissionWording);
 
-  /** Downloads the bundle; gives false when the download itself failed. */
-  const downloadAudioFile = async (): Promise<boolean> => {
+  /** Downloads the bundle; gives how the download itself ended. */
+  const downloadAudioFile = async (): Promise<DownloadOutcome> => {
     version.current = null;
     try {
-      if (!(await storagePermission())) return true;
+      if (!(await storagePermission())) return 'done';
     } catch (error) {
       logger.error(`Storage permission check failed: ${errorText(error)}`);
-      return true;
+      return 'done';
     }
     setIsDownloading(true);
     setProgress(0.0);
+    const cancel = new AbortController();
+    cancelDownload.current = cancel;
     try {
-      version.current = await downloadBundle(setProgress);
-      return true;
+      version.current = await downloadBundle(setProgress, cancel.signal);
+      return 'done';
     } catch (error) {
       logger.warning(`Bundle download failed: ${errorText(error)}`);
-      return false;
+      return downloadFailureOf(error).kind;
     } finally {
+      cancelDownload.current = undefined;
       setIsDownloading(false);
     }
   };
@@ -93,14 +115,15 @@ export function DownloadResourcesPage({
     if (running.current) return;
     running.current = true;
     setFailure(undefined);
-    let downloaded = true;
+    let outcome: DownloadOutcome = 'done';
     downloadAudioFile()
-      .then((ok) => {
-        downloaded = ok;
-        return importData(profileProvider);
+      .then((ended) => {
+        outcome = ended;
+        // Cancelled: the page is as before the tap, what arrived is kept for the next one.
+        return ended === 'cancelled' ? undefined : importData(profileProvider);
       })
       // Already logged by the import: the button comes back under a short message.
-      .catch(() => setFailure(downloaded ? importFailedText : downloadFailedText))
+      .catch(() => setFailure(failureText[outcome]))
       .finally(() => (running.current = false));
   };
 
@@ -147,6 +170,11 @@ export function DownloadResourcesPage({
             <ProgressBar width={width * 0.9} />
             <View style={{ height: 17 }} />
             <AppText style={styles.progressText}>Téléchargement des données ...</AppText>
+            {isDownloading && (
+              <View style={styles.cancel}>
+                <TonalButton label="Annuler" onPress={() => cancelDownload.current?.abort()} />
+              </View>
+            )}
           </View>
         ) : (
           <>
@@ -184,4 +212,5 @@ const styles = StyleSheet.create({
   progressArea: { alignItems: 'center' },
   failure: { color: colors.errorRed, textAlign: 'center', marginBottom: 12 },
   progressText: { fontSize: 12, textAlign: 'center', color: colors.black },
+  cancel: { marginTop: 17 },
 });

@@ -7,6 +7,7 @@ import { placeStaged, unpackStaged, withArchive } from './safeUnzip';
 import { databaseService, logger } from '../../../constants/globals';
 import { defaultTimeoutMs } from '../../../data/network/request';
 import { platformService } from '../../../platform';
+import { downloadIntoFolder } from '../../../utils/downloadIntoFolder';
 import { errorText } from '../../../utils/errorText';
 
 /** Whether the server's bundle is another than the one whose content is stored. */
@@ -33,7 +34,8 @@ export async function checkBundle(): Promise<BundleCheck> {
  * books, songs, poems and lexicon, so that either the new content is all there or the old one is
  * untouched. Nothing else is touched: the token, notification ids, profile, reading settings and
  * downloaded files stay. Only then do the new files take the old ones' place in the resources
- * folder, and the new version is kept. Rejects, having changed nothing stored, when a step fails.
+ * folder, and the new version is kept. Rejects, having changed nothing stored, when a step fails;
+ * a download cut, stalled or refused for a full disk keeps what arrived for the next try.
  */
 export function updateBundle(): Promise<void> {
   return whenLexiconIdle(replaceWithServerBundle);
@@ -43,14 +45,16 @@ async function replaceWithServerBundle(): Promise<void> {
   const files = platformService('files');
   const folder = await _getDownloadDirectory();
   const staging = `${folder}.update`;
-  await files.remove(staging);
-  await files.mkdirp(staging);
+  const unpacked = files.child(staging, 'files');
+  const archive = files.child(staging, bundleFileName);
+  // What an earlier try left but the partial archive, which this one goes on from.
+  await files.remove(unpacked);
+  await files.remove(archive);
   try {
-    const archive = files.child(staging, bundleFileName);
-    await platformService('downloader').download(bundleUrl(), archive);
+    await downloadIntoFolder(bundleUrl(), staging, bundleFileName);
     const version = await archiveTag(archive);
     const staged = await withArchive(archive, files, (source) =>
-      unpackStaged(source, files.child(staging, 'files'), files),
+      unpackStaged(source, unpacked, files),
     );
     await importStaged(staged.folder);
     // The stored content is the new one: its files replace the old ones for a later import.
@@ -60,8 +64,10 @@ async function replaceWithServerBundle(): Promise<void> {
     await files.move(archive, files.child(folder, bundleFileName));
     await saveBundleVersion(version);
     logger.info(`Updated the stored content to the bundle ${version}`);
-  } finally {
     await files.remove(staging).catch(() => undefined);
+  } finally {
+    await files.remove(unpacked).catch(() => undefined);
+    await files.remove(archive).catch(() => undefined);
   }
 }
 

@@ -8,10 +8,13 @@ import { printLine } from '../../../utils/logger';
 /**
  * Downloads the content bundle into "books.zip" in the resources folder, creating the folder
  * when needed. `onProgress` gets the fraction received whenever the total is known. Rejects when
- * the download fails, keeping what arrived in a hidden partial file for the next try. Gives the
- * tag of the archive that arrived.
+ * the download fails or `signal` ends it (a `DownloadFailure`), keeping what arrived in a hidden
+ * partial file for the next try. Gives the tag of the archive that arrived.
  */
-export async function downloadBundle(onProgress: (fraction: number) => void): Promise<string> {
+export async function downloadBundle(
+  onProgress: (fraction: number) => void,
+  signal?: AbortSignal,
+): Promise<string> {
   // The import that follows needs the database: it opens while the bundle comes in (on the web
   // its worker and file pool take most of a second). A failed open is tried again by the import.
   databaseService.database.catch(() => undefined);
@@ -21,9 +24,9 @@ export async function downloadBundle(onProgress: (fraction: number) => void): Pr
     await files.mkdirp(folder);
     logger.info(`Created the resources folder ${folder}`);
   }
-  // Resumable: a download cut by the system goes on from what arrived at the next tap.
+  // A download cut by the system, stalled or cancelled goes on from what arrived at the next tap.
   await downloadIntoFolder(bundleUrl(), folder, bundleFileName, {
-    resumable: true,
+    signal,
     onProgress: (fraction) => {
       onProgress(fraction);
       printLine(fraction);

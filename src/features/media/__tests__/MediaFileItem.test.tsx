@@ -80,7 +80,6 @@ async function download(file: MediaJson) {
   fireEvent.press(openActions(file).getByRole('button', { name: 'Télécharger' }));
   await until(() => {
     expect(storageRequests().length).toBeGreaterThan(before);
-    expect(downloaded().filter((name) => name.endsWith('.part'))).toEqual([]);
     row(file).getByRole('button', { name: `Actions : ${file.name}` });
   });
 }
@@ -155,10 +154,11 @@ describe('a work', () => {
   });
 
   it.each([
-    ['a missing file', answer(404, 'Not Found', 'text/plain'), false],
-    ['a cut connection', { ...dropMidBody('%PDF-1.4'), status: 200 }, false],
-    ['an answer of unstated length', answer(200, pdf, 'application/pdf'), true],
-  ])('after %s keeps no partial file', async (_, fault, found) => {
+    ['a missing file', answer(404, 'Not Found', 'text/plain'), false, []],
+    // What arrived stays hidden for the next try to go on from.
+    ['a cut connection', { ...dropMidBody('%PDF-1.4'), status: 200 }, false, ['.guide.pdf.part']],
+    ['an answer of unstated length', answer(200, pdf, 'application/pdf'), true, []],
+  ])('after %s keeps no file under its name but a whole one', async (_, fault, found, kept) => {
     if (found) {
       // The real transfer, with the total hidden as when the server states no length.
       const real = createNodeDownloader();
@@ -171,7 +171,11 @@ describe('a work', () => {
     t.server.on('/storage/files/a/guide.pdf', fault);
     await serve(guideA);
     await download(guideA);
-    expect(downloaded()).toEqual(found ? ['guide.pdf'] : []);
+    const partial = downloaded().filter((name) => name.endsWith('.part'));
+    expect(downloaded().filter((name) => !name.startsWith('.'))).toEqual(
+      found ? ['guide.pdf'] : [],
+    );
+    expect(partial).toEqual(kept);
     const offered = found ? 'Partager' : 'Télécharger';
     expect(openActions(guideA).getByRole('button', { name: offered })).toBeTruthy();
   });

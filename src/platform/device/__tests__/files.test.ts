@@ -8,12 +8,15 @@ import { removePartialFiles } from '../../../utils/downloadIntoFolder';
 import { registerPlatform } from '../../index';
 import { deviceDownloader } from '../downloader';
 import { deviceFiles } from '../files';
+import { fakeHeadRequests, fakeNativeDownloads } from './nativeDownloadTask';
 
 // jest-expo backs expo-file-system's own JavaScript (File, Directory, Paths) with the library's
 // mock of its native module: paths are URIs, listings give them percent-encoded as Android does
-// (a space as %20, É as %C3%89, # as %23, % as %25) and names decoded; its download writes
-// "mock:<url>" to the destination.
+// (a space as %20, É as %C3%89, # as %23, % as %25) and names decoded. Its download task does
+// nothing: a fake of Android's writes "mock:<url>" to the destination.
 beforeAll(() => registerPlatform({ files: deviceFiles, downloader: deviceDownloader }));
+beforeEach(() => fakeHeadRequests(fakeNativeDownloads()));
+afterEach(() => jest.restoreAllMocks());
 
 const names = [
   'mon chant.mp3',

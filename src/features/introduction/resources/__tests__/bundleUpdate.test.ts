@@ -30,6 +30,7 @@ import { downloadBundle } from '../downloadBundle';
 import { importData } from '../importBundle';
 import { beginLexiconImport } from '../lexiconImport';
 import { unpackLimits } from '../safeUnzip';
+import { diskFullText } from '../../../../utils/downloadFailure';
 import { manyEntries, zipBomb } from './hostileArchives';
 
 let server: RunningServer;
@@ -422,4 +423,19 @@ describe('the stored books store', () => {
     await store.checkForUpdate();
     expect(store.updateMessage).toBe(checkFailedText);
   });
+});
+
+it('refuses an update on a full disk with its own message, and the old content stays', async () => {
+  const store = new LocalHymnBookProvider(databaseService);
+  server.republish(changedContent());
+  const before = await snapshot();
+  const files = storedFiles();
+  const staging = path.join(platform.root, 'external', 'resources', 'books.update');
+  fs.mkdirSync(staging, { recursive: true });
+  fs.symlinkSync('/dev/full', path.join(staging, '.books.zip.part'));
+  await store.applyUpdate();
+  expect(store.updateMessage).toBe(diskFullText);
+  expect(await snapshot()).toEqual(before);
+  expect(await storedBundleVersion()).not.toBeUndefined();
+  expect(storedFiles()).toEqual(files);
 });

@@ -1,0 +1,90 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { FaultServer, ranged } from '../../../server/fault/faultServer';
+import { installNodePlatform, type NodePlatform } from '../../platform/node';
+import { _setStallLimitForTests, downloadIntoFolder } from '../downloadIntoFolder';
+
+// Real HTTP on loopback and real files, as the tests and the Node platform run them.
+const bytes = (text: string) => new TextEncoder().encode(text);
+const v1 = bytes('0123456789'.repeat(2000));
+const v2 = bytes('ZYXWVUTSRQ'.repeat(2100));
+const at = '/storage/files/guide.pdf';
+let server: FaultServer;
+let platform: NodePlatform;
+let folder: string;
+
+beforeAll(async () => {
+  server = await FaultServer.start();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  platform = installNodePlatform();
+  folder = path.join(platform.root, 'external', 'DownloadedFiles');
+  server.requests.length = 0;
+  _setStallLimitForTests(300);
+});
+afterEach(() => _setStallLimitForTests());
+
+const fetchGuide = (signal?: AbortSignal) =>
+  downloadIntoFolder(`${server.url}${at}`, folder, 'guide.pdf', signal ? { signal } : {});
+const listed = () => fs.readdirSync(folder).sort();
+const asked = () =>
+  server.requests.filter((r) => r.path === at).map((r) => [r.headers.range, r.headers['if-range']]);
+const stored = () => new Uint8Array(fs.readFileSync(path.join(folder, 'guide.pdf')));
+
+describe('a download that stops receiving', () => {
+  it.each([
+    ['goes on from what arrived', v1, '"v1"', v1],
+    // The kept half of one version is never joined to the rest of another.
+    ['starts again when the file was republished', v2, '"v2"', v2],
+  ])('ends after the stall limit, and its retry %s', async (_, now, tag, whole) => {
+    server.on(at, ranged(v1, 'application/pdf', undefined, { stallAt: 8000, etag: '"v1"' }));
+    const started = Date.now();
+    await expect(fetchGuide()).rejects.toMatchObject({ kind: 'stalled' });
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect(listed()).toEqual(['.guide.pdf.part', '.guide.pdf.part-tag']);
+    expect(fs.statSync(path.join(folder, '.guide.pdf.part')).size).toBe(8000);
+
+    server.on(at, ranged(now, 'application/pdf', undefined, { etag: tag }));
+    await fetchGuide();
+    expect(asked()).toEqual([
+      [undefined, undefined],
+      ['bytes=8000-', '"v1"'],
+    ]);
+    expect(listed()).toEqual(['guide.pdf']);
+    expect(stored()).toEqual(whole);
+  });
+});
+
+it('takes a partial file that already holds every byte as complete, without a request', async () => {
+  fs.mkdirSync(folder, { recursive: true });
+  fs.writeFileSync(path.join(folder, '.guide.pdf.part'), v1);
+  fs.writeFileSync(
+    path.join(folder, '.guide.pdf.part-tag'),
+    JSON.stringify({ etag: '"v1"', length: v1.length }),
+  );
+  await fetchGuide();
+  expect(asked()).toEqual([]);
+  expect(listed()).toEqual(['guide.pdf']);
+  expect(stored()).toEqual(v1);
+});
+
+it('ends on "Annuler", keeping what arrived for the next try', async () => {
+  server.on(at, ranged(v1, 'application/pdf', undefined, { stallAt: 5000, etag: '"v1"' }));
+  _setStallLimitForTests();
+  const cancel = new AbortController();
+  const running = fetchGuide(cancel.signal);
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  cancel.abort();
+  await expect(running).rejects.toMatchObject({ kind: 'cancelled' });
+  expect(listed()).toEqual(['.guide.pdf.part', '.guide.pdf.part-tag']);
+});
+
+it('rejects a full disk with its own failure instead of ending the process', async () => {
+  server.on(at, ranged(v1, 'application/pdf', undefined, { etag: '"v1"' }));
+  fs.mkdirSync(folder, { recursive: true });
+  fs.symlinkSync('/dev/full', path.join(folder, '.guide.pdf.part'));
+  await expect(fetchGuide()).rejects.toMatchObject({ kind: 'diskFull' });
+  expect(listed()).not.toContain('guide.pdf');
+});
