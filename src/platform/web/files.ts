@@ -1,24 +1,38 @@
 import type { DirEntry, FileService } from '../files';
 
-// Files live in one IndexedDB object store keyed by path, so downloads survive a reload.
+// Files live in IndexedDB, so downloads survive a reload: one store of names keyed by path, and
+// one of contents. A file's name entry points at its content, so moving a file renames a small
+// entry instead of copying its bytes out of the database and back in.
 const dbName = 'psm-files';
 const storeName = 'entries';
+const contentsName = 'contents';
 const root = '/external';
 const kindIndex = 'kind';
 
-type Entry = { kind: 'dir' } | { kind: 'file'; data: Uint8Array };
+/**
+ * A folder, or a file: its content's key in the contents store, or (a file written before the
+ * contents store) its bytes in the entry itself.
+ */
+type Entry =
+  | { kind: 'dir' }
+  | { kind: 'file'; content: number; size: number }
+  | { kind: 'file'; data: Uint8Array };
 
 let opening: Promise<IDBDatabase> | undefined;
 
 function openDb(): Promise<IDBDatabase> {
   opening ??= new Promise((resolve, reject) => {
-    const request = indexedDB.open(dbName, 2);
+    const request = indexedDB.open(dbName, 3);
     request.onupgradeneeded = () => {
-      const store = request.result.objectStoreNames.contains(storeName)
+      const db = request.result;
+      const store = db.objectStoreNames.contains(storeName)
         ? request.transaction!.objectStore(storeName)
-        : request.result.createObjectStore(storeName);
+        : db.createObjectStore(storeName);
       // Folders found by their kind, so that listing never reads a file's bytes.
       if (!store.indexNames.contains(kindIndex)) store.createIndex(kindIndex, 'kind');
+      if (!db.objectStoreNames.contains(contentsName)) {
+        db.createObjectStore(contentsName, { autoIncrement: true });
+      }
     };
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
@@ -38,6 +52,30 @@ async function withStore<T>(
     tx.onerror = () => reject(tx.error);
     tx.onabort = () => reject(tx.error);
   });
+}
+
+/**
+ * Runs `work` in one transaction over the names and the contents; resolves with what `work`
+ * left in its result once the transaction has committed, and rejects when it aborts.
+ */
+async function withBoth<T>(
+  work: (names: IDBObjectStore, contents: IDBObjectStore, done: (value: T) => void) => void,
+  mode: IDBTransactionMode = 'readwrite',
+): Promise<T> {
+  const db = await openDb();
+  return new Promise((resolve, reject) => {
+    const tx = db.transaction([storeName, contentsName], mode);
+    let result: T;
+    work(tx.objectStore(storeName), tx.objectStore(contentsName), (value) => (result = value));
+    tx.oncomplete = () => resolve(result);
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error ?? new Error('File operation aborted'));
+  });
+}
+
+/** Deletes the content an entry points at, if any. */
+function dropContent(contents: IDBObjectStore, entry: Entry | undefined): void {
+  if (entry?.kind === 'file' && 'content' in entry) contents.delete(entry.content);
 }
 
 /** IndexedDB stores a view's whole buffer: a slice of a larger buffer is copied out first. */
@@ -103,9 +141,18 @@ export const webFiles: FileService = {
     return children;
   },
   async readBytes(path) {
-    const entry = await get(path);
-    if (entry?.kind !== 'file') throw new Error(`No file at ${path}`);
-    return entry.data;
+    const bytes = await withBoth<Uint8Array | undefined>((names, contents, done) => {
+      const read = names.get(normalise(path));
+      read.onsuccess = () => {
+        const entry = read.result as Entry | undefined;
+        if (entry?.kind !== 'file') return done(undefined);
+        if ('data' in entry) return done(entry.data);
+        const content = contents.get(entry.content);
+        content.onsuccess = () => done(content.result as Uint8Array | undefined);
+      };
+    }, 'readonly');
+    if (!bytes) throw new Error(`No file at ${path}`);
+    return bytes;
   },
   async readText(path) {
     return new TextDecoder().decode(await webFiles.readBytes(path));
@@ -121,9 +168,19 @@ export const webFiles: FileService = {
   },
   async writeBytes(path, data) {
     await mkdirp(parentOf(normalise(path)));
-    await withStore('readwrite', (s) =>
-      s.put({ kind: 'file', data: storable(data) } satisfies Entry, normalise(path)),
-    );
+    const key = normalise(path);
+    // The new content and its name in one transaction: the file is the old one or the new one.
+    await withBoth<void>((names, contents) => {
+      const read = names.get(key);
+      read.onsuccess = () => {
+        dropContent(contents, read.result as Entry | undefined);
+        const added = contents.add(storable(data));
+        added.onsuccess = () => {
+          const entry: Entry = { kind: 'file', content: added.result as number, size: data.length };
+          names.put(entry, key);
+        };
+      };
+    });
   },
   async openWrite(path) {
     // A stored file is one value: its pieces are gathered and stored once, when it is closed.
@@ -144,32 +201,49 @@ export const webFiles: FileService = {
     };
   },
   async move(from, to) {
+    if (normalise(from) === normalise(to)) {
+      if ((await get(from))?.kind !== 'file') throw new Error(`No file at ${from}`);
+      return;
+    }
     await mkdirp(parentOf(normalise(to)));
-    const db = await openDb();
-    // One transaction: the entry is at one key or the other, never both or neither.
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction(storeName, 'readwrite');
-      const store = tx.objectStore(storeName);
-      const read = store.get(normalise(from));
+    let missing = false;
+    // One transaction: the entry is at one name or the other, never both or neither. Only the
+    // name entry moves; the content stays where it is.
+    await withBoth<void>((names, contents) => {
+      const read = names.get(normalise(from));
       read.onsuccess = () => {
         const entry = read.result as Entry | undefined;
         if (entry?.kind !== 'file') {
-          tx.abort();
+          missing = true;
+          read.transaction!.abort();
           return;
         }
-        store.put(entry, normalise(to));
-        store.delete(normalise(from));
+        const replaced = names.get(normalise(to));
+        replaced.onsuccess = () => {
+          dropContent(contents, replaced.result as Entry | undefined);
+          names.put(entry, normalise(to));
+          names.delete(normalise(from));
+        };
       };
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-      tx.onabort = () => reject(tx.error ?? new Error(`No file at ${from}`));
+    }).catch((error: unknown) => {
+      throw missing ? new Error(`No file at ${from}`) : error;
     });
   },
   async size(path) {
-    return (await webFiles.readBytes(path)).length;
+    const entry = await get(path);
+    if (entry?.kind !== 'file') throw new Error(`No file at ${path}`);
+    return 'data' in entry ? entry.data.length : entry.size;
   },
   async remove(path) {
     const keys = [normalise(path), ...(await keysUnder(path))];
-    for (const key of keys) await withStore('readwrite', (s) => s.delete(key));
+    for (const key of keys) {
+      await withBoth<void>((names, contents) => {
+        const read = names.get(key);
+        read.onsuccess = () => {
+          dropContent(contents, read.result as Entry | undefined);
+          names.delete(key);
+        };
+      });
+    }
   },
 };
