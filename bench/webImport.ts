@@ -11,9 +11,7 @@ import path from 'node:path';
 import os from 'node:os';
 import { chromium, type Page } from 'playwright-core';
 
-import { strFromU8, unzipSync } from 'fflate';
-
-import { floorColumns, floorRows, insertSql, type FloorTable } from './floorRows';
+import { floorColumns, insertSql, type FloorTable } from './floorRows';
 import { runWebFloor, type WebFloorJob } from './webFloor';
 import { browserArgs, findChromium } from '../e2e/browser';
 import { createStatements } from '../src/data/local/DatabaseService';
@@ -77,23 +75,15 @@ async function firstRun(
   await page.goto(`${url}/favicon.ico`);
   const browserFloorMs = await page.evaluate(
     // tsx names functions through a helper of its own, absent from the page.
-    `var __name = (f) => f; (${runWebFloor.toString()})(${JSON.stringify({ ...job, workerUrl: `${url}${job.workerUrl}` })})`,
+    `var __name = (f) => f; (${runWebFloor.toString()})(${JSON.stringify({ ...job, workerUrl: `${url}${job.workerUrl}`, bundleUrl: `${url}${job.bundleUrl}` })})`,
   );
   return { mainScreenMs, lexiconMs, browserFloorMs: browserFloorMs as number };
 }
 
 type FloorJob = WebFloorJob;
 
-/** The floor's job for `zip`: the app's tables, the inserts, every row, the build's worker. */
-function floorJob(zip: Uint8Array, webRoot: string): FloorJob {
-  const books: Record<string, unknown>[] = [];
-  const words: Record<string, unknown>[] = [];
-  for (const [name, bytes] of Object.entries(unzipSync(zip))) {
-    if (!name.endsWith('.json')) continue;
-    const list = JSON.parse(strFromU8(bytes)) as Record<string, unknown>[];
-    if (name.endsWith('books.json')) books.push(...list);
-    else if (name.endsWith('words.json')) words.push(...list);
-  }
+/** The floor's job: the app's tables, the inserts with the keys they bind, the build's worker. */
+function floorJob(webRoot: string): FloorJob {
   const scripts = path.join(webRoot, '_expo', 'static', 'js', 'web');
   const worker = fs.readdirSync(scripts).find((f) => /^worker-.*\.js$/.test(f));
   if (!worker) throw new Error(`no SQLite worker in ${scripts}`);
@@ -101,9 +91,12 @@ function floorJob(zip: Uint8Array, webRoot: string): FloorJob {
     workerUrl: `/_expo/static/js/web/${worker}`,
     create: createStatements,
     inserts: Object.fromEntries(
-      (Object.keys(floorColumns) as FloorTable[]).map((t) => [t, insertSql(t)]),
+      (Object.keys(floorColumns) as FloorTable[]).map((t) => [
+        t,
+        { sql: insertSql(t), columns: floorColumns[t] },
+      ]),
     ),
-    rows: floorRows(books, words),
+    bundleUrl: '/storage/exports/data.zip',
   };
 }
 
@@ -115,7 +108,7 @@ export async function measureWebImport(
   scratch: string,
 ): Promise<WebImportRun[]> {
   const webRoot = ensureBuild();
-  const job = floorJob(zip, webRoot);
+  const job = floorJob(webRoot);
   const storageRoot = path.join(scratch, 'web-storage');
   const server = await startServer({
     port: 0,

@@ -24,6 +24,7 @@ import {
 import { floorColumns, floorRows, insertSql, type FloorTable } from './floorRows';
 import { WordReference } from '../src/features/strong/models/WordReference';
 import { installNodePlatform } from '../src/platform/node';
+import { NodeSqlEngine } from '../src/platform/node/sqlite';
 
 type Json = Record<string, unknown>;
 type Mode = 'app' | 'floor' | 'naive' | 'refuse';
@@ -115,6 +116,25 @@ let countRows = (): number[] => {
 let heapPeak = 0;
 let cpuMs = 0;
 let baselineRss = 0;
+/** With BENCH_LIVE_HEAP=1 (and --expose-gc): the most heap left after a forced collection. */
+let liveHeap: number | undefined;
+
+/**
+ * Before each batch the writer sends, a full collection, and the heap it leaves: what the import
+ * really holds at its fullest batch, whatever the collector's sizing. Slows the import down: a
+ * run of its own.
+ */
+function measureLiveHeap(): void {
+  const collect = (globalThis as { gc?: () => void }).gc;
+  if (!collect) throw new Error('BENCH_LIVE_HEAP needs --expose-gc');
+  liveHeap = 0;
+  const insertMany = NodeSqlEngine.prototype.insertMany;
+  NodeSqlEngine.prototype.insertMany = function (head, rows) {
+    collect();
+    liveHeap = Math.max(liveHeap!, process.memoryUsage().heapUsed);
+    return insertMany.call(this, head, rows);
+  };
+}
 
 /** Times `work`; samples the heap while it runs (the RSS peak comes from the kernel). */
 async function measure(work: () => Promise<void>): Promise<string> {
@@ -151,6 +171,7 @@ function peakRss(): number {
 async function main(): Promise<void> {
   const run = { app, floor, naive, refuse }[mode];
   if (!run) throw new Error(`unknown mode ${mode}`);
+  if (process.env.BENCH_LIVE_HEAP === '1') measureLiveHeap();
   const ms = await run();
   const maxRss = peakRss();
   console.log(
@@ -160,6 +181,7 @@ async function main(): Promise<void> {
       cpuMs,
       peakRssDelta: maxRss - baselineRss,
       heapPeak,
+      ...(liveHeap === undefined ? {} : { liveHeap }),
       rows: countRows(),
       ...(refused === undefined ? {} : { refused }),
     }),
