@@ -26,6 +26,7 @@ import { benchServer } from './server';
 import { benchShape, generateBundle } from './generate';
 import { printMemoryRatios } from './memory';
 import { runSongPageBench } from './songPage';
+import { benchPlans } from './plans';
 import { measureWebImport } from './webImport';
 import { readZipEntries } from '../src/features/introduction/resources/safeUnzip';
 
@@ -75,6 +76,8 @@ async function main(): Promise<void> {
   if (only === 'lighthouse') return benchLighthouse();
   // BENCH_ONLY=search runs the book search benchmark alone.
   if (only === 'search') return benchBookSearch();
+  // BENCH_ONLY=plans times the plans page with thousands of plans, builds side by side.
+  if (only === 'plans') return benchPlans();
   // BENCH_ONLY=lyrics runs the lyric search benchmark alone.
   if (only === 'lyrics') return benchLyricSearch();
   const zip = generateBundle();

@@ -10,6 +10,11 @@ export async function runOpenSteps(db: SqlConnection, options: OpenOptions): Pro
   const [row] = await db.query('PRAGMA user_version');
   const stored = Number(row?.user_version ?? 0);
   if (stored === options.version) return;
+  // A file of a later version is opened as it is, never stamped back to this one.
+  if (stored > options.version) {
+    await options.onNewer?.(db, stored, options.version);
+    return;
+  }
   await db.transaction(async (tx) => {
     if (stored === 0) await options.onCreate?.(tx, options.version);
     else if (stored < options.version) await options.onUpgrade?.(tx, stored, options.version);

@@ -45,6 +45,11 @@ export interface OpenOptions {
   onCreate?(db: SqlExecutor, version: number): Promise<void>;
   /** Runs when the stored version is older than `version`. */
   onUpgrade?(db: SqlExecutor, oldVersion: number, newVersion: number): Promise<void>;
+  /**
+   * Runs when the stored version is later than `version` (a newer app wrote the file, which is
+   * then used as it is); it fails the open when this version cannot use the file.
+   */
+  onNewer?(db: SqlExecutor, storedVersion: number, version: number): Promise<void>;
 }
 
 /** Opens SQLite database files in the platform's databases folder. */

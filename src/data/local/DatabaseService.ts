@@ -14,8 +14,13 @@ import {
 } from './songSearchIndex';
 import type { SqlConnection, SqlExecutor, SqlRow, SqlValue } from '../../platform/sqlite';
 import type { Profile } from '../../profile/models/Profile';
+import { missingFromSchema } from './schemaCheck';
 
 export const databaseFileName = 'psm_platform.db';
+
+/** Why a file that a later version of the app changed cannot be opened by this one. */
+export const newerDatabaseText =
+  "Les données ont été enregistrées par une version plus récente de l'application : mettez-la à jour";
 /** 1: the content tables; 2: the service plans added beside them; 3: the lyric search, favourites. */
 export const schemaVersion = 3;
 
@@ -212,6 +217,7 @@ export class DatabaseService {
       onConfigure: (db) => db.execute('PRAGMA foreign_keys = ON'),
       onCreate: DatabaseService._onCreate,
       onUpgrade: DatabaseService._onUpgrade,
+      onNewer: DatabaseService._onNewer,
     });
     DatabaseService._connection = connection;
     return connection;
@@ -222,6 +228,24 @@ export class DatabaseService {
     for (const statement of planStatements) await db.execute(statement);
     for (const statement of [...songSearchStatements, ...favoriteStatements]) {
       await db.execute(statement);
+    }
+  }
+
+  /**
+   * A file written by a later version of the app is used as it is when it holds every table and
+   * column of this version's (later versions only add); otherwise it cannot be read here.
+   */
+  private static async _onNewer(db: SqlExecutor, storedVersion: number): Promise<void> {
+    const missing = await missingFromSchema(db, [
+      ...createStatements,
+      ...planStatements,
+      ...songSearchStatements,
+      ...favoriteStatements,
+    ]);
+    if (missing.length > 0) {
+      throw new Error(
+        `${newerDatabaseText} (version ${storedVersion}; missing here: ${missing.join(', ')})`,
+      );
     }
   }
 

@@ -3,24 +3,30 @@ const withAuthority = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)/;
 const allowedSchemes = new Set(['http', 'https']);
 
 /**
- * Whether a link may open in the app's web page: an http or https address with a host. Any other
- * scheme (file, content, intent, javascript, data...) and any text without "//" is refused, so
- * nothing but web pages reaches the web view.
+ * Whether a link may open in the app's web page: an http or https address with a host, no user
+ * information and, if it names one, a port from 1 to 65535. Any other scheme (file, content,
+ * intent, javascript, data...) and any text without "//" is refused, so nothing but web pages
+ * reaches the web view.
  */
 export function isValidUrl(text: string): boolean {
   // Browsers would drop or re-read these; an address that holds them is not taken as given.
   if (/[\s\u0000-\u001f\u007f\\]/.test(text)) return false;
   const match = withAuthority.exec(text);
   if (!match || !allowedSchemes.has(match[1].toLowerCase())) return false;
-  const hostAndPort = match[2].slice(match[2].lastIndexOf('@') + 1);
-  const colon = hostAndPort.indexOf(':');
+  const authority = match[2];
+  // User information ("trusted.example@other.example") shows one host and opens another.
+  if (authority.includes('@')) return false;
+  const colon = authority.indexOf(':');
   // An IPv6 host is bracketed; any other ends at the port's colon.
-  const hostEnd = hostAndPort.startsWith('[')
-    ? hostAndPort.indexOf(']') + 1
+  const hostEnd = authority.startsWith('[')
+    ? authority.indexOf(']') + 1
     : colon === -1
-      ? hostAndPort.length
+      ? authority.length
       : colon;
-  const host = hostAndPort.slice(0, hostEnd);
-  const port = hostAndPort.slice(hostEnd);
-  return host !== '' && host !== '[]' && /^(:\d{0,5})?$/.test(port);
+  const host = authority.slice(0, hostEnd);
+  const port = authority.slice(hostEnd);
+  if (host === '' || host === '[]' || !/^(:\d{0,5})?$/.test(port)) return false;
+  // No port, or an empty one (the scheme's own); else from 1 to 65535.
+  const number = Number(port.slice(1));
+  return port.length <= 1 || (number >= 1 && number <= 65535);
 }

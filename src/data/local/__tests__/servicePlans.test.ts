@@ -100,6 +100,38 @@ describe('the plan tables migration', () => {
     expect(schemaOf(dbFile())).toEqual(migrated);
   });
 
+  it('uses a file of a later version as it is when it holds all of this schema, else says why', async () => {
+    await db.getHymnBooks();
+    DatabaseService._forgetConnectionForTests();
+    const later = schemaVersion + 1;
+    let raw = new Database(dbFile());
+    raw.exec(`
+      CREATE TABLE setlists_v9(id INTEGER PRIMARY KEY, label TEXT);
+      INSERT INTO setlists_v9 VALUES (1, 'kept');
+      ALTER TABLE hymn_songs ADD COLUMN tempo INTEGER;
+      INSERT INTO hymn_books VALUES (3, 1, 'Dawn', 'Aube', 0, 0);
+      PRAGMA user_version = ${later};
+    `);
+    raw.close();
+    expect((await new DatabaseService().getHymnBooks()).map((book) => book.nameFr)).toEqual([
+      'Aube',
+    ]);
+    raw = new Database(dbFile());
+    expect(raw.pragma('user_version', { simple: true })).toBe(later);
+    expect(raw.prepare('SELECT label FROM setlists_v9').pluck().all()).toEqual(['kept']);
+
+    // A later version that dropped a table and a column this one reads.
+    DatabaseService._forgetConnectionForTests();
+    raw.exec('DROP TABLE favorite_songs; ALTER TABLE service_plans DROP COLUMN date;');
+    raw.close();
+    await expect(new DatabaseService().getHymnBooks()).rejects.toThrow(
+      /version plus récente.*service_plans\.date, favorite_songs/,
+    );
+    raw = new Database(dbFile(), { readonly: true });
+    expect(raw.pragma('user_version', { simple: true })).toBe(later);
+    raw.close();
+  });
+
   it('keeps plans across a second open and across a content update', async () => {
     writeVersionOneFile();
     const plans = new ServicePlansProvider(db);

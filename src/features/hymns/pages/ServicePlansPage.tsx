@@ -1,14 +1,16 @@
-import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { appPadding } from '../../../constants/globals';
 import { colors } from '../../../constants/lightColors';
 import { useReadStore, useWatchStore } from '../../../core/stores/StoreRegistry';
+import type { ServicePlan } from '../../../data/models/ServicePlan';
 import type { PageProps } from '../../../navigation/routes';
 import { AppText } from '../../../utils/widgets/AppText';
 import { BackAppBar } from '../../../utils/widgets/BackAppBar';
 import { ListArea } from '../../../utils/widgets/ListArea';
 import { PageFrame } from '../../../utils/widgets/PageFrame';
+import { RowList } from '../../../utils/widgets/RowList';
 import { TonalButton } from '../../../utils/widgets/TonalButton';
 import { longDate, nextSunday } from '../plans/planDates';
 import { PlanFormSheet } from '../plans/PlanFormSheet';
@@ -36,6 +38,12 @@ export function ServicePlansPage({ navigation }: PageProps<'ServicePlansPage'>) 
     // Again after a content update: the songs the plans name may have changed.
   }, [reader, contentVersion]);
 
+  // One handler for every card, so that a card is drawn again only when its plan changes.
+  const open = useCallback(
+    (planId: number) => navigation.push('ServicePlanPage', { planId }),
+    [navigation],
+  );
+
   const create = async (name: string, date: string) => {
     setCreating(false);
     const id = await reader.createPlan(name, date);
@@ -60,22 +68,13 @@ export function ServicePlansPage({ navigation }: PageProps<'ServicePlansPage'>) 
               {noPlansText}
             </AppText>
           ) : (
-            <ScrollView contentContainerStyle={{ paddingHorizontal: appPadding.side(width) }}>
-              {plans.map((plan) => (
-                <Pressable
-                  key={plan.id}
-                  onPress={() => navigation.push('ServicePlanPage', { planId: plan.id })}
-                  accessibilityRole="button"
-                  style={styles.card}
-                  testID={`plan-${plan.id}`}
-                >
-                  <AppText style={styles.name}>{plan.name}</AppText>
-                  <AppText style={styles.details}>
-                    {`${longDate(plan.date)} · ${songsCountText(plan.entries.length)}`}
-                  </AppText>
-                </Pressable>
-              ))}
-            </ScrollView>
+            <RowList
+              items={plans}
+              keyOf={(plan) => String(plan.id)}
+              renderItem={(plan) => <PlanCard plan={plan} onOpen={open} />}
+              contentStyle={{ paddingHorizontal: appPadding.side(width) }}
+              testID="plans-list"
+            />
           )
         }
       </ListArea>
@@ -93,6 +92,31 @@ export function ServicePlansPage({ navigation }: PageProps<'ServicePlansPage'>) 
     </PageFrame>
   );
 }
+
+/** A plan's card: its name on two lines at most, its day and its count of songs. */
+const PlanCard = React.memo(function PlanCard({
+  plan,
+  onOpen,
+}: {
+  plan: ServicePlan;
+  onOpen: (planId: number) => void;
+}) {
+  return (
+    <Pressable
+      onPress={() => onOpen(plan.id)}
+      accessibilityRole="button"
+      style={styles.card}
+      testID={`plan-${plan.id}`}
+    >
+      <AppText style={styles.name} numberOfLines={2}>
+        {plan.name}
+      </AppText>
+      <AppText style={styles.details}>
+        {`${longDate(plan.date)} · ${songsCountText(plan.entries.length)}`}
+      </AppText>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   action: { paddingRight: 12 },

@@ -177,3 +177,23 @@ describe('a service plan', () => {
     expect(within(list).getByText(/vendredi 25 décembre 2026 · 3 cantiques/)).toBeTruthy();
   });
 });
+
+describe('the plan list', () => {
+  it('draws the first screen of many plans only, a long name on two lines at most', async () => {
+    const registry = new StoreRegistry();
+    const plans = registry.get(ServicePlansProvider);
+    const long = 'Culte de louange '.repeat(10);
+    await plans.createPlan(long, '2026-01-01');
+    const db = await databaseService.database;
+    await db.execute(
+      `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 400)
+       INSERT INTO service_plans (name, date) SELECT 'Culte ' || i, '2026-02-01' FROM n`,
+    );
+    renderApp('ServicePlansPage', registry);
+    const name = await screen.findByText(long.trim().slice(0, 80).trim());
+    expect(name.props.numberOfLines).toBe(2);
+    const cards = screen.getAllByRole('button').filter((b) => /^plan-\d+$/.test(b.props.testID));
+    expect(cards.length).toBeGreaterThan(5);
+    expect(cards.length).toBeLessThan(60);
+  });
+});
