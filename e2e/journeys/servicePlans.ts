@@ -51,6 +51,23 @@ async function addToPlan(page: Page, capo = 0, shots = false): Promise<void> {
   await page.getByText(`Ajouté à « ${planName} »`).waitFor();
 }
 
+/**
+ * Stands in for a phone's on-screen keyboard `height` points tall (0 closes it): the browser
+ * shrinks the visual viewport by it and tells with a resize.
+ */
+async function keyboardInset(page: Page, height: number): Promise<void> {
+  // As text: the bundler's helpers for named functions do not exist in the page.
+  await page.evaluate(`(() => {
+    const viewport = window.visualViewport;
+    Object.defineProperty(viewport, 'height', {
+      configurable: true,
+      get: () => window.innerHeight - ${height},
+    });
+    viewport.dispatchEvent(new Event('resize'));
+  })()`);
+  await page.waitForTimeout(400);
+}
+
 async function openPlans(page: Page): Promise<void> {
   await visible(page, 'home-songs').click();
   await visible(page, 'home-hymn-books').getByTestId('plans-link').click();
@@ -122,7 +139,16 @@ export const servicePlansJourney: Journey = {
       await plans.getByRole('button', { name: 'Nouveau' }).click();
       await page.getByTestId('plan-name').fill(planName);
       const day = await page.getByTestId('plan-date').textContent();
-      await page.getByTestId('plan-form-sheet').getByRole('button', { name: 'Créer' }).click();
+      // The name and "Créer" stay above a 300-point keyboard.
+      await keyboardInset(page, 300);
+      await snap(page, 'plan-form-keyboard');
+      const create = page.getByTestId('plan-form-sheet').getByRole('button', { name: 'Créer' });
+      for (const target of [create, page.getByTestId('plan-name')]) {
+        const box = (await target.boundingBox())!;
+        expect(box.y + box.height <= 851 - 300, `under the keyboard: ${JSON.stringify(box)}`);
+      }
+      await keyboardInset(page, 0);
+      await create.click();
       await visible(page, 'service-plan-page')
         .getByText(/Ce programme est vide/)
         .waitFor();

@@ -11,6 +11,7 @@ import type { IconPath } from '../../constants/icons';
 import { colors } from '../../constants/lightColors';
 import { useScreenSize } from '../dimensions/fontsizes';
 import { MyIcon } from '../MyIcon';
+import { useKeyboardHeight } from '../useKeyboardHeight';
 
 /** Props of the white bottom sheet that offers a file's actions. */
 export interface ActionsSheetProps {
@@ -61,6 +62,9 @@ function SheetFrame({ onClose, title, children, testID }: SheetFrameProps): Reac
   const { width } = useWindowDimensions();
   const screen = useScreenSize();
   const insets = useSystemBarInsets();
+  // The library follows the keyboard only for its own text input, and the modal's window drawn
+  // edge to edge is not resized for it: the sheet rises by the keyboard's height itself.
+  const keyboard = useKeyboardHeight();
   const padding = width * 0.07;
   return (
     <BottomSheet
@@ -75,8 +79,8 @@ function SheetFrame({ onClose, title, children, testID }: SheetFrameProps): Reac
       <BottomSheetView>
         <View
           testID={testID}
-          // The last row stays clear of the navigation bar.
-          style={{ padding, paddingBottom: padding + insets.bottom }}
+          // The last row stays clear of the navigation bar and of an open keyboard above it.
+          style={{ padding, paddingBottom: padding + insets.bottom + keyboard }}
         >
           <AppText
             accessibilityRole="header"

@@ -12,6 +12,8 @@ import {
   ActionsSheetInfoRow,
   ActionsSheetRow,
 } from '../ActionsSheet';
+import { PlanFormSheet } from '../../../features/hymns/plans/PlanFormSheet';
+import { keyboardTo } from '../../__tests__/keyboard';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 393, height: 851 },
@@ -60,4 +62,30 @@ it('shows its title, facts and actions, and hands each tap to its own action', (
 
   rerender(<Sheet visible={false} onPress={(w) => pressed.push(w)} />);
   expect(screen.queryByTestId('actions-sheet')).toBeNull();
+});
+
+it('lifts a plan sheet with its name field and button above a 300-point keyboard', async () => {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PlanFormSheet
+        visible
+        title="Nouveau programme"
+        onClose={() => undefined}
+        initialName=""
+        initialDate="2026-12-27"
+        confirmLabel="Créer"
+        onConfirm={() => undefined}
+      />
+    </SafeAreaProvider>,
+  );
+  const padding = Dimensions.get('window').width * 0.07;
+  const bottom = () => screen.getByTestId('plan-form-sheet').props.style.paddingBottom as number;
+  expect(bottom()).toBeCloseTo(padding + 34);
+  await keyboardTo(300);
+  // The field and "Créer" sit above the keyboard, which sits above the navigation bar.
+  expect(bottom()).toBeCloseTo(padding + 34 + 300);
+  expect(screen.getByTestId('plan-name')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Créer' })).toBeTruthy();
+  await keyboardTo(0);
+  expect(bottom()).toBeCloseTo(padding + 34);
 });
