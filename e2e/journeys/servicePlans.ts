@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openSongInBook, passFirstRun, visible } from './steps';
+import { openSongInBook, passFirstRun, visible, waitForTab } from './steps';
 import { expect } from './expect';
 import type { Journey } from './index';
 import { phoneContext, snap } from '../browser';
@@ -111,6 +111,19 @@ async function labels(page: Page, grid: string): Promise<string[]> {
   return visible(page, grid).first().getByTestId('chord-label').allTextContents();
 }
 
+async function expectWalkKey(page: Page, text: string): Promise<void> {
+  await visible(page, 'plan-walk-key').getByText(text, { exact: true }).waitFor();
+}
+
+/** The third entry on "Accords": its own key, Do#, no capo, and the bar saying so. */
+async function expectThird(page: Page): Promise<void> {
+  await visible(page, 'example-heading').first().waitFor();
+  const heading = await visible(page, 'example-heading').first().textContent();
+  expect(heading === 'Exemple en gamme de Do#', `third heading ${heading}`);
+  expect((await visible(page, 'capo-note').count()) === 0, 'no capo on the third');
+  await expectWalkKey(page, 'Do#');
+}
+
 /** The sample content without the third song. */
 function withoutThird(): ContentSource {
   return {
@@ -177,8 +190,12 @@ export const servicePlansJourney: Journey = {
       await expectOrder(page, [first.title, second.title, third.title], 'as added');
       await plan.getByTestId('plan-entry-2').getByRole('button', { name: 'Monter' }).click();
       await expectOrder(page, [first.title, third.title, second.title], 'the third moved up');
+      // A reload on the plan reopens the plan.
       await page.reload();
-      await page.getByTestId('main-screen').waitFor({ timeout: 20_000 });
+      await visible(page, 'service-plan-page')
+        .getByTestId('plan-entry-0')
+        .waitFor({ timeout: 20_000 });
+      await expectOrder(page, [first.title, third.title, second.title], 'reopened by its address');
       await backTo(page, 'main-screen');
       await openPlan(page);
       await expectOrder(page, [first.title, third.title, second.title], 'after a reload');
@@ -224,15 +241,33 @@ export const servicePlansJourney: Journey = {
       await page.getByText('Texte copié dans le presse-papiers').waitFor({ state: 'detached' });
       await snap(page, 'plan-song');
 
-      // "Suivant" walks to the third, in its key, without a capo.
+      await expectWalkKey(page, 'Sol · capo 2');
+
+      // "Suivant" walks to the third, in its key, without a capo, and stays on "Accords".
       await songPage.getByRole('button', { name: 'Suivant' }).click();
       await visible(page, 'song-page').getByRole('heading', { name: third.title }).waitFor();
-      await openChords(page);
-      const thirdHeading = await visible(page, 'example-heading').first().textContent();
-      expect(thirdHeading === 'Exemple en gamme de Do#', `third heading ${thirdHeading}`);
-      expect((await visible(page, 'capo-note').count()) === 0, 'no capo on the third');
+      await waitForTab(visible(page, 'song-page'), 'Accords', 'the walk keeps the tab');
+      await expectThird(page);
+      await snap(page, 'plan-song-walked');
+
+      // A reload reopens the same step, in the plan's key, with its walk bar.
+      await page.reload();
+      await visible(page, 'song-page')
+        .getByRole('heading', { name: third.title })
+        .waitFor({ timeout: 20_000 });
+      await waitForTab(visible(page, 'song-page'), 'Accords', 'the reload keeps the tab');
+      await expectThird(page);
       await visible(page, 'song-page').getByRole('button', { name: 'Précédent' }).click();
       await visible(page, 'song-page').getByRole('heading', { name: second.title }).waitFor();
+      await waitForTab(visible(page, 'song-page'), 'Accords', 'back to the second, on the chords');
+      await visible(page, 'capo-note').getByText('Capo 2').waitFor();
+      await expectWalkKey(page, 'Sol · capo 2');
+      // On "Paroles" the bar still names the key and the capo.
+      await visible(page, 'song-page').getByRole('tab', { name: 'Paroles' }).click();
+      await waitForTab(visible(page, 'song-page'), 'Paroles', 'the lyrics');
+      await expectWalkKey(page, 'Sol · capo 2');
+      await page.waitForTimeout(300);
+      await snap(page, 'plan-song-lyrics');
       await backTo(page, 'main-screen');
 
       // The same song opened from its book: its own key, Do, and no capo.

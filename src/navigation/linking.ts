@@ -60,17 +60,37 @@ export const storedPages = [
   'PoemDetailsPage',
   'WordDetailsPage',
   'HomeHymnPage',
+  'ServicePlanPage',
 ] as const;
 export type StoredPageName = (typeof storedPages)[number];
 
 /** The song page's second tab, as its address names it. */
 export const chordsTabPath = 'accords';
 
-/** A stored page named by an address: which page, its record's id, and the song page's tab. */
+/**
+ * A stored page named by an address: which page, its record's id, and the song page's tab. A
+ * plan's address ("/programme/4") may name one of its entries after it ("/programme/4/9"): that
+ * is the song page opened from the plan, with the entry's song, key and capo, and its walk bar.
+ */
 export interface StoredPageAddress {
   name: StoredPageName;
   id: number;
   chords?: boolean;
+  entryId?: number;
+}
+
+/** The address of a plan's entry, or of the plan itself without one. */
+function planPath(planId: number, entryId?: number): string {
+  return `/${[pagePaths.ServicePlanPage, planId, entryId].filter((p) => p !== undefined).join('/')}`;
+}
+
+/** The song page's plan step, when it was opened from a plan. */
+function planStepOf(params: object | undefined): { planId: number; entryId: number } | undefined {
+  const step = (params as { planStep?: { planId?: unknown; entryId?: unknown } } | undefined)
+    ?.planStep;
+  return typeof step?.planId === 'number' && typeof step.entryId === 'number'
+    ? { planId: step.planId, entryId: step.entryId }
+    : undefined;
 }
 
 /**
@@ -81,23 +101,45 @@ export interface StoredPageAddress {
 export function pathOf(name: string, params?: object): string {
   const reopen = (params as { reopen?: StoredPageAddress } | undefined)?.reopen;
   if (name === 'SplashScreen' && reopen) {
-    return `${pathOf(reopen.name, { record: { id: reopen.id } })}${reopen.chords ? `/${chordsTabPath}` : ''}`;
+    const page =
+      reopen.name === 'ServicePlanPage'
+        ? planPath(reopen.id, reopen.entryId)
+        : pathOf(reopen.name, { record: { id: reopen.id } });
+    return `${page}${reopen.chords ? `/${chordsTabPath}` : ''}`;
   }
+  const tab = (params as { tab?: unknown } | undefined)?.tab;
+  const tabPart = typeof tab === 'string' && tab !== '' ? `/${tab}` : '';
+  const step = name === 'HymnSongDetailsPage' ? planStepOf(params) : undefined;
+  if (step) return `${planPath(step.planId, step.entryId)}${tabPart}`;
+  const planId = (params as { planId?: unknown } | undefined)?.planId;
+  if (name === 'ServicePlanPage' && typeof planId === 'number') return planPath(planId);
   const base = pagePaths[name as RouteName] ?? derivedPath(name);
   const id = recordId(params);
-  const tab = (params as { tab?: unknown } | undefined)?.tab;
-  return `/${[base, id, typeof tab === 'string' ? tab : undefined]
-    .filter((part) => part !== undefined && part !== '')
-    .join('/')}`;
+  return `/${[base, id].filter((part) => part !== undefined && part !== '').join('/')}${tabPart}`;
 }
 
 /** The stored page an address names ("/cantique/12/accords"), if it names one. */
 export function storedPageOf(path: string): StoredPageAddress | undefined {
-  const [base, id, tab, ...rest] = path
+  const parts = path
     .split(/[?#]/)[0]!
     .split('/')
     .filter((part) => part !== '');
-  if (id === undefined || !/^\d{1,15}$/.test(id) || rest.length > 0) return undefined;
+  const isId = (part: string | undefined) => part !== undefined && /^\d{1,15}$/.test(part);
+  if (parts[0] === pagePaths.ServicePlanPage) {
+    // "/programme/4", "/programme/4/9", "/programme/4/9/accords".
+    const [, planId, entryId, tab, ...more] = parts;
+    if (!isId(planId) || more.length > 0) return undefined;
+    if (entryId === undefined) return { name: 'ServicePlanPage', id: Number(planId) };
+    if (!isId(entryId) || (tab !== undefined && tab !== chordsTabPath)) return undefined;
+    return {
+      name: 'ServicePlanPage',
+      id: Number(planId),
+      entryId: Number(entryId),
+      ...(tab === undefined ? {} : { chords: true }),
+    };
+  }
+  const [base, id, tab, ...rest] = parts;
+  if (!isId(id) || rest.length > 0) return undefined;
   const name = storedPages.find((page) => pagePaths[page] === base);
   if (name === undefined) return undefined;
   if (tab !== undefined && !(name === 'HymnSongDetailsPage' && tab === chordsTabPath)) {

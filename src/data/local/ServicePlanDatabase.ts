@@ -147,6 +147,23 @@ export class ServicePlanDatabase {
       }
     });
   }
+
+  /** One plan with its entries in order; none when it is not stored. */
+  async getPlan(id: number): Promise<ServicePlan | undefined> {
+    const db = await this.databaseService.database;
+    const [row] = await db.query('SELECT * FROM service_plans WHERE id = ?', [id]);
+    if (!row) return undefined;
+    const entries = await db.query(
+      'SELECT * FROM service_plan_entries WHERE plan_id = ? ORDER BY position, id',
+      [id],
+    );
+    return {
+      id: Number(row.id),
+      name: planName(String(row.name)),
+      date: String(row.date),
+      entries: entries.map(entryFromDb),
+    };
+  }
 }
 
 /** How the songs of `getSongsOf` are looked up. */

@@ -1,4 +1,5 @@
 import { databaseService } from '../../constants/globals';
+import { ServicePlanDatabase, songKeyOf } from '../../data/local/ServicePlanDatabase';
 import type { StoredPageAddress } from '../../navigation/linking';
 import type { RootStackParamList } from '../../navigation/routes';
 
@@ -35,8 +36,31 @@ export async function storedPage(address: StoredPageAddress): Promise<PageWithPa
         const hymnBook = await db.getHymnBookById(address.id);
         return hymnBook && { name: address.name, params: { hymnBook } };
       }
+      case 'ServicePlanPage':
+        return await planPage(db, address);
     }
   } catch {
     return undefined;
   }
+}
+
+/** A plan's page, or the song page of one of its entries in the entry's key, with its capo. */
+async function planPage(
+  db: typeof databaseService,
+  address: StoredPageAddress,
+): Promise<PageWithParams | undefined> {
+  const plans = new ServicePlanDatabase(db);
+  const plan = await plans.getPlan(address.id);
+  if (!plan) return undefined;
+  if (address.entryId === undefined)
+    return { name: 'ServicePlanPage', params: { planId: plan.id } };
+  const entry = plan.entries.find((e) => e.id === address.entryId);
+  const hymnSong =
+    entry && (await plans.getSongsOf([entry])).get(songKeyOf(entry.hymnBookId, entry.hymnSongId));
+  if (!entry || !hymnSong) return undefined;
+  const planStep = { planId: plan.id, entryId: entry.id, scaleId: entry.scaleId, capo: entry.capo };
+  return {
+    name: 'HymnSongDetailsPage',
+    params: address.chords ? { hymnSong, planStep, tab: 'accords' } : { hymnSong, planStep },
+  };
 }

@@ -18,6 +18,24 @@ describe('page addresses', () => {
       '/cantique/12/accords',
     ],
     ['SplashScreen', { reopen: { name: 'WordDetailsPage', id: 7 } }, '/lexique/7'],
+    // A plan, and a song opened from it: the plan and the step, whose song comes from the entry.
+    ['ServicePlanPage', { planId: 4 }, '/programme/4'],
+    [
+      'HymnSongDetailsPage',
+      { hymnSong: { id: 12 }, planStep: { planId: 4, entryId: 9, scaleId: 8, capo: 2 } },
+      '/programme/4/9',
+    ],
+    [
+      'HymnSongDetailsPage',
+      { hymnSong: { id: 12 }, planStep: { planId: 4, entryId: 9 }, tab: 'accords' },
+      '/programme/4/9/accords',
+    ],
+    [
+      'SplashScreen',
+      { reopen: { name: 'ServicePlanPage', id: 4, entryId: 9, chords: true } },
+      '/programme/4/9/accords',
+    ],
+    ['SplashScreen', { reopen: { name: 'ServicePlanPage', id: 4 } }, '/programme/4'],
     // A record without an id, or params that are no records, leave the bare page name.
     ['ReadPdfFilePage', { filePath: '/f.pdf', mediaFile: { id: undefined } }, '/document'],
     ['MediaLinkPage', { url: 'https://example.org/a?b=c', pageName: 'Album' }, '/lien'],

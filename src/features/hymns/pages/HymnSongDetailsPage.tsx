@@ -161,7 +161,8 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
       {planStep && (
         <PlanWalkBar
           step={planStep}
-          onWalk={(row) => navigation.replace('HymnSongDetailsPage', walkTo(row))}
+          chosenKey={selectedScale}
+          onWalk={(row) => navigation.replace('HymnSongDetailsPage', walkTo(row, currentTab === 1))}
         />
       )}
       {recording.downloadedFiles.length > 0 && (

@@ -7,9 +7,15 @@ import type { PlanStep } from '../../../navigation/routes';
 import { AppText } from '../../../utils/widgets/AppText';
 import type { PlanRow } from '../providers/ServicePlansProvider';
 import { ServicePlansProvider } from '../providers/ServicePlansProvider';
+import { keyNameFr, useKey, type KeySource } from '../song/chosenKey';
 
 /** The bar's height, so that what floats above it keeps clear. */
 export const planWalkBarHeight = 56;
+
+/** "Sol · capo 2", or "Sol" without a capo: what the musician plays, whichever tab is shown. */
+export function walkKeyText(key: string, capo: number): string {
+  return capo > 0 ? `${keyNameFr(key)} · capo ${capo}` : keyNameFr(key);
+}
 
 /** An entry whose song is stored. */
 export type Walkable = PlanRow & { song: NonNullable<PlanRow['song']> };
@@ -17,13 +23,19 @@ export type Walkable = PlanRow & { song: NonNullable<PlanRow['song']> };
 /** Props of the bar that walks a plan from its song page. */
 export interface PlanWalkBarProps {
   step: PlanStep;
+  /** The key the page shows its chords in. */
+  chosenKey: KeySource;
   /** Opens another entry's song in place of this one. */
   onWalk: (row: Walkable) => void;
 }
 const hasSong = (row: PlanRow): row is Walkable => row.song !== undefined;
 
-/** "Précédent", the place in the plan, "Suivant"; songs no longer stored are stepped over. */
-export function PlanWalkBar({ step, onWalk }: PlanWalkBarProps): React.JSX.Element {
+/**
+ * "Précédent", the place in the plan over the key and capo, "Suivant"; songs no longer stored
+ * are stepped over.
+ */
+export function PlanWalkBar({ step, chosenKey, onWalk }: PlanWalkBarProps): React.JSX.Element {
+  const key = useKey(chosenKey);
   const reader = useReadStore(ServicePlansProvider);
   const store = useWatchStore(ServicePlansProvider);
   const plan = store.plan(step.planId);
@@ -40,9 +52,14 @@ export function PlanWalkBar({ step, onWalk }: PlanWalkBarProps): React.JSX.Eleme
   return (
     <View style={styles.bar} testID="plan-walk-bar">
       <WalkButton label="Précédent" glyph="‹" row={previous} onWalk={onWalk} />
-      <AppText style={styles.place} numberOfLines={1}>
-        {index < 0 ? (plan?.name ?? '') : `${index + 1} / ${rows.length}`}
-      </AppText>
+      <View style={styles.middle}>
+        <AppText style={styles.place} numberOfLines={1}>
+          {index < 0 ? (plan?.name ?? '') : `${index + 1} / ${rows.length}`}
+        </AppText>
+        <AppText style={styles.key} numberOfLines={1} testID="plan-walk-key">
+          {walkKeyText(key, step.capo)}
+        </AppText>
+      </View>
       <WalkButton label="Suivant" glyph="›" row={next} onWalk={onWalk} trailing />
     </View>
   );
@@ -86,5 +103,7 @@ const styles = StyleSheet.create({
   trailing: { alignItems: 'flex-end' },
   label: { color: colors.brand, fontSize: 15, fontWeight: '500' },
   off: { color: colors.greyLight },
-  place: { flex: 1, textAlign: 'center', color: colors.slate, fontSize: 13 },
+  middle: { flex: 1, alignItems: 'center' },
+  place: { textAlign: 'center', color: colors.slate, fontSize: 13 },
+  key: { textAlign: 'center', color: colors.brand, fontSize: 14, fontWeight: '600' },
 });

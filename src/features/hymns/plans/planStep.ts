@@ -1,3 +1,4 @@
+import { chordsTabPath } from '../../../navigation/linking';
 import type { PlanStep, RootStackParamList } from '../../../navigation/routes';
 import { keyOfScaleId } from '../../../data/test_data/hymnTestData';
 import type { Walkable } from './PlanWalkBar';
@@ -7,10 +8,11 @@ export function planKey(step: PlanStep | undefined): string | undefined {
   return step && keyOfScaleId(step.scaleId);
 }
 
-/** The song page of another entry of the same plan. */
-export function walkTo(row: Walkable): RootStackParamList['HymnSongDetailsPage'] {
+/** The song page of another entry of the same plan, on the tab the musician was on. */
+export function walkTo(row: Walkable, onChords = false): RootStackParamList['HymnSongDetailsPage'] {
   return {
     hymnSong: row.song,
+    ...(onChords ? { tab: chordsTabPath } : {}),
     planStep: {
       planId: row.entry.planId,
       entryId: row.entry.id,

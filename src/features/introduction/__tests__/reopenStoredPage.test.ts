@@ -1,6 +1,7 @@
 import { databaseService } from '../../../constants/globals';
 import { DatabaseService } from '../../../data/local/DatabaseService';
 import { HymnBookCollection } from '../../../data/models/HymnBookCollection';
+import { ServicePlanDatabase } from '../../../data/local/ServicePlanDatabase';
 import { HymnSong } from '../../../data/models/HymnSong';
 import { PoemModel } from '../../../data/models/PoemModel';
 import { storedPageOf } from '../../../navigation/linking';
@@ -64,5 +65,40 @@ describe('a reload on a stored page', () => {
     ['/', undefined],
   ])('%s reopens %j', async (path, expected) => {
     expect(await reopened(path)).toEqual(expected);
+  });
+});
+
+describe('a reload on a plan', () => {
+  it('reopens the plan, or its step in the plan key with the capo, and nothing it does not hold', async () => {
+    const plans = new ServicePlanDatabase(databaseService);
+    const planId = await plans.createPlan('Culte', '2027-01-03');
+    await plans.addEntry(planId, { hymnBookId: 3, hymnSongId: 12, scaleId: 8, capo: 2 });
+    const [entry] = (await plans.getPlan(planId))!.entries;
+    const open = async (path: string) => {
+      const address = storedPageOf(path);
+      return address && (await storedPage(address));
+    };
+
+    expect(await open(`/programme/${planId}`)).toEqual({
+      name: 'ServicePlanPage',
+      params: { planId },
+    });
+    const step = await open(`/programme/${planId}/${entry!.id}/accords`);
+    expect(step?.name).toBe('HymnSongDetailsPage');
+    expect(step?.params).toEqual({
+      hymnSong: expect.objectContaining({ id: 12, title: 'Gloire' }),
+      planStep: { planId, entryId: entry!.id, scaleId: 8, capo: 2 },
+      tab: 'accords',
+    });
+    expect((await open(`/programme/${planId}/${entry!.id}`))?.params).not.toHaveProperty('tab');
+    for (const path of [
+      `/programme/${planId + 1}`,
+      `/programme/${planId}/${entry!.id + 1}`,
+      `/programme/${planId}/${entry!.id}/paroles`,
+      `/programme/${planId}/${entry!.id}/accords/x`,
+      '/programme',
+    ]) {
+      expect(await open(path)).toBeUndefined();
+    }
   });
 });
