@@ -53,17 +53,20 @@ function jsonTypeName(value: unknown): string {
  * syntax error inside an element fails the file once the elements before it are in, as a bad
  * record does. `written` sends what `each` has gathered: at the end, and before a failure is
  * told, so the rows before a fault are in and a refused row found there is the fault named.
+ * With `streamLargeObjects`, a large object element comes as a `StreamedObject` (see
+ * `readJsonFile`).
  */
 export async function processArrayFile(
   path: string,
   each: (element: unknown) => Promise<void>,
   written: () => Promise<void> = async () => {},
   listsOnly = false,
+  streamLargeObjects = false,
 ): Promise<void> {
   try {
     const file = await platformService('files').openRead(path);
     try {
-      const content = await readJsonFile(file);
+      const content = await readJsonFile(file, { streamLargeObjects });
       if (content.kind === 'other') {
         const structure = `Invalid JSON structure: expected List but got ${jsonTypeName(content.value)}`;
         if (listsOnly) throw new Error(structure);

@@ -1,4 +1,5 @@
 import { processArrayFile } from './bundleFiles';
+import { StreamedObject } from './jsonArrayElements';
 import { logger } from '../../../constants/globals';
 import type { BatchWriter } from '../../../data/local/DatabaseService';
 import { HymnBookCollection } from '../../../data/models/HymnBookCollection';
@@ -21,20 +22,35 @@ export interface ReadingRules {
 export const firstRunRules: ReadingRules = { listsOnly: false, booksOnce: false };
 export const updateRules: ReadingRules = { listsOnly: true, booksOnce: true };
 
-/** Inserts one book object with its songs and poems, in that order. */
+/** A book's songs or poems in runs: the book object's array, or read a few at a time. */
+async function* runsOf(book: JsonObject, key: string, lists?: StreamedObject['lists']) {
+  const streamed = lists?.get(key);
+  if (streamed) yield* streamed();
+  else yield optArray(book, key) ?? [];
+}
+
+/**
+ * Inserts one book object with its songs and poems, in that order. The songs and poems of a
+ * large book come from `lists` as they are read, so that the book is never decoded whole.
+ */
 export async function _processBook(
   book: JsonObject,
   writer: BatchWriter,
+  lists?: StreamedObject['lists'],
 ): Promise<HymnBookCollection> {
   const collection = HymnBookCollection.fromJson(book);
   await writer.insertHymnBook(collection);
-  const hymns = optArray(book, 'hymns') ?? [];
-  for (const hymn of hymns) await writer.insertHymnSongJson(hymn);
-  const poems = optArray(book, 'poems') ?? [];
-  for (const poem of poems) await writer.insertHymnPoem(PoemModel.fromJson(poem));
-  logger.info(
-    `Processed book: ${collection.nameFr} with ${hymns.length} hymns and ${poems.length} poems`,
-  );
+  let hymns = 0;
+  for await (const run of runsOf(book, 'hymns', lists)) {
+    for (const hymn of run) await writer.insertHymnSongJson(hymn);
+    hymns += run.length;
+  }
+  let poems = 0;
+  for await (const run of runsOf(book, 'poems', lists)) {
+    for (const poem of run) await writer.insertHymnPoem(PoemModel.fromJson(poem));
+    poems += run.length;
+  }
+  logger.info(`Processed book: ${collection.nameFr} with ${hymns} hymns and ${poems} poems`);
   return collection;
 }
 
@@ -52,15 +68,17 @@ export async function importBooksFiles(
     await processArrayFile(
       path,
       async (element) => {
-        const book = asObject(element, 'book');
+        const streamed = element instanceof StreamedObject ? element : undefined;
+        const book = streamed?.head ?? asObject(element, 'book');
         // Checked before anything of it is written: its songs would mix with the first one's.
         const id = rules.booksOnce ? HymnBookCollection.fromJson(book).id : undefined;
         if (id !== undefined && ids.has(id)) throw new Error(`Book ${id} is given twice`);
-        const collection = await _processBook(book, writer);
+        const collection = await _processBook(book, writer, streamed?.lists);
         ids.add(collection.id);
       },
       () => writer.flush(),
       rules.listsOnly,
+      true,
     );
   }
   return ids.size;

@@ -44,6 +44,24 @@ const closeObject = 0x7d;
 
 const isSpace = (b: number) => b === 0x20 || b === 0x0a || b === 0x0d || b === 0x09;
 
+/** An array member of an object element: where it lies, and its elements' start and end pairs. */
+interface MemberList {
+  start: number;
+  end: number;
+  ranges: number[];
+}
+
+/**
+ * An object element too large to decode at once, read in parts: its members but its large
+ * arrays, and each of those arrays by key, whose elements come in runs of a few, in order.
+ */
+export class StreamedObject {
+  constructor(
+    readonly head: Record<string, unknown>,
+    readonly lists: ReadonlyMap<string, () => AsyncIterable<readonly unknown[]>>,
+  ) {}
+}
+
 /** Where the scan stands between two pieces of the file. */
 const enum Phase {
   /** Before the opening bracket. */
@@ -67,7 +85,16 @@ const enum Phase {
  */
 class ElementScanner {
   readonly ranges: number[] = [];
+  /**
+   * The arrays that are members of an object element, by element index: where each lies (its
+   * brackets included) and the ranges of its own elements, so that a large element can be read
+   * a few of them at a time.
+   */
+  readonly lists = new Map<number, MemberList[]>();
   phase = Phase.Start;
+  private objectElement = false;
+  private list: MemberList | undefined;
+  private elementLists: MemberList[] = [];
   private depth = 0;
   private inString = false;
   private escaped = false;
@@ -101,6 +128,7 @@ class ElementScanner {
       } else {
         this.phase = Phase.Value;
         this.start = base + i;
+        this.objectElement = b === openObject;
       }
     }
   }
@@ -130,16 +158,28 @@ class ElementScanner {
       } else if (b === quote) {
         inString = true;
       } else if (b === openArray || b === openObject) {
+        if (depth === 1 && b === openArray && this.objectElement) {
+          this.list = { start: base + i, end: 0, ranges: [base + i + 1] };
+        }
         depth++;
       } else if (b === closeArray || b === closeObject) {
         if (depth === 0) {
           this.end(base + i, b === closeArray ? Phase.Done : Phase.Invalid);
           return i + 1;
         }
+        if (depth === 2 && this.list) {
+          this.list.ranges.push(base + i);
+          this.list.end = base + i + 1;
+          this.elementLists.push(this.list);
+          this.list = undefined;
+        }
         depth--;
-      } else if (b === comma && depth === 0) {
-        this.end(base + i, Phase.Next);
-        return i + 1;
+      } else if (b === comma) {
+        if (depth === 0) {
+          this.end(base + i, Phase.Next);
+          return i + 1;
+        }
+        if (depth === 2 && this.list) this.list.ranges.push(base + i, base + i + 1);
       }
     }
     this.depth = depth;
@@ -148,6 +188,11 @@ class ElementScanner {
   }
 
   private end(at: number, next: Phase): void {
+    if (this.elementLists.length > 0) {
+      this.lists.set(this.ranges.length / 2, this.elementLists);
+      this.elementLists = [];
+    }
+    this.list = undefined;
     this.ranges.push(this.start, at);
     this.phase = next;
     this.depth = 0;
@@ -171,14 +216,142 @@ async function readAll(file: ByteSource): Promise<Uint8Array> {
 }
 
 /**
+ * The values of the elements whose start and end pairs are `list`, in order, a run at a time.
+ * Neighbouring small elements are decoded as one array; when that fails, they are taken one by
+ * one, so the elements before the faulty one still come first.
+ */
+async function* rangeRuns(
+  file: ByteSource,
+  list: readonly number[],
+  decoder: TextDecoder,
+): AsyncGenerator<readonly unknown[]> {
+  const read = pieceReader(file);
+  for (let first = 0; first < list.length;) {
+    let last = first;
+    while (last + 2 < list.length && list[last + 3]! - list[first]! <= chunkBytes) last += 2;
+    const from = list[first]!;
+    const bytes = await read(from, list[last + 1]! - from);
+    const text = (start: number, end: number) =>
+      decoder.decode(bytes.subarray(start - from, end - from));
+    if (last > first) {
+      let chunk: unknown[] | undefined;
+      try {
+        chunk = JSON.parse(`[${text(from, list[last + 1]!)}]`) as unknown[];
+      } catch {
+        // Taken one by one below.
+      }
+      if (chunk) {
+        yield chunk;
+        first = last + 2;
+        continue;
+      }
+    }
+    for (; first <= last; first += 2) {
+      const one = text(list[first]!, list[first + 1]!);
+      // The one range of an empty array holds at most white space.
+      if (list.length === 2 && one.trim() === '') return;
+      yield [JSON.parse(one)];
+    }
+  }
+}
+
+async function* rangeValues(
+  file: ByteSource,
+  list: readonly number[],
+  decoder: TextDecoder,
+): AsyncGenerator<unknown> {
+  for await (const run of rangeRuns(file, list, decoder)) yield* run;
+}
+
+/** What stands for an array left out of a streamed object's members. */
+const leftOut = '\u0000left out';
+
+/** The key a member's value follows, read back from the text before it, if plainly there. */
+function keyBefore(text: string): string | undefined {
+  const colon = text.trimEnd();
+  if (!colon.endsWith(':')) return undefined;
+  const key = colon.slice(0, -1).trimEnd();
+  if (!key.endsWith('"')) return undefined;
+  for (let at = key.length - 2; at >= 0; at--) {
+    at = key.lastIndexOf('"', at);
+    if (at < 0) return undefined;
+    let slashes = 0;
+    while (key[at - 1 - slashes] === '\\') slashes++;
+    if (slashes % 2 === 0) {
+      try {
+        const name: unknown = JSON.parse(key.slice(at));
+        return typeof name === 'string' ? name : undefined;
+      } catch {
+        return undefined;
+      }
+    }
+  }
+  return undefined;
+}
+
+/**
+ * An object element of `from` to `to` read in parts: its members with each array in `lists` left
+ * out, then those arrays by key. None when the parts do not read plainly (a key given twice, a
+ * text around the arrays that does not decode): the element is then decoded whole, which gives
+ * the same value, or the same error.
+ */
+async function streamedObject(
+  file: ByteSource,
+  from: number,
+  to: number,
+  lists: readonly MemberList[],
+  decoder: TextDecoder,
+): Promise<StreamedObject | undefined> {
+  const parts: string[] = [];
+  const read = pieceReader(file);
+  let at = from;
+  for (const list of [...lists, { start: to, end: to, ranges: [] }]) {
+    parts.push(decoder.decode(await read(at, list.start - at)));
+    at = list.end;
+  }
+  const keys = parts.slice(0, lists.length).map(keyBefore);
+  let head: unknown;
+  try {
+    // Each array left out stands as a text no bundle holds, in its place.
+    head = JSON.parse(parts.join(JSON.stringify(leftOut)));
+  } catch {
+    return undefined;
+  }
+  if (typeof head !== 'object' || head === null || Array.isArray(head)) return undefined;
+  const members = head as Record<string, unknown>;
+  const byKey = new Map<string, () => AsyncIterable<readonly unknown[]>>();
+  for (let i = 0; i < lists.length; i++) {
+    const key = keys[i];
+    if (key === undefined || byKey.has(key)) return undefined;
+    // A later member of the same key took its place.
+    if (members[key] !== leftOut) continue;
+    const ranges = lists[i]!.ranges;
+    byKey.set(key, () => rangeRuns(file, ranges, decoder));
+    delete members[key];
+  }
+  return new StreamedObject(members, byKey);
+}
+
+/** How a file's elements are handed out. */
+export interface ReadOptions {
+  /** How much of the file the first pass reads at once. */
+  scanPiece?: number;
+  /**
+   * An object element larger than a decoding chunk comes as a `StreamedObject`, so that its
+   * arrays are not decoded whole.
+   */
+  streamLargeObjects?: boolean;
+}
+
+/**
  * Reads a file as JSON. A top-level array gives its elements one by one; anything else (or a
  * text that is not well formed, whose syntax error then surfaces here) is decoded whole. A
- * syntax error inside an element surfaces when that element is reached. `scanPiece` is how much
- * of the file the first pass reads at once.
+ * syntax error inside an element surfaces when that element is reached, or inside an array of
+ * a streamed element, when that part of it is reached.
  */
 export async function readJsonFile(
   input: ByteSource | Uint8Array,
-  scanPiece = scanBytes,
+  { scanPiece = scanBytes, streamLargeObjects = false }: ReadOptions = {},
 ): Promise<JsonFileContent> {
   const file = input instanceof Uint8Array ? bytesSource(input) : input;
   // Malformed UTF-8 fails the file rather than slipping into the database as replacement marks.
@@ -196,32 +369,21 @@ export async function readJsonFile(
     if (!Array.isArray(value)) return { kind: 'other', value };
     return { kind: 'array', elements: () => arrayValues(value) };
   }
-  const list = scanner.ranges;
+  const { ranges: list, lists } = scanner;
   async function* elements(): AsyncGenerator<unknown> {
-    const read = pieceReader(file);
-    for (let first = 0; first < list.length;) {
-      // Neighbouring small elements are decoded as one array; when that fails, they are taken
-      // one by one, so the elements before the faulty one still come first.
-      let last = first;
-      while (last + 2 < list.length && list[last + 3]! - list[first]! <= chunkBytes) last += 2;
-      const from = list[first]!;
-      const bytes = await read(from, list[last + 1]! - from);
-      const text = (start: number, end: number) =>
-        decoder.decode(bytes.subarray(start - from, end - from));
-      if (last > first) {
-        let chunk: unknown[] | undefined;
-        try {
-          chunk = JSON.parse(`[${text(from, list[last + 1]!)}]`) as unknown[];
-        } catch {
-          // Taken one by one below.
-        }
-        if (chunk) {
-          yield* chunk;
-          first = last + 2;
-          continue;
-        }
-      }
-      for (; first <= last; first += 2) yield JSON.parse(text(list[first]!, list[first + 1]!));
+    // Runs of elements, each either decoded as it comes or a large object read in parts.
+    let first = 0;
+    for (let index = 0; index <= list.length / 2; index++) {
+      const parts = streamLargeObjects ? lists.get(index) : undefined;
+      const from = list[2 * index];
+      const large = parts && list[2 * index + 1]! - from! > chunkBytes;
+      if (index < list.length / 2 && !large) continue;
+      yield* rangeValues(file, list.slice(2 * first, 2 * index), decoder);
+      first = index + 1;
+      if (!large) continue;
+      const streamed = await streamedObject(file, from!, list[2 * index + 1]!, parts!, decoder);
+      if (streamed) yield streamed;
+      else yield* rangeValues(file, list.slice(2 * index, 2 * index + 2), decoder);
     }
   }
   return { kind: 'array', elements };

@@ -1,4 +1,4 @@
-import { type ByteSource, readJsonFile } from '../jsonArrayElements';
+import { type ByteSource, readJsonFile, StreamedObject } from '../jsonArrayElements';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 /** A file read into the caller's buffer, as files on disk are. */
@@ -15,7 +15,7 @@ const intoSource = (text: string): ByteSource => {
   };
 };
 const elements = async (text: string, scanPiece?: number, into = false) => {
-  const content = await readJsonFile(into ? intoSource(text) : bytes(text), scanPiece);
+  const content = await readJsonFile(into ? intoSource(text) : bytes(text), { scanPiece });
   if (content.kind !== 'array') throw new Error(`not an array: ${JSON.stringify(content.value)}`);
   const found: unknown[] = [];
   for await (const element of content.elements()) found.push(element);
@@ -60,7 +60,7 @@ describe('readJsonFile', () => {
     ['a stray closing bracket', '[}[1]'],
   ])('throws the syntax error of %s at once', async (_, text) => {
     for (const piece of [1, 3, 1024]) {
-      await expect(readJsonFile(bytes(text), piece)).rejects.toThrow(SyntaxError);
+      await expect(readJsonFile(bytes(text), { scanPiece: piece })).rejects.toThrow(SyntaxError);
     }
   });
 
@@ -94,5 +94,73 @@ describe('readJsonFile', () => {
       ).rejects.toThrow(SyntaxError);
       expect({ fault, read }).toEqual({ fault, read: items.slice(0, 3000) });
     }
+  });
+
+  describe('with large objects streamed', () => {
+    const songs = Array.from({ length: 400 }, (_, id) => ({
+      id,
+      lyrics: `«${'la '.repeat(300)}»`,
+    }));
+    /** Each element as JSON.parse gives it, a streamed one put back together. */
+    const read = async (text: string, into = false) => {
+      const source = into ? intoSource(text) : bytes(text);
+      const content = await readJsonFile(source, { streamLargeObjects: true, scanPiece: 4096 });
+      if (content.kind !== 'array') throw new Error('not an array');
+      const found: { streamed: boolean; value: unknown }[] = [];
+      for await (const element of content.elements()) {
+        if (!(element instanceof StreamedObject)) {
+          found.push({ streamed: false, value: element });
+          continue;
+        }
+        const value: Record<string, unknown> = { ...element.head };
+        for (const [key, list] of element.lists) {
+          value[key] = [];
+          for await (const run of list()) (value[key] as unknown[]).push(...run);
+        }
+        found.push({ streamed: true, value });
+      }
+      return found;
+    };
+
+    it.each([
+      ['a large book', { id: 1, name: 'Cantiques', hymns: songs, poems: [], count: null }, true],
+      ['a small book', { id: 2, hymns: songs.slice(0, 2) }, false],
+      [
+        'an array key given twice',
+        JSON.parse(`{"hymns": ${JSON.stringify(songs)}, "hymns": [1]}`),
+        false,
+      ],
+    ])('gives %s as JSON.parse does', async (_, book, streamed) => {
+      const text = `[{"id": 0}, ${JSON.stringify(book)}, {"id": 3}]`;
+      for (const into of [false, true]) {
+        expect(await read(text, into)).toEqual([
+          { streamed: false, value: { id: 0 } },
+          { streamed, value: JSON.parse(text)[1] },
+          { streamed: false, value: { id: 3 } },
+        ]);
+      }
+    });
+
+    it('keeps a later member given under the key of a large array', async () => {
+      const text = `[{"hymns": ${JSON.stringify(songs)}, "hymns": null, "id": 1}]`;
+      expect(await read(text)).toEqual([{ streamed: true, value: { hymns: null, id: 1 } }]);
+    });
+
+    it('throws a syntax error inside a large array once the elements before it are read', async () => {
+      const list = songs.map((song) => (song.id === 300 ? '{"id" 300}' : JSON.stringify(song)));
+      const content = await readJsonFile(bytes(`[{"id": 1, "hymns": [${list.join(',')}]}]`), {
+        streamLargeObjects: true,
+      });
+      if (content.kind !== 'array') throw new Error('not an array');
+      const book = (await content.elements().next()).value as StreamedObject;
+      expect(book.head).toEqual({ id: 1 });
+      const seen: unknown[] = [];
+      await expect(
+        (async () => {
+          for await (const run of book.lists.get('hymns')!()) seen.push(...run);
+        })(),
+      ).rejects.toThrow(SyntaxError);
+      expect(seen).toEqual(songs.slice(0, 300));
+    });
   });
 });
