@@ -46,6 +46,23 @@ describe('ChordTranspose.getChordProgression', () => {
     ]);
   });
 
+  it.each<[string, string]>([
+    ['C', 'Do Rém Mim Fa Sol Lam Si'],
+    ['C#', 'Do# Ré#m Mi#m Fa# Sol# La#m Si#'],
+    ['D', 'Ré Mim Fa#m Sol La Sim Do#'],
+    ['D#', 'Ré# Fam Solm Sol# La# Dom Ré'],
+    ['E', 'Mi Fa#m Sol#m La Si Do#m Ré#'],
+    ['F', 'Fa Solm Lam La# Do Rém Mi'],
+    ['F#', 'Fa# Sol#m La#m Si Do# Ré#m Fa'],
+    ['G', 'Sol Lam Sim Do Ré Mim Fa#'],
+    ['G#', 'Sol# La#m Dom Do# Ré# Fam Sol'],
+    ['A', 'La Sim Do#m Ré Mi Fa#m Sol#'],
+    ['A#', 'La# Dom Rém Ré# Fa Solm La'],
+    ['B', 'Si Do#m Ré#m Mi Fa# Sol#m La#'],
+  ])('names the seven chords of %s major: %s', (key, chords) => {
+    expect(progression(key, [1, 2, 3, 4, 5, 6, 7]).join(' ')).toBe(chords);
+  });
+
   it('covers exactly the keys of noteScales and names every scale note in French', () => {
     expect([...ChordTranspose._majorScalesEN.keys()]).toEqual(noteScales);
     for (const scale of ChordTranspose._majorScalesEN.values()) {

@@ -11,6 +11,8 @@ describe('parseLyricLine', () => {
     ['a marker at the end is a plain word', 'paix [1]', [{ word: 'paix ' }, { word: '1' }]],
     ['two digits, the comma kept', '[12]Dieu,', [{ degree: '12', word: 'Dieu,' }]],
     ['letters in brackets are words', '[a]men', [{ word: 'a' }, { word: 'men' }]],
+    ['a marker with no degree is no chord', '[]Seigneur', [{ word: 'Seigneur' }]],
+    ['a degree with a sign is no chord', '[-1]Dieu', [{ word: '-1' }, { word: 'Dieu' }]],
     ['leading spaces dropped', '   Gloire à', [{ word: 'Gloire ' }, { word: 'à' }]],
     [
       'markers inside a line',

@@ -126,6 +126,28 @@ describe('a service plan', () => {
     expect(screen.getByRole('button', { name: 'Suivant' })).toBeDisabled();
   });
 
+  it('walks back past several songs, one at a time, stepping over a song gone', async () => {
+    const louange = stored(10, 'Louange', 1, [1, 4]);
+    await databaseService.insertHymnSong(louange);
+    const registry = await storedPlan();
+    const plans = registry.get(ServicePlansProvider);
+    await plans.addSong(plans.plans![0]!.id, louange, 1, 0);
+    await openPlan(registry);
+    // Gloire, Merci, (gone), Louange: from the last one back to the first.
+    fireEvent.press(within(screen.getByTestId('plan-entry-3')).getAllByRole('button')[0]!);
+    expect(await screen.findByRole('header', { name: 'Louange' })).toBeTruthy();
+    const walked: string[] = [];
+    for (const title of ['Merci', 'Gloire à Dieu']) {
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Précédent' })));
+      await screen.findByRole('header', { name: title });
+      walked.push(title);
+    }
+    expect(walked).toEqual(['Merci', 'Gloire à Dieu']);
+    expect(screen.getByRole('button', { name: 'Précédent' })).toBeDisabled();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Suivant' })));
+    expect(await screen.findByRole('header', { name: 'Merci' })).toBeTruthy();
+  });
+
   it('adds the song on screen from the key menu, in the key shown and with a capo', async () => {
     const registry = await storedPlan();
     await openPlan(registry);

@@ -1,5 +1,7 @@
 import { HymnSong } from '../../../../data/models/HymnSong';
 import { PoemModel } from '../../../../data/models/PoemModel';
+import { filterWords } from '../../../strong/pages/StrongPage';
+import { WordReference } from '../../../strong/models/WordReference';
 import { filterHymns, filterPoems, searchSongsByTitle } from '../bookSearch';
 
 const sections = (lyrics: string) =>
@@ -63,6 +65,22 @@ describe('searchSongsByTitle', () => {
     ['louez l’é', [1]],
   ])('finds %j whichever apostrophe is typed', (query, expected) => {
     expect(ids(searchSongsByTitle(songs, query))).toEqual(expected);
+  });
+});
+
+describe('searches that fold accents only after their exact finds', () => {
+  const named = ['Eternel', 'Éternel', 'ETERNEL', 'éternel amour', 'Célébrez'];
+  const titled = named.map((title, i) => new HymnSong({ id: i + 1, title }));
+  const headwords = named.map((word, i) => new WordReference({ id: i + 1, word, definition: '' }));
+  it.each([
+    ['an accented query', 'éternel', [2, 4, 1, 3]],
+    ['an unaccented query', 'eternel', [1, 3, 2, 4]],
+    ['a capital accent', 'ÉTERNEL', [2, 4, 1, 3]],
+    ['accents inside the word', 'célé', [5]],
+    ['accents left out inside the word', 'celeb', [5]],
+  ])('%s (%j): the titles and the lexicon alike', (_case, query, expected) => {
+    expect(ids(searchSongsByTitle(titled, query))).toEqual(expected);
+    expect(ids(filterWords(query, headwords))).toEqual(expected);
   });
 });
 
