@@ -24,7 +24,7 @@ export function versionCode(of: string): number {
 export const notificationDefaults = {
   icon: 'app_icon',
   color: '#F0970EE8',
-  channelId: 'high_importance_channel',
+  channelId: 'high_importance_promise_tone',
 };
 
 /**

@@ -29,7 +29,7 @@ const goodProject: Record<string, string> = {
   <uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" android:maxSdkVersion="30" tools:replace="android:maxSdkVersion"/>
   <uses-permission android:name="android.permission.RECORD_AUDIO" tools:node="remove"/>
   <application android:name=".MainApplication" android:allowBackup="false" android:dataExtractionRules="@xml/rules">
-    <meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="high_importance_channel" tools:replace="android:value"/>
+    <meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="high_importance_promise_tone" tools:replace="android:value"/>
     <meta-data android:name="com.google.firebase.messaging.default_notification_color" android:resource="@color/notification_accent" tools:replace="android:resource"/>
     <meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/app_icon"/>
     <activity android:name=".MainActivity" android:theme="@style/Theme.App.SplashScreen" android:exported="true"/>
@@ -113,8 +113,12 @@ describe('the check of the prebuilt Android project', () => {
     ],
     [
       'the fallback channel for background pushes',
-      edit('AndroidManifest.xml', 'android:value="high_importance_channel"', 'android:value=""'),
-      'com.google.firebase.messaging.default_notification_channel_id: , expected high_importance_channel',
+      edit(
+        'AndroidManifest.xml',
+        'android:value="high_importance_promise_tone"',
+        'android:value=""',
+      ),
+      'com.google.firebase.messaging.default_notification_channel_id: , expected high_importance_promise_tone',
     ],
     [
       'another accent colour',

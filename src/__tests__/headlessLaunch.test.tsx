@@ -41,13 +41,14 @@ describe('a launch for a background message', () => {
     // The launch screen stays up until the root, with the first page in it, is laid out.
     fireEvent(shown.getByTestId('app-root'), 'layout', { nativeEvent: { layout: {} } });
     expect(platform.systemUi.calls.at(-1)).toBe('hideLaunchScreen');
-    expect(platform.push.permissionRequests).toHaveLength(1);
+    // The permission is the main screen's to ask, once it shows.
+    expect(platform.push.permissionRequests).toHaveLength(0);
     expect(platform.localNotifications.initializations).toHaveLength(2);
     // Showing it again (a new activity in the same process) does not start it again.
     shown.unmount();
     render(<App />).unmount();
     await settle();
-    expect(platform.push.permissionRequests).toHaveLength(1);
+    expect(platform.localNotifications.initializations).toHaveLength(2);
     log.mockRestore();
   });
 });

@@ -36,6 +36,7 @@ it('shows a failed start-up with "Réessayer" instead of holding the launch scre
   fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
   await waitFor(() => expect(screen.getByTestId('app-root')).toBeTruthy());
   expect(screen.queryByTestId('startup-failure')).toBeNull();
-  // The background set-ups ran once, on the try that got past the push app.
-  expect(platform.push.permissionRequests).toHaveLength(1);
+  // The background set-ups ran once, on the try that got past the push app (each of the two
+  // initialises local notifications).
+  expect(platform.localNotifications.initializations).toHaveLength(2);
 });

@@ -20,6 +20,7 @@ export const inertPush: PushMessaging = {
 export const inertLocalNotifications: LocalNotifications = {
   async initialize() {},
   async createChannel() {},
+  async deleteChannel() {},
   async display() {},
   onPress: () => () => {},
   registerBackgroundHandler() {},

@@ -101,6 +101,8 @@ export interface LocalNotifications {
   initialize(options: LocalNotificationsInit): Promise<void>;
   /** Creates a channel where the platform has channels; elsewhere does nothing. */
   createChannel(channel: NotificationChannel): Promise<void>;
+  /** Deletes a channel (and its settings) where the platform has channels; a missing one is fine. */
+  deleteChannel(id: string): Promise<void>;
   display(notification: LocalNotification): Promise<void>;
   onPress(listener: (payload: Record<string, string>) => void): () => void;
   /**

@@ -8,16 +8,23 @@ import type {
 /** The Android drawable that every notification of the app shows. */
 export const appIcon = 'app_icon';
 
-/** The channel every notification goes to, created at start-up. */
+/**
+ * The channel every notification goes to, created at start-up with the sound and lights each
+ * notification asks for. Android keeps a channel's sound and lights as first created and ignores
+ * a later creation with others: a channel with other settings takes a new id.
+ */
 export const highImportanceChannel: NotificationChannel = {
-  id: 'high_importance_channel',
+  id: 'high_importance_promise_tone',
   name: 'High Importance Notifications',
   importance: 'max',
   badge: true,
-  sound: 'default',
+  sound: 'promise_tone',
   vibration: true,
-  lights: false,
+  lights: true,
 };
+
+/** Channels of earlier versions, deleted at start-up so that the settings list only the one. */
+export const retiredChannelIds: readonly string[] = ['high_importance_channel'];
 
 /** How each notification the app shows itself is presented. */
 export const platformChannelSpecifics: NotificationDetails = {

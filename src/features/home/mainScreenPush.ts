@@ -18,6 +18,11 @@ export async function saveNotificationToken(): Promise<void> {
   );
 }
 
+/** Asks for the notification permission, once per run, now that the app is on screen. */
+export function askNotificationPermission(): Promise<void> {
+  return VaskFirebasePushNotifications.requestPermission();
+}
+
 /** Starts the foreground handling of push messages; the returned function stops it. */
 export function startForegroundPush(navigator: PushNavigator): () => void {
   return VaskFirebasePushNotifications.onMessage(navigator);

@@ -76,6 +76,10 @@ export const deviceLocalNotifications: LocalNotifications = {
     if (Platform.OS !== 'android') return;
     await notifee.createChannel(androidChannel(channel));
   },
+  async deleteChannel(id) {
+    if (Platform.OS !== 'android') return;
+    await notifee.deleteChannel(id);
+  },
   async display({ id, title, body, details, payload }) {
     // The details' channel is created when missing; an existing channel keeps its settings.
     if (Platform.OS === 'android') {

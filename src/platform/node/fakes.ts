@@ -183,6 +183,10 @@ export class FakeLocalNotifications implements LocalNotifications {
   async createChannel(channel: NotificationChannel) {
     this.channels.push(channel);
   }
+  readonly deletedChannels: string[] = [];
+  async deleteChannel(id: string) {
+    this.deletedChannels.push(id);
+  }
   async display(notification: LocalNotification) {
     this.shown.push(notification);
   }

@@ -200,6 +200,8 @@ export class WebLocalNotifications implements LocalNotifications {
 
   async createChannel(): Promise<void> {}
 
+  async deleteChannel(): Promise<void> {}
+
   async display({ id, title, body, payload = {} }: Parameters<LocalNotifications['display']>[0]) {
     // The app shows these while it is on screen: a tap, on the system notification or on the
     // banner, runs the tap callback only and routes nowhere.

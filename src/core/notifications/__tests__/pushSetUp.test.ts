@@ -4,6 +4,7 @@ import { highImportanceChannel, permissionOptions } from '../notificationSetting
 import { VaskFirebasePushNotifications } from '../push_notifications/VaskFirebasePushNotifications';
 
 describe('push set-up', () => {
+  beforeEach(() => VaskFirebasePushNotifications._newRunForTests());
   afterEach(() => jest.restoreAllMocks());
 
   it('initialises local notifications without a tap callback and creates the channel', async () => {
@@ -12,21 +13,26 @@ describe('push set-up', () => {
     expect(platform.localNotifications.initializations).toEqual([{ defaultIcon: 'app_icon' }]);
     expect(platform.localNotifications.channels).toEqual([
       {
-        id: 'high_importance_channel',
+        id: 'high_importance_promise_tone',
         name: 'High Importance Notifications',
         importance: 'max',
         badge: true,
-        sound: 'default',
+        sound: 'promise_tone',
         vibration: true,
-        lights: false,
+        lights: true,
       },
     ]);
+    expect(platform.localNotifications.deletedChannels).toEqual(['high_importance_channel']);
     expect(highImportanceChannel.description).toBeUndefined();
   });
 
-  it('asks for the permission, sets the presentation twice and registers the background handler', async () => {
+  it('sets the presentation twice and registers the background handler, and asks the permission once when told', async () => {
     const platform = installNodePlatform();
     await VaskFirebasePushNotifications.initializeFirebase();
+    // Not at start-up: its dialog would stand over the launch screen.
+    expect(platform.push.permissionRequests).toEqual([]);
+    await VaskFirebasePushNotifications.requestPermission();
+    await VaskFirebasePushNotifications.requestPermission();
     expect(platform.push.permissionRequests).toEqual([permissionOptions]);
     expect(permissionOptions).toMatchObject({ alert: true, badge: true, sound: true });
     expect(platform.push.presentationOptions).toEqual([
@@ -56,6 +62,7 @@ describe('push set-up', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     platform.push.requestPermission = () => Promise.reject(new Error('no activity'));
     await VaskFirebasePushNotifications.initializeFirebase();
+    await VaskFirebasePushNotifications.requestPermission();
     expect(platform.push.presentationOptions).toHaveLength(2);
     expect(platform.push.backgroundHandler).toBeDefined();
     platform.push.open({ data: { page: 'company_geolocation' } });

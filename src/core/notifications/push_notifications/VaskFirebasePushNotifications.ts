@@ -47,19 +47,35 @@ export class VaskFirebasePushNotifications {
       defaultIcon: appIcon,
       onTap: (payload) => FCMProvider.onTapNotification(payload),
     });
-    // A refused or failed request leaves notifications undisplayed; the rest of the set-up, the
-    // opened-app listener included, still runs.
-    await this.firebaseMessaging
-      .requestPermission(permissionOptions)
-      .catch((error: unknown) =>
-        printLine(`Notification permission request failed: ${String(error)}`),
-      );
     await this.firebaseMessaging.setForegroundPresentationOptions(foregroundPresentation);
     await platformService('push').setForegroundPresentationOptions(foregroundPresentation);
     // Routing of these messages belongs to the main screen; this only traces them.
     this.firebaseMessaging.onNotificationOpenedApp((message) => {
       if (message.data.page === pushPages.companyGeolocation) printLine('company location');
     });
+  }
+
+  private static permissionAsked = false;
+
+  /**
+   * Asks for the notification permission, once per run. The main screen asks when it shows:
+   * asked at start-up, the system's dialog would stand over the launch screen of a first launch,
+   * before anything of the app is drawn. A refused or failed request leaves notifications
+   * undisplayed; nothing else depends on it.
+   */
+  static async requestPermission(): Promise<void> {
+    if (this.permissionAsked) return;
+    this.permissionAsked = true;
+    await this.firebaseMessaging
+      .requestPermission(permissionOptions)
+      .catch((error: unknown) =>
+        printLine(`Notification permission request failed: ${String(error)}`),
+      );
+  }
+
+  /** Lets a test start a new run. */
+  static _newRunForTests(): void {
+    this.permissionAsked = false;
   }
 
   /**

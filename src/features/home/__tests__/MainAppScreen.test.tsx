@@ -4,6 +4,8 @@ import { FaultServer, jsonAnswer } from '../../../../server/fault/faultServer';
 import { databaseService, globalPrefs, initGlobals } from '../../../constants/globals';
 import { overrideSettings } from '../../../constants/settings';
 import { installNodePlatform, type NodePlatform } from '../../../platform/node';
+import { permissionOptions } from '../../../core/notifications/notificationSettings';
+import { VaskFirebasePushNotifications } from '../../../core/notifications/push_notifications/VaskFirebasePushNotifications';
 import type { PushMessage } from '../../../platform/push';
 import { AdminHymnBookProvider } from '../../hymns/providers/AdminHymnBookProvider';
 import { LocalHymnBookProvider } from '../../hymns/providers/LocalHymnBookProvider';
@@ -114,6 +116,16 @@ describe('main screen tabs', () => {
     );
     expect(platform.push.topics).toEqual(['all', 'all']);
   });
+
+  it('asks for the notification permission once it shows, once in the run', async () => {
+    VaskFirebasePushNotifications._newRunForTests();
+    expect(platform.push.permissionRequests).toEqual([]);
+    const first = await openMainScreen();
+    await waitFor(() => expect(platform.push.permissionRequests).toEqual([permissionOptions]));
+    first.unmount();
+    await openMainScreen();
+    expect(platform.push.permissionRequests).toHaveLength(1);
+  });
 });
 
 async function rows() {
@@ -145,7 +157,7 @@ describe('push messages on the main screen', () => {
         title: 'Culte',
         body: 'Dimanche 10 h',
         payload: data,
-        details: { channel: { id: 'high_importance_channel' }, sound: 'promise_tone' },
+        details: { channel: { id: 'high_importance_promise_tone' }, sound: 'promise_tone' },
       });
     }
   });

@@ -11,6 +11,7 @@ import { StrongPage } from '../../strong/pages/StrongPage';
 import { BottomNavBar, type BottomNavItem } from '../components/BottomNavBar';
 import { KeptAlivePager } from '../components/KeptAlivePager';
 import {
+  askNotificationPermission,
   routeInitialMessage,
   routeOpenedMessages,
   saveNotificationToken,
@@ -54,6 +55,7 @@ export function MainAppScreen({ navigation }: PageProps<'MainAppScreen'>): React
 
   useEffect(() => {
     const stopForeground = startForegroundPush({ push: (route) => navigation.push(route) });
+    void askNotificationPermission();
     // Nothing waits for the token save; its failure only leaves the row as it was.
     saveNotificationToken().catch((error: unknown) =>
       printLine(`Saving the push token failed: ${String(error)}`),

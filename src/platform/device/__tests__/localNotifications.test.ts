@@ -3,11 +3,10 @@ import validateAndroidChannel from '@notifee/react-native/dist/validators/valida
 import validateAndroidNotification from '@notifee/react-native/dist/validators/validateAndroidNotification';
 import { Platform } from 'react-native';
 
-import {
-  highImportanceChannel,
-  platformChannelSpecifics,
-} from '../../../core/notifications/notificationSettings';
+import { platformChannelSpecifics } from '../../../core/notifications/notificationSettings';
 import { deviceLocalNotifications } from '../localNotifications';
+import { VaskLocalNotifications } from '../../../core/notifications/local_notifications/VaskLocalNotifications';
+import { registerPlatform } from '../../index';
 
 jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-native/jest-mock'));
 
@@ -22,18 +21,25 @@ describe('local notifications over notifee', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('creates the app channel in a form notifee accepts', async () => {
-    await deviceLocalNotifications.createChannel(highImportanceChannel);
+  it('creates the app channel once with the tone and lights, in a form notifee accepts', async () => {
+    registerPlatform({ localNotifications: deviceLocalNotifications });
+    await new VaskLocalNotifications().initNotification();
     const [channel] = created();
+    expect(created()).toHaveLength(1);
+    // Android fixes a channel's sound and lights when it is first created: the tone and lights
+    // each notification asks for are the channel's own from the start.
     expect(validateAndroidChannel(channel)).toMatchObject({
-      id: 'high_importance_channel',
+      id: 'high_importance_promise_tone',
       name: 'High Importance Notifications',
-      sound: 'default',
+      sound: 'promise_tone',
       badge: true,
       vibration: true,
-      lights: false,
+      lights: true,
     });
+    expect(channel.sound).toBe(platformChannelSpecifics.sound);
     expect(channel).not.toHaveProperty('description');
+    // The channel of earlier versions, with the default sound and no lights, is gone.
+    expect((notifee.deleteChannel as jest.Mock).mock.calls).toEqual([['high_importance_channel']]);
   });
 
   it('shows a notification in a form notifee accepts, with id 0 and the details', async () => {
@@ -51,7 +57,7 @@ describe('local notifications over notifee', () => {
       data: { page: 'site_geolocation' },
     });
     expect(validateAndroidNotification(notification.android)).toMatchObject({
-      channelId: 'high_importance_channel',
+      channelId: 'high_importance_promise_tone',
       smallIcon: 'app_icon',
       sound: 'promise_tone',
       color: '#F0970EE8',
