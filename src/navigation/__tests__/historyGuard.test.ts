@@ -3,6 +3,8 @@
  * main screen, which takes the first entry; the browser keeps the old page's entry as a forward
  * one, and forward onto it must step straight back without the navigation seeing it.
  */
+import type * as HistoryGuard from '../historyGuard';
+
 jest.mock('../../utils/platformInfo', () => ({ isWeb: true, isAndroid: false }));
 
 type Entry = { id: string };
@@ -39,7 +41,7 @@ describe('the web history after the first run', () => {
   const history = new FakeHistory(target);
   /** The entries the navigation's own listener was shown. */
   const seen: string[] = [];
-  let guard: typeof import('../historyGuard');
+  let guard: typeof HistoryGuard;
 
   beforeAll(() => {
     const win = target as EventTarget & { history: FakeHistory };
