@@ -7,6 +7,15 @@ import { phoneContext, snap } from '../browser';
 
 /** A song in Sol with chords over its lyrics; its first line is "[6]Ô Dieu, ne te tais [5]pas,". */
 const song = { book: 'Louanges des Collines', query: 'tais', title: 'Ô Dieu, ne te tais pas' };
+/** A song of seven sections, longer than a screen. */
+const longSong = { book: "Chants de l'Aube", query: 'BERGER', title: 'Le psaume du berger' };
+
+/** The lyrics' scroll offset and height. */
+const lyricsScroll = (page: Page) =>
+  visible(page, 'song-lyrics-tab').evaluate((el) => ({
+    top: el.scrollTop,
+    height: el.clientHeight,
+  }));
 
 const keyName = (page: Page) => visible(page, 'song-key-name').textContent();
 
@@ -39,7 +48,7 @@ async function setOption(page: Page, label: string, on: boolean): Promise<void> 
 }
 
 export const accompanistJourney: Journey = {
-  name: "accompanist's page: the key in half steps, chord names over the lyrics, kept on reload",
+  name: "accompanist's page: the key in half steps, chord names over the lyrics, kept on reload, hands-free scrolling and page turns",
   async run({ browser, baseUrl }) {
     const context = await phoneContext(browser);
     const page = await context.newPage();
@@ -71,6 +80,40 @@ export const accompanistJourney: Journey = {
       await page.reload();
       await visible(page, 'song-page').getByRole('heading', { name: song.title }).waitFor();
       await waitForFirstLineChords(page, ['Mim', 'Ré']);
+
+      // Hands-free: the lyrics move by themselves until a finger touches them.
+      await page.goto(baseUrl);
+      await openSongInBook(page, longSong);
+      const lyrics = visible(page, 'song-lyrics-tab');
+      expect((await lyricsScroll(page)).top === 0, 'the lyrics open at their top');
+      await visible(page, 'song-page')
+        .getByRole('button', { name: 'Lancer le défilement' })
+        .click();
+      await page.waitForTimeout(2000);
+      const moved = (await lyricsScroll(page)).top;
+      expect(moved > 5, `the lyrics moved by themselves: ${moved}`);
+      await lyrics.tap({ position: { x: 200, y: 300 } });
+      await page.getByRole('button', { name: 'Lancer le défilement' }).waitFor();
+      const paused = (await lyricsScroll(page)).top;
+      await page.waitForTimeout(800);
+      const still = (await lyricsScroll(page)).top;
+      expect(still === paused, `a touch pauses them: ${paused} then ${still}`);
+      await page.waitForTimeout(300);
+      await snap(page, 'accompanist-scroll');
+
+      // A page turner's Page Down: one screen less a line.
+      await page.keyboard.press('PageDown');
+      await page.waitForTimeout(800);
+      const turned = await lyricsScroll(page);
+      const step = turned.top - still;
+      expect(
+        step > turned.height * 0.75 && step < turned.height,
+        `Page Down moves a screen less a line: ${step} of ${turned.height}`,
+      );
+      await page.keyboard.press('PageUp');
+      await page.waitForTimeout(800);
+      const back = (await lyricsScroll(page)).top;
+      expect(Math.abs(back - still) < 2, `Page Up comes back: ${back}`);
     } catch (error) {
       await snap(page, 'accompanist-failure');
       throw error;

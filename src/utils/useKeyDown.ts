@@ -6,11 +6,24 @@ import { isWeb } from './platformInfo';
 /** What a key handler is told: the key's name as the browser gives it ("Escape", "PageDown"). */
 export interface KeyPress {
   key: string;
-  /** Whether a text field or another control that reads keys has the focus. */
+  shift: boolean;
+  /** Whether a text field has the focus: its keys are its own. */
   inField: boolean;
+  /** Whether a control that takes Space and the arrows (a button, a tab, a slider) has it. */
+  onControl: boolean;
 }
 
 const fieldTags = new Set(['INPUT', 'TEXTAREA', 'SELECT']);
+const controlRoles = new Set([
+  'button',
+  'tab',
+  'switch',
+  'slider',
+  'menuitem',
+  'combobox',
+  'checkbox',
+  'link',
+]);
 
 /**
  * Calls `onKey` for each key pressed while the caller is drawn; a handler returning true takes
@@ -26,7 +39,9 @@ export function useKeyDown(onKey: (press: KeyPress) => boolean, enabled = true):
       const target = event.target as HTMLElement | null;
       const inField =
         !!target && (fieldTags.has(target.tagName) || target.isContentEditable === true);
-      if (handle({ key: event.key, inField })) event.preventDefault();
+      const onControl = !!target && controlRoles.has(target.getAttribute?.('role') ?? '');
+      if (handle({ key: event.key, shift: event.shiftKey, inField, onControl }))
+        event.preventDefault();
     };
     document.addEventListener('keydown', listener);
     return () => document.removeEventListener('keydown', listener);

@@ -166,6 +166,25 @@ describe('HymnSongDetailsPage', () => {
     expect(screen.getAllByTestId('chord-marker')).toHaveLength(2);
   });
 
+  it('scrolls the lyrics by itself until a finger touches them, on "Paroles" only', async () => {
+    openSong(songInD());
+    const lyrics = screen.getByTestId('song-lyrics-tab');
+    fireEvent(lyrics, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 393, height: 600 } },
+    });
+    fireEvent(lyrics, 'contentSizeChange', 393, 3000);
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Lancer le défilement' })));
+    expect(screen.getByRole('button', { name: 'Mettre le défilement en pause' })).toBeTruthy();
+    await act(() => fireEvent(lyrics, 'touchStart'));
+    expect(screen.getByRole('button', { name: 'Lancer le défilement' })).toBeTruthy();
+    await act(() =>
+      fireEvent.press(screen.getByRole('button', { name: 'Défilement plus rapide' })),
+    );
+    expect(screen.getByTestId('auto-scroll-speed')).toHaveTextContent('16 lignes/min');
+    await showChords();
+    expect(screen.queryByTestId('auto-scroll-bar')).toBeNull();
+  });
+
   it('shows one grid under "Couplet et refrain" for a song with one progression', async () => {
     openSong(
       songInD({

@@ -64,3 +64,16 @@ export function plainLyricStyle(size: ScreenSize, reading: ReadingValues): TextS
   const { word } = lyricStyles(size, reading);
   return { ...word, lineHeight: (word.fontSize ?? 0) * 1.6 };
 }
+
+/**
+ * The height of one line of lyrics as drawn: its words (or its words under their chord names)
+ * and the 5 points above and below it.
+ */
+export function lyricLineHeight(
+  size: ScreenSize,
+  reading: ReadingValues,
+  chordsOverLyrics: boolean,
+): number {
+  const word = wordSizes[widthClass(size)] * reading.fontSizeGlobal;
+  return word * (chordsOverLyrics ? 1.3 + chordScale * 1.3 : 1.4) + 10;
+}

@@ -6,6 +6,7 @@ import type { HymnPartition } from '../../../data/models/HymnPartition';
 import type { HymnSong } from '../../../data/models/HymnSong';
 import { HymnLyricsItem } from '../chords/HymnLyricsItem';
 import type { KeySource } from '../song/chosenKey';
+import type { LyricsScroller } from '../song/lyricsScroller';
 import { sectionName } from '../song/songText';
 import { useAfterFirstPaint } from '../../../utils/useAfterFirstPaint';
 
@@ -18,6 +19,8 @@ export interface SongLyricsTabProps {
   chosenKey?: KeySource;
   /** A plan entry's capo, whose shapes those names follow. */
   capo?: number;
+  /** Moves the lyrics by itself and for a page turner; a touch on them pauses it. */
+  scroller?: LyricsScroller;
 }
 
 /** Sections drawn in the page's first frame: about a screenful; the rest follow it. */
@@ -29,6 +32,7 @@ export const SongLyricsTab = React.memo(function SongLyricsTab({
   bottomSpace,
   chosenKey,
   capo,
+  scroller,
 }: SongLyricsTabProps): React.JSX.Element {
   const painted = useAfterFirstPaint();
   const sections = painted ? song.partitionList : song.partitionList.slice(0, firstSections);
@@ -36,6 +40,14 @@ export const SongLyricsTab = React.memo(function SongLyricsTab({
     <ScrollView
       // Keyboard users scroll the song once it has the focus.
       focusable
+      ref={(view) => scroller?.attach(view)}
+      scrollEventThrottle={32}
+      onScroll={scroller && ((e) => scroller.scrolled(e.nativeEvent.contentOffset.y))}
+      onLayout={scroller && ((e) => scroller.laidOut(e.nativeEvent.layout.height))}
+      onContentSizeChange={scroller && ((_w, h) => scroller.contentSized(h))}
+      // A finger on the lyrics stops them moving.
+      onTouchStart={scroller && (() => scroller.pause())}
+      onScrollBeginDrag={scroller && (() => scroller.pause())}
       contentContainerStyle={{ paddingTop: 20, paddingBottom: bottomSpace }}
       testID="song-lyrics-tab"
     >

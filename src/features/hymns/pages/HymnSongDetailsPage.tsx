@@ -27,6 +27,8 @@ import { SongKeyBar } from '../components/SongKeyBar';
 import { SongLyricsTab } from '../components/SongLyricsTab';
 import { songKey, songShareText, songTitle } from '../song/songText';
 import { useSongRecording } from '../song/useSongRecording';
+import { useLyricsScroller } from '../song/useLyricsScroller';
+import { AutoScrollBar } from '../components/AutoScrollBar';
 import { chosenKey } from '../song/chosenKey';
 import { AddToPlanSheet } from '../plans/AddToPlanSheet';
 import { planKey, walkTo } from '../plans/planStep';
@@ -42,6 +44,8 @@ const tabTitles = tabRoutes.map((tab) => tab.title);
 
 /** Room under the last section, for the player bar. */
 const bottomSpace = 160;
+/** The player bar's height with its gap, which the scroll control keeps clear of. */
+const playerBarHeight = 96;
 
 /**
  * The song page: the lyrics with their degrees on "Paroles", the progressions in a key the user
@@ -77,6 +81,10 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
 
   useKeepAwake();
   const sheet = useShareSheet();
+  const scroller = useLyricsScroller(
+    hymnSong,
+    currentTab === 0 && !fontSheetOpen && !addSheetOpen && !downloadSheetOpen,
+  );
 
   const share = () => {
     const text = songShareText(hymnSong, serverHostName());
@@ -101,6 +109,7 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
             bottomSpace={bottomSpace}
             chosenKey={selectedScale}
             capo={planStep?.capo}
+            scroller={scroller}
           />
         ) : painted ? (
           <SongChordsTab
@@ -112,7 +121,7 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
         ) : null}
       </OffScreenPage>
     ),
-    [hymnSong, selectedScale, painted, planStep?.capo, currentTab],
+    [hymnSong, selectedScale, painted, planStep?.capo, currentTab, scroller],
   );
 
   return (
@@ -165,6 +174,22 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
           onWalk={(row) => navigation.replace('HymnSongDetailsPage', walkTo(row, currentTab === 1))}
         />
       )}
+      {currentTab === 0 && (
+        <View
+          style={[
+            styles.autoScroll,
+            {
+              bottom:
+                16 +
+                (recording.downloadedFiles.length > 0 ? playerBarHeight : 0) +
+                (planStep ? planWalkBarHeight : 0),
+            },
+          ]}
+          pointerEvents="box-none"
+        >
+          <AutoScrollBar scroller={scroller} />
+        </View>
+      )}
       {recording.downloadedFiles.length > 0 && (
         <View
           style={[styles.player, planStep && styles.playerOverWalkBar]}
@@ -210,4 +235,5 @@ const styles = StyleSheet.create({
   // Floats over both tabs, inside the page frame (which keeps it above the navigation bar).
   player: { position: 'absolute', left: 5, right: 5, bottom: 10 },
   playerOverWalkBar: { bottom: 10 + planWalkBarHeight },
+  autoScroll: { position: 'absolute', right: 16 },
 });
