@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import { createCipheriv } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -58,6 +59,36 @@ describe('device registration', () => {
     expect(devices).toHaveLength(2);
     expect(devices[0]).toMatchObject({ fingerprint: FINGERPRINT, token_hint: 'token-…' });
     expect(listing.body.toString()).not.toContain('token-one');
+  });
+
+  it('cuts its log back after a checkpoint, however far a burst of registrations grew it', async () => {
+    const own = await startTestServer({
+      limits: { registrationBurst: 100_000, registrationsOverallBurst: 100_000 },
+    });
+    const dbPath = path.join(own.dir, 'server.db');
+    const wal = () => fs.statSync(`${dbPath}-wal`).size;
+    const register = (i: number) =>
+      post(own.url, '/api/addUserProfileData', {
+        device_id: encryptFingerprint(`${FINGERPRINT}#${i}`),
+        notification_id: `burst-${i}-${'t'.repeat(400)}`,
+      });
+    try {
+      // A reader that holds its snapshot keeps every page the burst writes in the log.
+      const reader = new Database(dbPath, { readonly: true });
+      reader.exec('BEGIN');
+      reader.prepare('SELECT COUNT(*) FROM profiles').get();
+      let i = 0;
+      while (wal() < 12 * 1024 * 1024) {
+        await Promise.all(Array.from({ length: 20 }, () => register(i++)));
+      }
+      reader.exec('COMMIT');
+      reader.close();
+      // The next writes checkpoint the log and cut it back to its bound.
+      for (let k = 0; k < 40; k++) await register(i++);
+      expect(wal()).toBeLessThanOrEqual(8 * 1024 * 1024);
+    } finally {
+      await own.stop();
+    }
   });
 
   it('reads a device id whose "+" arrived as a space', async () => {

@@ -96,6 +96,25 @@ describe.each(engines)('a transaction on %s', (_, engine) => {
     expect(await values(db)).toEqual(['1:kept', '2:next']);
   });
 
+  it('whose COMMIT fails leaves nothing of it, and the connection free for the next', async () => {
+    const { raw, db } = open(engine);
+    // A deferred key is checked only at COMMIT, which then fails with the transaction still open.
+    raw.exec(`PRAGMA foreign_keys = ON;
+      CREATE TABLE parent(id INTEGER PRIMARY KEY);
+      CREATE TABLE child(id INTEGER PRIMARY KEY,
+        parent_id INTEGER REFERENCES parent(id) DEFERRABLE INITIALLY DEFERRED)`);
+    await expect(
+      db.transaction(async (tx) => {
+        await tx.execute("INSERT INTO t (id, v) VALUES (1, 'lost')");
+        await tx.execute('INSERT INTO child (id, parent_id) VALUES (1, 99)');
+      }),
+    ).rejects.toThrow(/FOREIGN KEY/);
+    await db.transaction(async (tx) => tx.execute("INSERT INTO t (id, v) VALUES (2, 'next')"));
+    await db.execute("INSERT INTO t (id, v) VALUES (3, 'alone')");
+    expect(await values(db)).toEqual(['2:next', '3:alone']);
+    expect(raw.inTransaction).toBe(false);
+  });
+
   it('refuses its handle once it has ended', async () => {
     const { db } = open(engine);
     let leaked: Parameters<Parameters<SqlConnection['transaction']>[0]>[0] | undefined;
