@@ -1,15 +1,22 @@
-import * as NavigationBar from 'expo-navigation-bar';
+import { requireNativeModule } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { setStatusBarStyle } from 'expo-status-bar';
 
 import type { SystemUi } from '../system';
 
+/** expo-navigation-bar's native module, whose calls answer with promises. */
+const navigationBar = () =>
+  requireNativeModule<{ setStyle(style: 'light' | 'dark'): Promise<void> }>('ExpoNavigationBar');
+
 export const deviceSystemUi: SystemUi = {
   async styleSystemBars() {
     // Edge to edge: both bars are transparent over the white pages; only their icons are set.
     setStatusBarStyle('dark');
-    NavigationBar.setStyle('dark');
+    // The library's setStyle drops the promise of its native call, which rejects when there is
+    // no activity (NavigationBarModule.kt): the native call is made here, awaited, so that the
+    // caller's guard takes the failure.
+    await navigationBar().setStyle('dark');
   },
   async lockPortrait() {
     // PORTRAIT allows both upright and upside down.

@@ -288,7 +288,7 @@ describe('song recording', () => {
     expect(screen.getByTestId('audio-position')).toHaveTextContent('00:00');
   });
 
-  it('keeps the thumb under the finger while the player reports positions', async () => {
+  it('keeps the thumb under the finger while the player reports positions, and seeks once on release', async () => {
     fs.mkdirSync(folder(), { recursive: true });
     fs.writeFileSync(path.join(folder(), 'cantique12.mp3'), recordingBytes);
     openSong(withRecording('audios/2023/cantique12.mp3'));
@@ -313,10 +313,11 @@ describe('song recording', () => {
     await act(async () => fireEvent(slider(), 'valueChange', 120));
     await report(81);
     expect(slider().props.value).toBe(120);
-    // Each movement still seeks.
-    expect(player.calls.filter((c) => c.startsWith('seek'))).toEqual(['seek:80000', 'seek:120000']);
+    // Nothing seeks while the finger moves; lifting it seeks once, where it was lifted.
+    expect(player.calls.filter((c) => c.startsWith('seek'))).toEqual([]);
 
-    await act(async () => fireEvent(slider(), 'slidingComplete', 120));
+    await act(async () => fireEvent(slider(), 'slidingComplete', 120.7));
+    expect(player.calls.filter((c) => c.startsWith('seek'))).toEqual(['seek:120000']);
     await report(121);
     expect(slider().props.value).toBe(121);
   });

@@ -13,7 +13,7 @@ export interface AudioPlayerBarProps {
   durationMs: number;
   isPlaying: boolean;
   onPlayPause: () => void;
-  /** A whole number of seconds, while the thumb is dragged. */
+  /** A whole number of seconds: once a drag of the thumb ends, or at each step of another move. */
   onSeek: (seconds: number) => void;
 }
 
@@ -23,10 +23,16 @@ export function AudioPlayerBar(props: AudioPlayerBarProps): React.JSX.Element {
   // While a finger is on the thumb it stays under it: the player's reports would pull it back.
   const [held, setHeld] = useState<number | null>(null);
   const value = held ?? Math.min(max, Math.floor(props.positionMs / 1000));
+  // A drag seeks once, when the finger lifts: a seek at every step makes the player stutter. A
+  // move without a touch (a screen reader's step) comes without a start or an end, and seeks.
   const onValueChange = (seconds: number) => {
     const whole = Math.floor(seconds);
     if (held !== null) setHeld(whole);
-    props.onSeek(whole);
+    else props.onSeek(whole);
+  };
+  const onSlidingComplete = (seconds: number) => {
+    setHeld(null);
+    props.onSeek(Math.floor(seconds));
   };
   return (
     <View style={styles.card} testID="audio-player-bar">
@@ -42,7 +48,7 @@ export function AudioPlayerBar(props: AudioPlayerBarProps): React.JSX.Element {
         value={value}
         onSlidingStart={(seconds) => setHeld(Math.floor(seconds))}
         onValueChange={onValueChange}
-        onSlidingComplete={() => setHeld(null)}
+        onSlidingComplete={onSlidingComplete}
         minimumTrackTintColor={primarySoft}
         maximumTrackTintColor={colors.sliderRest}
         thumbTintColor={primarySoft}
