@@ -150,6 +150,10 @@ export const servicePlansJourney: Journey = {
       const plans = visible(page, 'service-plans-page');
       await plans.getByText(/Aucun programme/).waitFor();
       await plans.getByRole('button', { name: 'Nouveau' }).click();
+      // Without a name, "Créer" says why it does nothing.
+      await page.getByTestId('plan-form-sheet').getByRole('button', { name: 'Créer' }).click();
+      await page.getByTestId('plan-name-missing').waitFor();
+      await snap(page, 'plan-form-no-name');
       await page.getByTestId('plan-name').fill(planName);
       const day = await page.getByTestId('plan-date').textContent();
       // The name and "Créer" stay above a 300-point keyboard.
@@ -205,6 +209,31 @@ export const servicePlansJourney: Journey = {
         ((await plan.getByTestId('plan-entry-1').textContent()) ?? '').includes('Sol, capo 2'),
         'the second entry reads "Sol, capo 2"',
       );
+      // On a narrow phone the key and capo are never cut: the book's name gives way.
+      await page.setViewportSize({ width: 320, height: 851 });
+      await page.waitForTimeout(300);
+      const keys = await plan.getByTestId('plan-entry-key').evaluateAll((shown) =>
+        shown.map((key) => ({
+          text: key.textContent,
+          cut: key.scrollWidth > key.clientWidth + 1 || key.getBoundingClientRect().width < 20,
+        })),
+      );
+      expect(
+        keys.length === 3 && keys.every((key) => !key.cut) && keys[1]!.text === ' · Sol, capo 2',
+        `keys at 320 points: ${JSON.stringify(keys)}`,
+      );
+      await snap(page, 'plan-narrow');
+      await page.setViewportSize({ width: 393, height: 851 });
+      // "✕" takes the entry out with "Annuler" at hand for a few seconds.
+      await plan
+        .getByTestId('plan-entry-0')
+        .getByRole('button', { name: 'Retirer du programme' })
+        .click();
+      await expectOrder(page, [second.title, third.title], 'the first taken out');
+      await page.getByTestId('removed-entry-bar').getByText('Retiré').waitFor();
+      await snap(page, 'plan-removed');
+      await page.getByTestId('removed-entry-bar').getByRole('button', { name: 'Annuler' }).click();
+      await expectOrder(page, [first.title, second.title, third.title], 'put back');
       await page.waitForTimeout(300);
       await snap(page, 'plan');
 

@@ -135,6 +135,29 @@ export class ServicePlanDatabase {
     });
   }
 
+  /**
+   * Puts a removed entry back in its place (the end when the plan has grown shorter), with its
+   * song, key and capo, under a new id.
+   */
+  async restoreEntry(entry: ServicePlanEntry): Promise<void> {
+    const db = await this.databaseService.database;
+    await db.transaction(async (tx) => {
+      const [count] = await tx.query(
+        'SELECT COUNT(*) AS n FROM service_plan_entries WHERE plan_id = ?',
+        [entry.planId],
+      );
+      const position = Math.min(entry.position, Number(count?.n ?? 0));
+      await tx.execute(
+        'UPDATE service_plan_entries SET position = position + 1 WHERE plan_id = ? AND position >= ?',
+        [entry.planId, position],
+      );
+      await tx.execute(
+        'INSERT INTO service_plan_entries (plan_id, position, hymn_book_id, hymn_song_id, scale_id, capo) VALUES (?, ?, ?, ?, ?, ?)',
+        [entry.planId, position, entry.hymnBookId, entry.hymnSongId, entry.scaleId, entry.capo],
+      );
+    });
+  }
+
   /** Writes a plan's order: `entryIds` in their new order, every entry of the plan once. */
   async reorder(planId: number, entryIds: readonly number[]): Promise<void> {
     const db = await this.databaseService.database;

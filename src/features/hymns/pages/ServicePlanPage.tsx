@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { appPadding } from '../../../constants/globals';
@@ -19,8 +19,10 @@ import { longDate } from '../plans/planDates';
 import { addSongTitle } from '../plans/AddToPlanSearch';
 import { PlanEntryRow } from '../plans/PlanEntryRow';
 import { PlanFormSheet } from '../plans/PlanFormSheet';
+import { RemovedEntryBar } from '../plans/RemovedEntryBar';
 import { walkTo } from '../plans/planStep';
 import { planShareText } from '../plans/planText';
+import type { ServicePlanEntry } from '../../../data/models/ServicePlan';
 import { LocalHymnBookProvider } from '../providers/LocalHymnBookProvider';
 import { ServicePlansProvider } from '../providers/ServicePlansProvider';
 
@@ -45,6 +47,8 @@ export function ServicePlanPage({ route, navigation }: PageProps<'ServicePlanPag
   const [menu, setMenu] = useState<MenuPlace | undefined>(undefined);
   const [sheet, setSheet] = useState<'rename' | 'delete' | undefined>(undefined);
   const shareSheet = useShareSheet();
+  const [removed, setRemoved] = useState<ServicePlanEntry | undefined>(undefined);
+  const forgetRemoved = useCallback(() => setRemoved(undefined), []);
 
   useEffect(() => {
     void reader.getPlans();
@@ -138,12 +142,23 @@ export function ServicePlanPage({ route, navigation }: PageProps<'ServicePlanPag
                   if (song) navigation.push('HymnSongDetailsPage', walkTo({ ...row, song }));
                 }}
                 onMove={(step) => void reader.moveEntry(row.entry, step)}
-                onRemove={() => void reader.removeEntry(row.entry)}
+                onRemove={() => {
+                  setRemoved(row.entry);
+                  void reader.removeEntry(row.entry);
+                }}
               />
             ))}
           </ScrollView>
         )}
       </ListArea>
+      <RemovedEntryBar
+        removed={removed}
+        onExpire={forgetRemoved}
+        onUndo={(entry) => {
+          setRemoved(undefined);
+          void reader.restoreEntry(entry);
+        }}
+      />
       <PopupMenu
         place={menu}
         items={menuActions}

@@ -33,8 +33,10 @@ export const PlanEntryRow = React.memo(function PlanEntryRow({
 }: PlanEntryRowProps): React.JSX.Element {
   const { song, entry } = row;
   const title = song ? songTitle(song) : missingSongText;
+  // The key and capo are never cut: on a narrow row the book's name before them gives way.
+  const key = song ? keyAndCapo(entry.scaleId, entry.capo) : undefined;
   const details = song
-    ? [row.bookName, keyAndCapo(entry.scaleId, entry.capo)].filter(Boolean).join(' · ')
+    ? [row.bookName, key].filter(Boolean).join(' · ')
     : 'Ce cantique a quitté le recueil';
   return (
     <View style={styles.row} testID={`plan-entry-${index}`}>
@@ -52,9 +54,22 @@ export const PlanEntryRow = React.memo(function PlanEntryRow({
           <AppText style={[styles.title, !song && styles.missing]} numberOfLines={1}>
             {title}
           </AppText>
-          <AppText style={styles.details} numberOfLines={1}>
-            {details}
-          </AppText>
+          {key === undefined ? (
+            <AppText style={styles.details} numberOfLines={1}>
+              {details}
+            </AppText>
+          ) : (
+            <View style={styles.detailsRow}>
+              {row.bookName ? (
+                <AppText style={[styles.details, styles.book]} numberOfLines={1}>
+                  {row.bookName}
+                </AppText>
+              ) : null}
+              <AppText style={[styles.details, styles.key]} testID="plan-entry-key">
+                {row.bookName ? ` · ${key}` : key}
+              </AppText>
+            </View>
+          )}
         </View>
       </Pressable>
       {song && (
@@ -103,5 +118,8 @@ const styles = StyleSheet.create({
   title: { fontFamily: 'Roboto', fontSize: 15, color: colors.black },
   missing: { color: colors.errorRed },
   details: { fontSize: 12, color: colors.softBlack, marginTop: 2 },
+  detailsRow: { flexDirection: 'row' },
+  key: { flexShrink: 0 },
+  book: { flexShrink: 1 },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -10,6 +10,9 @@ import { useScreenSize } from '../../../utils/dimensions/fontsizes';
 import { AppText } from '../../../utils/widgets/AppText';
 import { TonalButton } from '../../../utils/widgets/TonalButton';
 
+/** Said when a plan is confirmed without a name. */
+export const planNameMissingText = 'Donnez un nom au programme.';
+
 /** Props of a plan's name and day, as typed when it is created or changed. */
 export interface PlanFormProps {
   initialName: string;
@@ -31,6 +34,8 @@ export function PlanForm(props: PlanFormProps): React.JSX.Element {
   const screen = useScreenSize();
   const [name, setName] = useState(props.initialName);
   const [date, setDate] = useState(props.initialDate);
+  // Said once a confirm found no name, until one is typed.
+  const [nameMissing, setNameMissing] = useState(false);
   const canSave = planName(name) !== '';
   const stepButton = (step: (typeof steps)[number]) => (
     <GlyphButton
@@ -46,7 +51,10 @@ export function PlanForm(props: PlanFormProps): React.JSX.Element {
       <AppText style={styles.label}>Nom</AppText>
       <TextInput
         value={name}
-        onChangeText={setName}
+        onChangeText={(text) => {
+          setName(text);
+          if (planName(text) !== '') setNameMissing(false);
+        }}
         accessibilityLabel="Nom du programme"
         placeholder="Culte du dimanche"
         placeholderTextColor={colors.slateLight}
@@ -55,6 +63,11 @@ export function PlanForm(props: PlanFormProps): React.JSX.Element {
         maxLength={maxPlanNameLength}
         autoFocus
       />
+      {nameMissing && (
+        <AppText style={styles.missing} accessibilityRole="alert" testID="plan-name-missing">
+          {planNameMissingText}
+        </AppText>
+      )}
       <AppText style={styles.label}>Jour</AppText>
       <View style={styles.dateRow}>
         {steps.slice(0, 2).map(stepButton)}
@@ -68,6 +81,7 @@ export function PlanForm(props: PlanFormProps): React.JSX.Element {
           label={props.confirmLabel}
           onPress={() => {
             if (canSave) props.onConfirm(planName(name), date);
+            else setNameMissing(true);
           }}
         />
       </View>
@@ -86,6 +100,7 @@ const styles = StyleSheet.create({
     color: colors.black,
     marginBottom: 16,
   },
+  missing: { color: colors.errorRed, fontSize: 13, marginTop: -10, marginBottom: 14 },
   dateRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
   date: { flex: 1, textAlign: 'center', color: colors.black, fontSize: 14 },
   confirm: { alignItems: 'flex-end' },

@@ -55,3 +55,40 @@ export function longDate(date: string): string {
     months[day.getUTCMonth()]
   } ${day.getUTCFullYear()}`;
 }
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * `name` with the day `from` written in it moved to `to`, as the name wrote it: "27 décembre"
+ * (with or without its weekday, "1er" or "1", and its year), "27/12" or "27/12/2026", or
+ * "2026-12-27". A name that does not write that day is kept as it is.
+ */
+export function nameForDate(name: string, from: string, to: string): string {
+  const old = parse(from);
+  const day = parse(to);
+  if (!old || !day) return name;
+  const [d, m, y] = [old.getUTCDate(), old.getUTCMonth(), old.getUTCFullYear()];
+  const [nd, nm, ny] = [day.getUTCDate(), day.getUTCMonth(), day.getUTCFullYear()];
+  const dayWord = `(?:${d === 1 ? '1er|1' : String(d)}|${pad(d)})`;
+  const long = new RegExp(
+    `(?<![\\p{L}\\d])(?:(${days[old.getUTCDay()]})\\s+)?${dayWord}\\s+${months[m]}(\\s+${y})?(?![\\p{L}\\d])`,
+    'giu',
+  );
+  const numeric = new RegExp(`(?<!\\d)0?${d}/0?${m + 1}(/${y})?(?![\\d/])`, 'g');
+  const iso = new RegExp(`(?<!\\d)${y}-${pad(m + 1)}-${pad(d)}(?!\\d)`, 'g');
+  return name
+    .replace(long, (_, weekday: string | undefined, year: string | undefined) =>
+      [
+        weekday === undefined ? undefined : days[day.getUTCDay()],
+        nd === 1 ? '1er' : String(nd),
+        months[nm],
+        year === undefined ? undefined : String(ny),
+      ]
+        .filter((part) => part !== undefined)
+        .join(' '),
+    )
+    .replace(numeric, (_, year: string | undefined) =>
+      year === undefined ? `${nd}/${nm + 1}` : `${pad(nd)}/${pad(nm + 1)}/${ny}`,
+    )
+    .replace(iso, format(day));
+}

@@ -3,7 +3,7 @@ import { ServicePlanDatabase, songKeyOf } from '../../../data/local/ServicePlanD
 import type { HymnSong } from '../../../data/models/HymnSong';
 import type { ServicePlan, ServicePlanEntry } from '../../../data/models/ServicePlan';
 import { ContentStore } from '../../../utils/LoadingNotifier';
-import { nextWeek } from '../plans/planDates';
+import { nameForDate, nextWeek } from '../plans/planDates';
 
 /** One entry as a plan shows it: the stored song it names, or none when it left the bundle. */
 export interface PlanRow {
@@ -89,9 +89,15 @@ export class ServicePlansProvider extends ContentStore {
     return this._change(() => this._plansDb.updatePlan(id, name, date)).then(() => undefined);
   }
 
-  /** The same songs, keys and capos, a week later; gives the copy's id. */
+  /**
+   * The same songs, keys and capos, a week later, named after its own day when the name writes
+   * the old one; gives the copy's id.
+   */
   duplicatePlan(plan: ServicePlan): Promise<number | undefined> {
-    return this._change(() => this._plansDb.duplicatePlan(plan.id, plan.name, nextWeek(plan.date)));
+    const date = nextWeek(plan.date);
+    return this._change(() =>
+      this._plansDb.duplicatePlan(plan.id, nameForDate(plan.name, plan.date, date), date),
+    );
   }
 
   deletePlan(id: number): Promise<void> {
@@ -112,6 +118,11 @@ export class ServicePlansProvider extends ContentStore {
 
   removeEntry(entry: ServicePlanEntry): Promise<void> {
     return this._change(() => this._plansDb.removeEntry(entry)).then(() => undefined);
+  }
+
+  /** Puts a removed entry back where it was, as the undo of `removeEntry`. */
+  restoreEntry(entry: ServicePlanEntry): Promise<void> {
+    return this._change(() => this._plansDb.restoreEntry(entry)).then(() => undefined);
   }
 
   /** Moves an entry one place up (-1) or down (+1); nothing at either end. */

@@ -1,7 +1,7 @@
 import { HymnSong } from '../../../../data/models/HymnSong';
 import type { ServicePlanEntry } from '../../../../data/models/ServicePlan';
 import { capoShapeKey } from '../../chords/capo';
-import { addDays, longDate, nextSunday } from '../planDates';
+import { addDays, longDate, nameForDate, nextSunday } from '../planDates';
 import { planShareText } from '../planText';
 
 describe('capoShapeKey', () => {
@@ -14,6 +14,32 @@ describe('capoShapeKey', () => {
     ['H', 2, 'H'],
   ])('%s with a capo on %i is played as %s', (key, capo, shapes) => {
     expect(capoShapeKey(key, capo)).toBe(shapes);
+  });
+});
+
+describe('a copy named after its day', () => {
+  it.each([
+    ['Culte du 27 décembre', 'Culte du 3 janvier'],
+    ['Culte du dimanche 27 décembre 2026', 'Culte du dimanche 3 janvier 2027'],
+    ['Noël : 27 Décembre, répétition', 'Noël : 3 janvier, répétition'],
+    ['Culte 27/12', 'Culte 3/1'],
+    ['Culte 27/12/2026', 'Culte 03/01/2027'],
+    ['2026-12-27 matin', '2027-01-03 matin'],
+    // Another day, a number that is not the day, or no day at all: kept.
+    ['Culte du 28 décembre', 'Culte du 28 décembre'],
+    ['Psaume 127 décembre', 'Psaume 127 décembre'],
+    ['Culte de Noël', 'Culte de Noël'],
+  ])('%s gives %s', (name, copy) => {
+    expect(nameForDate(name, '2026-12-27', '2027-01-03')).toBe(copy);
+  });
+
+  it('writes the first of a month as "1er"', () => {
+    expect(nameForDate('Culte du 25 décembre', '2026-12-25', '2027-01-01')).toBe(
+      'Culte du 1er janvier',
+    );
+    expect(nameForDate('Culte du 1er janvier', '2027-01-01', '2027-01-08')).toBe(
+      'Culte du 8 janvier',
+    );
   });
 });
 

@@ -101,6 +101,26 @@ describe('a service plan', () => {
     expect(screen.queryByTestId('plan-entry-2')).toBeNull();
   });
 
+  it('says "Retiré" after "✕" and puts the entry back in its place with "Annuler"', async () => {
+    await openPlan(await storedPlan());
+    await act(async () =>
+      fireEvent.press(
+        within(screen.getByTestId('plan-entry-0')).getByRole('button', {
+          name: 'Retirer du programme',
+        }),
+      ),
+    );
+    expect(screen.getByTestId('plan-entry-0')).toHaveTextContent(/Merci/);
+    const bar = within(screen.getByTestId('removed-entry-bar'));
+    expect(bar.getByText('Retiré')).toBeTruthy();
+    await act(async () => fireEvent.press(bar.getByRole('button', { name: 'Annuler' })));
+    expect(await screen.findByText('Gloire à Dieu')).toBeTruthy();
+    expect(screen.getByTestId('plan-entry-0')).toHaveTextContent(/Gloire à Dieu.*Sol, capo 2/);
+    expect(screen.getByTestId('plan-entry-1')).toHaveTextContent(/Merci/);
+    expect(screen.getByTestId('plan-entry-2')).toHaveTextContent(/Cantique introuvable/);
+    expect(screen.queryByTestId('removed-entry-bar')).toBeNull();
+  });
+
   it("opens an entry in its key with the capo's chords, keeps the screen on, and walks on", async () => {
     await openPlan(await storedPlan());
     fireEvent.press(within(screen.getByTestId('plan-entry-0')).getAllByRole('button')[0]!);
@@ -186,8 +206,13 @@ describe('a service plan', () => {
     expect(await screen.findByRole('header', { name: 'Culte de Noël' })).toBeTruthy();
     expect(screen.getByTestId('plan-day')).toHaveTextContent('vendredi 25 décembre 2026');
 
+    menu('Renommer');
+    fireEvent.changeText(await screen.findByTestId('plan-name'), 'Noël, 25 décembre');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' })));
     menu('Dupliquer pour la semaine suivante');
     expect(await screen.findByText('vendredi 1er janvier 2027')).toBeTruthy();
+    // Named after its own day.
+    expect(screen.getByRole('header', { name: 'Noël, 1er janvier' })).toBeTruthy();
     expect(screen.getByTestId('plan-entry-1')).toHaveTextContent(/Merci/);
 
     menu('Supprimer');
@@ -195,8 +220,23 @@ describe('a service plan', () => {
       fireEvent.press(await screen.findByRole('button', { name: 'Supprimer' })),
     );
     const list = await screen.findByTestId('service-plans-page');
-    expect(within(list).getAllByText('Culte de Noël')).toHaveLength(1);
+    expect(within(list).getAllByText('Noël, 25 décembre')).toHaveLength(1);
     expect(within(list).getByText(/vendredi 25 décembre 2026 · 3 cantiques/)).toBeTruthy();
+  });
+});
+
+describe('the plan form', () => {
+  it('says why "Créer" does nothing without a name, until one is typed', async () => {
+    renderApp('ServicePlansPage', new StoreRegistry());
+    fireEvent.press(await screen.findByRole('button', { name: 'Nouveau' }));
+    fireEvent.changeText(await screen.findByTestId('plan-name'), '   ');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Créer' })));
+    expect(screen.getByTestId('plan-name-missing')).toHaveTextContent(
+      'Donnez un nom au programme.',
+    );
+    expect(screen.getByTestId('plan-form-sheet')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('plan-name'), 'Culte');
+    expect(screen.queryByTestId('plan-name-missing')).toBeNull();
   });
 });
 
