@@ -17,7 +17,8 @@ export type Fault =
    * Serves `body` with byte ranges ("bytes=a-" gives 206 from a); with `cutAt`, the connection
    * is destroyed once the body's bytes before `cutAt` are sent; with `stallAt`, it stays open
    * and silent from there. With `etag`, the answer carries it and a range whose If-Range names
-   * another version gets the whole body (200).
+   * another version gets the whole body (200). With `rangeFrom`, a range is answered from that
+   * byte whatever the range asked, as a peer that aligns its ranges might.
    */
   | {
       kind: 'ranged';
@@ -26,6 +27,7 @@ export type Fault =
       cutAt?: number;
       stallAt?: number;
       etag?: string;
+      rangeFrom?: number;
     }
   /** Waits for `until`, then does `then`. */
   | { kind: 'hold'; until: Promise<void>; then: Fault };
@@ -102,7 +104,7 @@ export function ranged(
   body: Uint8Array,
   contentType: string,
   cutAt?: number,
-  more: { stallAt?: number; etag?: string } = {},
+  more: { stallAt?: number; etag?: string; rangeFrom?: number } = {},
 ): Fault {
   return { kind: 'ranged', body, contentType, ...(cutAt !== undefined ? { cutAt } : {}), ...more };
 }
@@ -197,7 +199,7 @@ export class FaultServer {
         const ifRange = req.headers['if-range'];
         const current = ifRange === undefined || ifRange === fault.etag;
         const asked = current ? /^bytes=(\d+)-$/.exec(req.headers.range ?? '') : null;
-        const start = asked ? Number(asked[1]) : 0;
+        const start = asked ? (fault.rangeFrom ?? Number(asked[1])) : 0;
         if (start >= size && asked) {
           res.writeHead(416, { 'Content-Range': `bytes */${size}`, 'Content-Length': '0' });
           res.end();

@@ -62,8 +62,10 @@ export function createNodeDownloader(): Downloader {
             }
           : {};
       let response = await fetch(url, { headers: ranged, signal });
-      if (response.status === 416) {
-        // What is kept is no prefix of the server's file any more: start again.
+      const otherRange = response.status === 206 && offset > 0 && startOf(response) !== offset;
+      if (response.status === 416 || otherRange) {
+        // What is kept is no prefix of the server's file any more, or the server answered
+        // another range than the rest of it: start again from nothing.
         await response.body?.cancel();
         response = await fetch(url, { signal });
       }

@@ -1,9 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { FaultServer, ranged } from '../../../server/fault/faultServer';
+import { FaultServer, held, ranged } from '../../../server/fault/faultServer';
 import { installNodePlatform, type NodePlatform } from '../../platform/node';
-import { _setStallLimitForTests, downloadIntoFolder } from '../downloadIntoFolder';
+import {
+  _setStallLimitForTests,
+  downloadIntoFolder,
+  removePartialFiles,
+} from '../downloadIntoFolder';
 
 // Real HTTP on loopback and real files, as the tests and the Node platform run them.
 const bytes = (text: string) => new TextEncoder().encode(text);
@@ -87,4 +91,65 @@ it('rejects a full disk with its own failure instead of ending the process', asy
   fs.symlinkSync('/dev/full', path.join(folder, '.guide.pdf.part'));
   await expect(fetchGuide()).rejects.toMatchObject({ kind: 'diskFull' });
   expect(listed()).not.toContain('guide.pdf');
+});
+
+describe('a download among other things at once', () => {
+  it('shared by two callers of one file: one transfer, one whole file', async () => {
+    const hold = held(ranged(v1, 'application/pdf', undefined, { etag: '"v1"' }));
+    server.on(at, hold.fault);
+    const first = fetchGuide();
+    const second = fetchGuide();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    hold.release();
+    await Promise.all([first, second]);
+    expect(asked()).toEqual([[undefined, undefined]]);
+    expect([listed(), stored()]).toEqual([['guide.pdf'], v1]);
+  });
+
+  it('keeps its partial file through the start-up sweep, nothing under its name until whole', async () => {
+    server.on(at, ranged(v1, 'application/pdf', undefined, { stallAt: 8000, etag: '"v1"' }));
+    _setStallLimitForTests(600);
+    const cut = fetchGuide();
+    while (!fs.existsSync(path.join(folder, '.guide.pdf.part'))) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    await removePartialFiles(folder);
+    expect(listed()).toEqual(['.guide.pdf.part', '.guide.pdf.part-tag']);
+    await expect(cut).rejects.toMatchObject({ kind: 'stalled' });
+    expect(listed()).toEqual(['.guide.pdf.part', '.guide.pdf.part-tag']);
+
+    // Resumed from the kept bytes; a later sweep, as after a kill, finds nothing left over.
+    server.on(at, ranged(v1, 'application/pdf', undefined, { etag: '"v1"' }));
+    await fetchGuide();
+    expect(asked().at(-1)).toEqual(['bytes=8000-', '"v1"']);
+    await removePartialFiles(folder);
+    expect([listed(), stored()]).toEqual([['guide.pdf'], v1]);
+  });
+
+  it('left by a killed run: the sweep removes its partial files, never a whole one', async () => {
+    fs.mkdirSync(folder, { recursive: true });
+    fs.writeFileSync(path.join(folder, '.guide.pdf.part'), v1.subarray(0, 100));
+    fs.writeFileSync(path.join(folder, '.guide.pdf.part-tag'), '{"etag":"\\"v1\\""}');
+    fs.writeFileSync(path.join(folder, 'other.pdf'), v2);
+    await removePartialFiles(folder);
+    expect(listed()).toEqual(['other.pdf']);
+  });
+});
+
+describe('a peer that answers otherwise than asked', () => {
+  it.each([
+    ['a range from an earlier byte', 4000],
+    ['a range from a later byte', 9000],
+  ])('%s: the file starts again and arrives whole', async (_, from) => {
+    server.on(at, ranged(v1, 'application/pdf', undefined, { stallAt: 8000, etag: '"v1"' }));
+    await expect(fetchGuide()).rejects.toMatchObject({ kind: 'stalled' });
+    server.on(at, ranged(v1, 'application/pdf', undefined, { etag: '"v1"', rangeFrom: from }));
+    await fetchGuide();
+    expect(asked()).toEqual([
+      [undefined, undefined],
+      ['bytes=8000-', '"v1"'],
+      [undefined, undefined],
+    ]);
+    expect([listed(), stored()]).toEqual([['guide.pdf'], v1]);
+  });
 });
