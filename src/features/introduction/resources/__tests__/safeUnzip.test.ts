@@ -46,6 +46,58 @@ function declareSize(zip: Uint8Array, size: number): Uint8Array {
   return out;
 }
 
+/**
+ * A ZIP of stored entries whose local headers carry other extra fields than their central
+ * records, as Info-ZIP's timestamps and Android's alignment padding do.
+ */
+function zipWithExtras(
+  entries: { name: string; data: Uint8Array; local: Uint8Array; central: Uint8Array }[],
+): Uint8Array {
+  const parts: Uint8Array[] = [];
+  const records: Uint8Array[] = [];
+  let offset = 0;
+  for (const { name, data, local, central } of entries) {
+    const nameBytes = strToU8(name);
+    const head = new DataView(new ArrayBuffer(30));
+    head.setUint32(0, 0x04034b50, true);
+    head.setUint16(4, 20, true);
+    head.setUint32(14, crc32(data), true);
+    head.setUint32(18, data.length, true);
+    head.setUint32(22, data.length, true);
+    head.setUint16(26, nameBytes.length, true);
+    head.setUint16(28, local.length, true);
+    const record = new DataView(new ArrayBuffer(46));
+    record.setUint32(0, 0x02014b50, true);
+    record.setUint16(4, 20, true);
+    record.setUint16(6, 20, true);
+    record.setUint32(16, crc32(data), true);
+    record.setUint32(20, data.length, true);
+    record.setUint32(24, data.length, true);
+    record.setUint16(28, nameBytes.length, true);
+    record.setUint16(30, central.length, true);
+    record.setUint32(42, offset, true);
+    const localPart = [new Uint8Array(head.buffer), nameBytes, local, data];
+    parts.push(...localPart);
+    records.push(new Uint8Array(record.buffer), nameBytes, central);
+    offset += localPart.reduce((n, p) => n + p.length, 0);
+  }
+  const size = records.reduce((n, p) => n + p.length, 0);
+  const end = new DataView(new ArrayBuffer(22));
+  end.setUint32(0, 0x06054b50, true);
+  end.setUint16(8, entries.length, true);
+  end.setUint16(10, entries.length, true);
+  end.setUint32(12, size, true);
+  end.setUint32(16, offset, true);
+  const all = [...parts, ...records, new Uint8Array(end.buffer)];
+  const out = new Uint8Array(all.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const part of all) {
+    out.set(part, at);
+    at += part.length;
+  }
+  return out;
+}
+
 describe('unzipInto', () => {
   it('unpacks nested folders below the target, replacing files already there', async () => {
     fs.writeFileSync(path.join(folder, 'books.json'), 'old');
@@ -80,6 +132,25 @@ describe('unzipInto', () => {
     await expect(run).rejects.toThrow(UnsafeArchiveError);
     await expect(run).rejects.toThrow(why);
     expect(tree(root)).toEqual([]);
+  });
+
+  it('reads entries whose local extra fields differ from their central ones', async () => {
+    // An extended timestamp of 13 bytes in the local header, 9 in the central record; padding.
+    const stamp = (n: number) => new Uint8Array([0x55, 0x54, n - 4, 0, 7, ...Array(n - 5).fill(1)]);
+    const zip = zipWithExtras([
+      { name: 'books.json', data: strToU8('[]'), local: stamp(13), central: stamp(9) },
+      {
+        name: 'data/words.json',
+        data: strToU8('[{"word":"Agapè"}]'),
+        local: new Uint8Array(7),
+        central: new Uint8Array(0),
+      },
+    ]);
+    await unzipInto(zip, folder, files());
+    expect(tree(folder)).toEqual(['books.json', 'data/words.json']);
+    expect(fs.readFileSync(path.join(folder, 'data/words.json'), 'utf8')).toBe(
+      '[{"word":"Agapè"}]',
+    );
   });
 
   it('refuses an archive that declares more than the limit before inflating anything', async () => {
