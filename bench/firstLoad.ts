@@ -26,7 +26,7 @@ interface Fetched {
   fromSw: boolean;
 }
 
-const goal = 1.2 * 1000 * 1000;
+const goal = 600 * 1000;
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const mb = (bytes: number) => `${(bytes / 1000 / 1000).toFixed(2)} MB`;
 
@@ -156,17 +156,19 @@ export async function benchFirstLoad(): Promise<void> {
     const before = await beforeFirstPage(page);
     await recorded.settled();
     const firstLoad = recorded.list.filter((f) => !f.bySw);
-    const precache = recorded.list.filter((f) => f.bySw);
     summary('first load, until the introduction shows', firstLoad);
-    if (precache.length > 0) {
-      summary('service worker, in the background', precache);
-    }
-
     console.log(
       `before the first page: ${kb(before.scriptBytes)} of scripts (decoded), ` +
         `${before.fontFaces} font faces fetched`,
     );
 
+    // The page registers its worker a while after it has loaded: the reload is one it serves.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await recorded.settled();
+    const precache = recorded.list.filter((f) => f.bySw);
+    if (precache.length > 0) {
+      summary('service worker, in the background', precache);
+    }
     const listed = recorded.list.length;
     await page.reload();
     await introShown(page);

@@ -1,10 +1,10 @@
 import { useFonts } from 'expo-font';
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fontAssets } from './constants/fonts';
+import { firstFaces } from './constants/fonts';
+import { AppRootView } from './AppRootView';
 import { InAppBanner } from './core/notifications/InAppBanner';
 import { platformService } from './platform';
 import { StoreRegistryProvider, useNotifier } from './core/stores/StoreRegistry';
@@ -21,7 +21,7 @@ const hideLaunchScreen = () => platformService('systemUi').hideLaunchScreen();
 export function AppRoot(): React.JSX.Element {
   return (
     // The first page is laid out beneath the launch screen, which then gives way to it.
-    <GestureHandlerRootView style={{ flex: 1 }} onLayout={hideLaunchScreen} testID="app-root">
+    <AppRootView style={{ flex: 1 }} onLayout={hideLaunchScreen} testID="app-root">
       {/* The device's insets from the first frame, so no page draws once under the bars. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         {/* One landmark holds the app, for screen readers and the browser. */}
@@ -36,7 +36,7 @@ export function AppRoot(): React.JSX.Element {
           <Toast />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppRootView>
   );
 }
 
@@ -53,7 +53,8 @@ export interface AppProps {
 export function App({ isHeadless = false }: AppProps): React.JSX.Element | null {
   const mounted = useNotifier(startup).value;
   const failure = useNotifier(startupFailure).value;
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  // Only the first pages' faces: the others come in while those pages show.
+  const [fontsLoaded, fontError] = useFonts(firstFaces);
   useEffect(() => {
     if (!isHeadless) void startWhenShown();
   }, [isHeadless]);

@@ -22,6 +22,30 @@ export const fontAssets = {
   Tinos_400Regular: require('../../assets/fonts/Tinos_400Regular.ttf') as number,
 };
 
+type FaceName = keyof typeof fontAssets;
+
+/**
+ * The faces of the first pages (splash, introduction, download page): the app waits for these
+ * alone, and takes the others in once the introduction is left or, on a later start, while the
+ * splash shows.
+ */
+const firstFaceNames: readonly FaceName[] = [
+  'Poppins_300Light',
+  'Poppins_400Regular',
+  'Poppins_600SemiBold',
+  'Poppins_700Bold',
+];
+
+const facesWhere = (first: boolean) =>
+  Object.fromEntries(
+    Object.entries(fontAssets).filter(
+      ([name]) => firstFaceNames.includes(name as FaceName) === first,
+    ),
+  ) as Partial<Record<FaceName, number>>;
+
+export const firstFaces = facesWhere(true);
+export const otherFaces = facesWhere(false);
+
 type Weight = '300' | '400' | '500' | '600' | '700';
 
 const faces: Record<string, Partial<Record<Weight, string>>> = {

@@ -8,4 +8,9 @@ export interface SystemUi {
   holdLaunchScreen(): void;
   /** Takes the launch screen down: the app's first page is drawn under it. */
   hideLaunchScreen(): void;
+  /**
+   * How long the launch screen has already shown the splash page's logo, in milliseconds: a page
+   * that draws it before any script runs counts the splash's time from then; 0 elsewhere.
+   */
+  splashShownFor(): number;
 }

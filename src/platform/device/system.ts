@@ -29,4 +29,8 @@ export const deviceSystemUi: SystemUi = {
   hideLaunchScreen() {
     SplashScreen.hide();
   },
+  splashShownFor() {
+    // The system's launch screen shows the app icon, not the splash page: its time is its own.
+    return 0;
+  },
 };

@@ -219,4 +219,9 @@ export class FakeSystemUi implements SystemUi {
   hideLaunchScreen() {
     this.calls.push('hideLaunchScreen');
   }
+  /** What `splashShownFor` gives. */
+  shownFor = 0;
+  splashShownFor() {
+    return this.shownFor;
+  }
 }

@@ -42,9 +42,30 @@ export const webPermissions: Permissions = {
   },
 };
 
+/** Frames the page's launch screen waits at most for the app's logo beneath it. */
+const logoFrames = 30;
+
 export const webSystemUi: SystemUi = {
   async styleSystemBars() {},
   async lockPortrait() {},
   holdLaunchScreen() {},
-  hideLaunchScreen() {},
+  hideLaunchScreen() {
+    const shell = document.getElementById('launch-screen');
+    if (!shell) return;
+    // The app's splash draws its logo once loaded (from the cache: the same file): taken down
+    // before that, the logo would blink. A first page without a picture waits a few frames.
+    let frames = 0;
+    const step = () => {
+      const logo = document.querySelector('#root img');
+      if ((logo instanceof HTMLImageElement && logo.complete) || ++frames > logoFrames) {
+        shell.remove();
+      } else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  },
+  splashShownFor() {
+    // From the first paint, which drew the launch screen.
+    const paint = performance.getEntriesByName('first-paint')[0];
+    return Math.max(0, performance.now() - (paint?.startTime ?? 0));
+  },
 };

@@ -1,17 +1,14 @@
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
-import React from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import React, { Suspense } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { useSystemBarInsets } from './PageFrame';
-import { closingBackdrop, SheetHost, sheetAccessibility } from './SheetHost';
+import { ActionsSheetFrame } from './lazySheetFrames';
 import { fontSizes } from '../../constants/globals';
 import type { IconPath } from '../../constants/icons';
 import { colors } from '../../constants/lightColors';
 import { useScreenSize } from '../dimensions/fontsizes';
 import { MyIcon } from '../MyIcon';
-import { useKeyboardHeight } from '../useKeyboardHeight';
 
 /** Props of the white bottom sheet that offers a file's actions. */
 export interface ActionsSheetProps {
@@ -43,55 +40,11 @@ export function ActionsSheet({
 }: ActionsSheetProps): React.JSX.Element | null {
   if (!visible) return null;
   return (
-    <SheetHost onClose={onClose}>
-      <SheetFrame onClose={onClose} title={title} testID={testID}>
+    <Suspense fallback={null}>
+      <ActionsSheetFrame onClose={onClose} title={title} testID={testID}>
         {children}
-      </SheetFrame>
-    </SheetHost>
-  );
-}
-
-interface SheetFrameProps {
-  onClose: () => void;
-  title: string;
-  children: React.ReactNode;
-  testID: string;
-}
-
-function SheetFrame({ onClose, title, children, testID }: SheetFrameProps): React.JSX.Element {
-  const { width } = useWindowDimensions();
-  const screen = useScreenSize();
-  const insets = useSystemBarInsets();
-  // The library follows the keyboard only for its own text input, and the modal's window drawn
-  // edge to edge is not resized for it: the sheet rises by the keyboard's height itself.
-  const keyboard = useKeyboardHeight();
-  const padding = width * 0.07;
-  return (
-    <BottomSheet
-      enablePanDownToClose
-      keyboardBehavior="interactive"
-      onClose={onClose}
-      backdropComponent={closingBackdrop}
-      topInset={insets.top}
-      backgroundStyle={styles.sheet}
-      {...sheetAccessibility(title)}
-    >
-      <BottomSheetView>
-        <View
-          testID={testID}
-          // The last row stays clear of the navigation bar and of an open keyboard above it.
-          style={{ padding, paddingBottom: padding + insets.bottom + keyboard }}
-        >
-          <AppText
-            accessibilityRole="header"
-            style={[styles.title, { fontSize: fontSizes.font20(screen) }]}
-          >
-            {title}
-          </AppText>
-          {children}
-        </View>
-      </BottomSheetView>
-    </BottomSheet>
+      </ActionsSheetFrame>
+    </Suspense>
   );
 }
 
@@ -172,8 +125,6 @@ export function ActionsSheetRow({ label, icon, onPress, testID }: ActionsSheetAc
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  title: { fontWeight: '400', color: colors.black },
   infoRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   info: { color: colors.slate },
   pill: {

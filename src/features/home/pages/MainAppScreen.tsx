@@ -18,6 +18,7 @@ import {
   startForegroundPush,
 } from '../mainScreenPush';
 import { HomePage } from './HomePage';
+import { preloadSheetFrames } from '../../../utils/widgets/lazySheetFrames';
 
 interface MainTab extends BottomNavItem {
   page: () => React.ReactNode;
@@ -46,6 +47,9 @@ export const mainTabs: readonly MainTab[] = [
   },
 ];
 
+/** How long after the main screen shows the sheets' frames are loaded. */
+const sheetsAfterMs = 1500;
+
 /** The app's home once the first run is over: four kept-alive tabs behind a bottom bar. */
 export function MainAppScreen({ navigation }: PageProps<'MainAppScreen'>): React.JSX.Element {
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -73,6 +77,12 @@ export function MainAppScreen({ navigation }: PageProps<'MainAppScreen'>): React
       stopOpened();
     };
   }, [navigation, navigateToScreen, profile]);
+
+  // Once the main screen has settled, so that the first sheet opened has its frame at hand.
+  useEffect(() => {
+    const timer = setTimeout(preloadSheetFrames, sheetsAfterMs);
+    return () => clearTimeout(timer);
+  }, []);
 
   const onTap = (index: number) => {
     if (index !== currentIndex) setCurrentIndex(index);

@@ -109,6 +109,17 @@ describe('SplashScreen', () => {
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(app.stack()).toEqual(expected);
   });
+
+  it('counts its two seconds from the launch screen that drew its logo before the app', async () => {
+    await prefs.setBool('show_intro_screen', false);
+    platform.systemUi.shownFor = 1500;
+    jest.useFakeTimers();
+    const app = renderFrom('SplashScreen');
+    await act(() => jest.advanceTimersByTimeAsync(499));
+    expect(app.stack()).toEqual(['SplashScreen']);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(app.stack()).toEqual(['SplashScreen', 'MainAppScreen']);
+  });
 });
 
 describe('IntroScreen', () => {

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { appPadding, fontSizes, logger } from '../../../constants/globals';
@@ -14,6 +14,7 @@ import {
   type DownloadFailureKind,
 } from '../../../utils/downloadFailure';
 import { errorText } from '../../../utils/errorText';
+import { loadOtherFaces } from '../../../utils/otherFaces';
 import { MyIcon } from '../../../utils/MyIcon';
 import { AppText } from '../../../utils/widgets/AppText';
 import { useKeepAwake } from '../../../utils/useKeepAwake';
@@ -70,6 +71,8 @@ export function DownloadResourcesPage({
   const cancelDownload = useRef<AbortController | undefined>(undefined);
   const version = useRef<string | null>(null);
   const { storagePermission, sheet } = useStoragePermission(resourcesPermissionWording);
+  // The introduction is left: the faces of the later pages come in meanwhile.
+  useEffect(() => void loadOtherFaces(), []);
 
   /** Downloads the bundle; gives how the download itself ended. */
   const downloadAudioFile = async (): Promise<DownloadOutcome> => {

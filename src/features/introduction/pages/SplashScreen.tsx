@@ -9,8 +9,11 @@ import { forgetCurrentHistoryEntry } from '../../../navigation/historyGuard';
 import { replaceEveryPage } from '../../../navigation/replaceEveryPage';
 import type { PageProps } from '../../../navigation/routes';
 import { errorText } from '../../../utils/errorText';
+import { loadOtherFaces } from '../../../utils/otherFaces';
 import { storedPage, type PageWithParams } from '../reopenStoredPage';
 import { showIntroScreenFunc } from '../showIntro';
+import { splashLogo } from '../splashLogo';
+import { splashTimeLeft } from '../splashTime';
 
 const splashMs = 2000;
 
@@ -30,7 +33,7 @@ export function SplashScreen({ navigation, route }: PageProps<'SplashScreen'>): 
     const showIntroStart = () => replaceEveryPage(navigation, 'IntroScreen');
     // On a later start the database opens and the home counts are read while the logo shows.
     const ready = showIntroScreenFunc().then(async (intro) => {
-      if (!intro) await store.countSongsAndPoems();
+      if (!intro) await Promise.all([store.countSongsAndPoems(), loadOtherFaces()]);
       return intro;
     });
     const launchScreen = async () => {
@@ -52,9 +55,10 @@ export function SplashScreen({ navigation, route }: PageProps<'SplashScreen'>): 
       navigation.push('MainAppScreen');
     };
     const _splashScreen = () => {
+      // Counted from the first paint where the page drew the logo before the app's scripts.
       const timer = setTimeout(() => {
         launchScreen().catch((error: unknown) => logger.error(errorText(error)));
-      }, splashMs);
+      }, splashTimeLeft(splashMs));
       return () => clearTimeout(timer);
     };
     return _splashScreen();
@@ -63,7 +67,7 @@ export function SplashScreen({ navigation, route }: PageProps<'SplashScreen'>): 
   return (
     <View style={styles.page} testID="splash">
       <Image
-        source={require('../../../../assets/images/logo.png')}
+        source={splashLogo}
         style={styles.logo}
         resizeMode="cover"
         accessibilityLabel="Psalmora"
