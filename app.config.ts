@@ -3,6 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import androidPermissions from './config/android-permissions.json';
 import demo from './demo.settings.json';
 import { version } from './package.json';
+import { splashLogoSize } from './src/constants/splash';
 
 // Settings are read once, at build time, from the environment. Without them the build is the demo
 // build: same-origin server on the web, and the public demo key.
@@ -98,7 +99,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-splash-screen',
       {
         image: './assets/images/logo.png',
-        imageWidth: 200,
+        imageWidth: splashLogoSize,
         resizeMode: 'contain',
         backgroundColor: '#FFFFFF',
       },

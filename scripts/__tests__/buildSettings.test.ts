@@ -1,4 +1,5 @@
-import { checkServerUrl } from '../../app.config';
+import appConfig, { checkServerUrl } from '../../app.config';
+import { splashLogoSize } from '../../src/constants/splash';
 
 const https = 'https://psm.example.org';
 
@@ -33,4 +34,14 @@ it.each<[string, Record<string, string>, string, string | null]>([
 ])('%s', (_, env, url, refusal) => {
   if (refusal === null) expect(() => checkServerUrl(env, url)).not.toThrow();
   else expect(() => checkServerUrl(env, url)).toThrow(refusal);
+});
+
+it("draws the launch screen's logo at the size of the splash page's, so that it stays put", () => {
+  const plugins = appConfig({ config: {} } as Parameters<typeof appConfig>[0]).plugins ?? [];
+  const launch = plugins.find((p) => Array.isArray(p) && p[0] === 'expo-splash-screen');
+  expect(launch).toEqual([
+    'expo-splash-screen',
+    expect.objectContaining({ image: './assets/images/logo.png', imageWidth: splashLogoSize }),
+  ]);
+  expect(splashLogoSize).toBe(250);
 });

@@ -50,6 +50,15 @@ export const favoriteStatements: readonly string[] = [
   'CREATE TABLE favorite_songs(hymn_book_id INTEGER NOT NULL, hymn_song_id INTEGER NOT NULL, added_at INTEGER NOT NULL, PRIMARY KEY (hymn_book_id, hymn_song_id))',
 ];
 
+/** Creates the plan tables (and their index) that the file lacks; the rows of others stay. */
+async function addMissingPlanTables(db: SqlExecutor): Promise<void> {
+  const missing = new Set(await missingFromSchema(db, planStatements));
+  for (const statement of planStatements) {
+    const table = /^\s*CREATE\s+(?:TABLE|INDEX\s+\w+\s+ON)\s+(\w+)/i.exec(statement)?.[1];
+    if (table !== undefined && missing.has(table)) await db.execute(statement);
+  }
+}
+
 type Row = Record<string, SqlValue>;
 
 // One statement head per table: each table is written from one record's map, whose keys are
@@ -219,6 +228,9 @@ export class DatabaseService {
       onUpgrade: DatabaseService._onUpgrade,
       onNewer: DatabaseService._onNewer,
     });
+    // Whatever the stored version says: a file stamped with a version past the plans without
+    // them (an earlier build's) gets them here.
+    await addMissingPlanTables(connection);
     DatabaseService._connection = connection;
     return connection;
   }
@@ -251,7 +263,7 @@ export class DatabaseService {
 
   /** Adds what later versions brought; the rows already stored stay as they are. */
   private static async _onUpgrade(db: SqlExecutor, oldVersion: number): Promise<void> {
-    if (oldVersion < 2) for (const statement of planStatements) await db.execute(statement);
+    // The plan tables of version 2 are added at every open when missing (`_open`).
     if (oldVersion < 3) {
       for (const statement of [...songSearchStatements, ...favoriteStatements]) {
         await db.execute(statement);

@@ -100,6 +100,30 @@ describe('the plan tables migration', () => {
     expect(schemaOf(dbFile())).toEqual(migrated);
   });
 
+  it.each([schemaVersion])(
+    'adds the plan tables to a file stamped version %i that lacks them',
+    async (version) => {
+      await db.getHymnBooks();
+      DatabaseService._forgetConnectionForTests();
+      const raw = new Database(dbFile());
+      raw.exec(`
+        DROP TABLE service_plan_entries; DROP TABLE service_plans;
+        INSERT INTO hymn_books VALUES (3, 1, 'Dawn', 'Aube', 0, 0);
+        PRAGMA user_version = ${version};
+      `);
+      raw.close();
+      const again = new DatabaseService();
+      const plans = new ServicePlansProvider(again);
+      expect(await plans.createPlan('Culte', '2026-12-27')).toBeDefined();
+      expect((await again.getHymnBooks()).map((book) => book.nameFr)).toEqual(['Aube']);
+      const created = schemaOf(dbFile());
+      DatabaseService._forgetConnectionForTests();
+      fs.rmSync(dbFile());
+      await new DatabaseService().getHymnBooks();
+      expect(schemaOf(dbFile())).toEqual(created);
+    },
+  );
+
   it('uses a file of a later version as it is when it holds all of this schema, else says why', async () => {
     await db.getHymnBooks();
     DatabaseService._forgetConnectionForTests();

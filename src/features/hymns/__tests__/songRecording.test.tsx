@@ -322,18 +322,26 @@ describe('song recording', () => {
     expect(slider().props.value).toBe(121);
   });
 
-  it('shares the downloaded file with the text once there is one', async () => {
+  it('shares the text with a recording downloaded, and the recording as its own action', async () => {
     fs.mkdirSync(folder(), { recursive: true });
     fs.writeFileSync(path.join(folder(), 'cantique12.mp3'), recordingBytes);
     openSong(withRecording('audios/2023/cantique12.mp3'));
     await waitFor(() => expect(screen.getByTestId('audio-player-bar')).toBeTruthy());
     const before = platform.share.shared.length;
     await act(() => fireEvent.press(screen.getByRole('button', { name: 'Partager' })));
+    // Android's share sheet carries a file alone: the text goes as text, with its title.
     expect(platform.share.shared.slice(before)).toEqual([
+      expect.objectContaining({ text: expect.stringContaining('Gloire à Dieu') }),
+    ]);
+    expect(platform.share.shared.at(-1)).not.toHaveProperty('path');
+    await act(() =>
+      fireEvent.press(screen.getByRole('button', { name: "Partager l'enregistrement" })),
+    );
+    expect(platform.share.shared.at(-1)).toEqual(
       expect.objectContaining({
         path: path.join(folder(), 'cantique12.mp3'),
         subject: 'Gloire à Dieu',
       }),
-    ]);
+    );
   });
 });

@@ -86,16 +86,20 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
     currentTab === 0 && !fontSheetOpen && !addSheetOpen && !downloadSheetOpen,
   );
 
+  // The sheet's outcome is the user's business: nothing waits for it.
   const share = () => {
-    const text = songShareText(hymnSong, serverHostName());
-    const title = songTitle(hymnSong);
-    const file = recording.downloadedFiles[0];
-    // The sheet's outcome is the user's business: nothing waits for it.
-    (hymnSong.fileSize !== undefined && file
-      ? sheet.shareFile(file.path, text, title)
-      : sheet.shareText(text, title)
-    ).catch(() => undefined);
+    sheet
+      .shareText(songShareText(hymnSong, serverHostName()), songTitle(hymnSong))
+      .catch(() => undefined);
   };
+  // Its own action: Android's share sheet carries a file alone, without the song's text.
+  const recordingFile = recording.downloadedFiles[0];
+  const shareRecording = recordingFile
+    ? () => {
+        const title = songTitle(hymnSong);
+        sheet.shareFile(recordingFile.path, title, title).catch(() => undefined);
+      }
+    : undefined;
 
   // "Accords" is drawn once "Paroles" is on screen, ready before a thumb reaches its label.
   const painted = useAfterFirstPaint();
@@ -151,6 +155,7 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
                     isDownloading={recording.isDownloading}
                     downloadProgress={recording.downloadProgress}
                     onDownload={() => setDownloadSheetOpen(true)}
+                    onShareRecording={shareRecording}
                   />
                 }
                 tabBar={

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { logger } from '../../../constants/globals';
 import { colors } from '../../../constants/lightColors';
+import { splashLogoSize } from '../../../constants/splash';
 import { useReadStore } from '../../../core/stores/StoreRegistry';
 import { LocalHymnBookProvider } from '../../hymns/providers/LocalHymnBookProvider';
 import { forgetCurrentHistoryEntry } from '../../../navigation/historyGuard';
@@ -78,5 +79,5 @@ export function SplashScreen({ navigation, route }: PageProps<'SplashScreen'>): 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 250, height: 250 },
+  logo: { width: splashLogoSize, height: splashLogoSize },
 });
