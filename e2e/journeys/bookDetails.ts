@@ -1,4 +1,6 @@
-import { expectRows, passFirstRun, visible } from './steps';
+import type { Locator } from 'playwright-core';
+
+import { expectRows, passFirstRun, touchSwipe, visible, waitForTab } from './steps';
 import { expect } from './expect';
 import type { Journey } from './index';
 import { phoneContext, snap } from '../browser';
@@ -48,6 +50,35 @@ function forgivingFinds<T extends { id: number }>(
   return [...first, ...then].map((item) => item.id);
 }
 const songText = (s: ServerSong) => s.title + '\n' + s.partitions;
+
+/** The label of the tab whose column the blue underline stands under. */
+async function underlineUnder(area: Locator): Promise<string | undefined> {
+  return area
+    .locator('[role="tablist"]')
+    .first()
+    .evaluate((bar) => {
+      const tabs = [...bar.querySelectorAll('[role="tab"]')] as HTMLElement[];
+      const line = [...bar.children].find(
+        (child) => !(child as HTMLElement).matches('[role="tab"]'),
+      ) as HTMLElement | undefined;
+      // Before the row is measured, the label's own border draws the underline.
+      if (!line) {
+        const bordered = tabs.find(
+          (tab) => getComputedStyle(tab).borderBottomColor === 'rgb(59, 88, 152)',
+        );
+        return bordered?.getAttribute('aria-label') ?? undefined;
+      }
+      const middle = line.getBoundingClientRect().left + line.getBoundingClientRect().width / 2;
+      return (
+        tabs
+          .find((tab) => {
+            const box = tab.getBoundingClientRect();
+            return box.left <= middle && middle < box.right;
+          })
+          ?.getAttribute('aria-label') ?? undefined
+      );
+    });
+}
 
 export const bookDetailsJourney: Journey = {
   name: 'book details: server book tabs, chips, accent-blind search',
@@ -141,6 +172,34 @@ export const bookDetailsJourney: Journey = {
         shownSongs.map((s) => s.id),
         '"Tout" after the search',
       );
+
+      // A sideways drag on the chips scrolls the chips and leaves the page on the songs; a drag
+      // on the list turns it, and the underline follows the page shown.
+      const songsLabel = `Cantiques ${book.hymn_songs_count}`;
+      const poemsLabel = `Poèmes ${book.hymn_poems_count}`;
+      const chips = visible(page, 'book-songs-tab').getByTestId('song-chip');
+      const chipScroll = () =>
+        chips.evaluate((row) => (row.querySelector('div') as HTMLElement).scrollLeft);
+      for (let drag = 1; drag <= 3; drag++) {
+        await touchSwipe(page, chips, -220);
+        await page.waitForTimeout(700);
+        await waitForTab(details, songsLabel, `drag ${drag} on the chips`);
+        expect(
+          (await underlineUnder(details)) === songsLabel,
+          `drag ${drag}: underline under ${await underlineUnder(details)}`,
+        );
+      }
+      expect((await chipScroll()) > 0, 'the chips scrolled');
+      await snap(page, 'book-details-chips-dragged');
+      await touchSwipe(page, visible(page, 'book-songs-tab').getByTestId('song-list'), -250, 0.4);
+      await waitForTab(details, poemsLabel, 'a drag on the list');
+      await page.waitForTimeout(1500);
+      expect(
+        (await underlineUnder(details)) === poemsLabel,
+        `underline under ${await underlineUnder(details)} on the poems`,
+      );
+      await details.getByRole('tab', { name: songsLabel }).click();
+      await waitForTab(details, songsLabel, 'back to the songs');
 
       // The search: accents and capitals folded; œ and oe find each other after their own.
       await details.getByRole('button', { name: 'Rechercher' }).click();

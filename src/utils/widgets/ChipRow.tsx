@@ -28,6 +28,11 @@ export interface ChipRowProps<T extends ChipItem> {
   fontSize?: number;
   /** Prefix of the chips' test ids: `${testID}-${item.id}`; the row itself gets `testID`. */
   testID?: string;
+  /**
+   * Told when a finger lands on the row (true) and lifts (false): a pager around the row stops
+   * turning meanwhile, so that a sideways drag scrolls the chips instead of the page.
+   */
+  onFingerDown?: (down: boolean) => void;
 }
 
 const selectedFill: Record<ChipColor, string> = { navy: colors.navy, teal: colors.teal };
@@ -44,6 +49,7 @@ export function ChipRow<T extends ChipItem>({
   color,
   fontSize = 13,
   testID = 'chip',
+  onFingerDown,
 }: ChipRowProps<T>): React.JSX.Element {
   const scroller = useRef<ScrollView>(null);
   const placed = useRef(false);
@@ -56,7 +62,13 @@ export function ChipRow<T extends ChipItem>({
     if (x > 0) scroller.current?.scrollTo({ x, animated: false });
   };
   return (
-    <View style={styles.row} testID={testID}>
+    <View
+      style={styles.row}
+      testID={testID}
+      onTouchStart={onFingerDown && (() => onFingerDown(true))}
+      onTouchEnd={onFingerDown && (() => onFingerDown(false))}
+      onTouchCancel={onFingerDown && (() => onFingerDown(false))}
+    >
       <ScrollView
         ref={scroller}
         horizontal

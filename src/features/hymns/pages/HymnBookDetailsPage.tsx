@@ -62,6 +62,8 @@ export function HymnBookDetailsPage({ route, navigation }: PageProps<'HymnBookDe
   const songResults = useSearchResults<HymnSong>((list, text) => filterHymns(text, list));
   const poemResults = useSearchResults<PoemModel>(filterPoems);
   const [currentTab, setCurrentTab] = useState(0);
+  // A finger on a chip row: its drag scrolls the chips, the pager holds still.
+  const [onChips, setOnChips] = useState(false);
 
   useEffect(() => {
     void _provider.getHymnBookSongs(String(hymnBook.id));
@@ -104,6 +106,7 @@ export function HymnBookDetailsPage({ route, navigation }: PageProps<'HymnBookDe
                 color="navy"
                 fontSize={chipSize}
                 testID="song-chip"
+                onFingerDown={setOnChips}
               />
             </View>
           )}
@@ -128,6 +131,7 @@ export function HymnBookDetailsPage({ route, navigation }: PageProps<'HymnBookDe
                 labelOf={(chip) => chip.name}
                 color="navy"
                 testID="poem-chip"
+                onFingerDown={setOnChips}
               />
             </View>
           )}
@@ -162,10 +166,13 @@ export function HymnBookDetailsPage({ route, navigation }: PageProps<'HymnBookDe
       <TabView
         navigationState={{ index: currentTab, routes: tabRoutes }}
         onIndexChange={onTab}
-        renderTabBar={({ navigationState, jumpTo }) => (
+        swipeEnabled={!onChips}
+        renderTabBar={({ navigationState, jumpTo, position }) => (
           <TabLabels
             titles={labels}
             index={navigationState.index}
+            // The underline rides on the pager itself: it is always under the page shown.
+            position={position}
             onSelect={(index) => jumpTo(tabRoutes[index]!.key)}
             height={55}
             labelSize={16}
