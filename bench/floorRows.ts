@@ -2,6 +2,8 @@
  * The floor's inserts: for each table, the columns it writes and the rows of a bundle, as one
  * prepared statement per table would take them. Shared by the floor in Node and in the browser.
  */
+import { hymnSongColumns } from '../src/data/models/HymnSong';
+
 type Json = Record<string, unknown>;
 type Value = string | number | null;
 
@@ -14,20 +16,7 @@ export const floorColumns = {
     'hymn_songs_count',
     'hymn_poems_count',
   ],
-  hymn_songs: [
-    'id',
-    'hymn_book_id',
-    'language_id',
-    'title',
-    'category_id',
-    'audio_url',
-    'scale_id',
-    'file_size',
-    'unique_progression',
-    'has_one_progression',
-    'has_chord_over_lyrics',
-    'partitions',
-  ],
+  hymn_songs: hymnSongColumns,
   poems: ['id', 'category_id', 'hymn_book_id', 'lyrics', 'title'],
   word_references: ['id', 'word', 'definition', 'etymology'],
 } as const;
