@@ -43,6 +43,13 @@ const bundleOf = (
 it.each([
   // Killed during the lexicon's second commit, after its rows are written and before COMMIT.
   ['in its one words file', { 'data/words.json': lexicon(1, words) }, words, 10_000],
+  // Cut in the first of two files: the rest of it, then the whole second one.
+  [
+    'partway through the first of two words files',
+    { 'a/words.json': lexicon(1, words), 'b/words.json': lexicon(words + 1, words + 6000) },
+    words + 6000,
+    10_000,
+  ],
   // The first file's one commit is in; the second file's first commit is cut.
   [
     'in the second of two words files',
