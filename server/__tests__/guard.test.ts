@@ -37,6 +37,34 @@ afterAll(() => server.stop());
 
 const json = (body: Buffer) => JSON.parse(body.toString()) as Record<string, unknown>;
 
+/** A form POST from one loopback address (any of 127.0.0.0/8 reaches the server). */
+function callFrom(
+  base: string,
+  urlPath: string,
+  localAddress: string,
+  fields: Record<string, string> = {},
+): Promise<{ status: number }> {
+  const url = new URL(base);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        host: url.hostname,
+        port: url.port,
+        method: 'POST',
+        path: urlPath,
+        localAddress,
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve({ status: res.statusCode ?? 0 }));
+      },
+    );
+    req.on('error', reject);
+    req.end(new URLSearchParams(fields).toString());
+  });
+}
+
 function sendPush(headers: http.OutgoingHttpHeaders, base = server.url) {
   return request(base, 'POST', '/push/send', JSON.stringify({ topic: 'x', title: 't' }), {
     'Content-Type': 'application/json',
@@ -192,6 +220,33 @@ describe('registration bounds', () => {
       expect(refusedToken.status).toBe(429);
       // Reading stays open.
       expect((await post(limited.url, '/api/getHymnBooks')).status).toBe(201);
+    } finally {
+      await limited.stop();
+    }
+  });
+
+  it('bounds new profiles and push tokens over all addresses, at exactly the bound and past it', async () => {
+    const limited = await startTestServer({ limits: { registrationsOverallBurst: 3 } });
+    try {
+      const from = (i: number) => `127.9.0.${i + 1}`;
+      const profile = (i: number, token = `overall-${i}`) =>
+        callFrom(limited.url, '/api/addUserProfileData', from(i), {
+          device_id: deviceId(`acme/phone/overall-${i}`),
+          notification_id: token,
+        });
+      const statuses = [];
+      for (let i = 0; i < 4; i++) statuses.push((await profile(i)).status);
+      // A known install registering again adds no row: it is not counted.
+      const again = await profile(5, 'overall-0');
+      const tokens = [];
+      for (let i = 0; i < 4; i++) {
+        tokens.push((await callFrom(limited.url, '/push/register', from(10 + i))).status);
+      }
+      expect([statuses, again.status, tokens]).toEqual([
+        [201, 201, 201, 429],
+        201,
+        [201, 201, 201, 429],
+      ]);
     } finally {
       await limited.stop();
     }
