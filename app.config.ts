@@ -53,6 +53,30 @@ export function checkServerUrl(env: Record<string, string | undefined>, url: str
 
 checkServerUrl(process.env, serverUrl);
 
+/**
+ * Shared plan and song links open the app: on the content server's own https host as verified
+ * App Links (the server serves the statement), and in the app's scheme where they are not.
+ */
+function sharedLinkFilters(url: string) {
+  const filters: NonNullable<NonNullable<ExpoConfig['android']>['intentFilters']> = [
+    {
+      action: 'VIEW',
+      data: [{ scheme: 'psalmora', host: 'partage' }],
+      category: ['BROWSABLE', 'DEFAULT'],
+    },
+  ];
+  const https = /^https:\/\/([^/:]+)/.exec(url);
+  if (https) {
+    filters.unshift({
+      action: 'VIEW',
+      autoVerify: true,
+      data: [{ scheme: 'https', host: https[1], pathPrefix: '/partage/' }],
+      category: ['BROWSABLE', 'DEFAULT'],
+    });
+  }
+  return filters;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Psalmora',
@@ -61,6 +85,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/images/app_icon.png',
   userInterfaceStyle: 'light',
+  scheme: 'psalmora',
   ios: {
     bundleIdentifier: process.env.PSM_IOS_BUNDLE_ID ?? 'org.psalmora.app',
     buildNumber: version,
@@ -72,6 +97,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     versionCode: versionCode(version),
     // Nothing a restore would bring is worth a cloned device id, registration and first-run flag.
     allowBackup: false,
+    intentFilters: sharedLinkFilters(serverUrl),
     googleServicesFile:
       process.env.PSM_GOOGLE_SERVICES_FILE ?? './config/google-services.placeholder.json',
     adaptiveIcon: {

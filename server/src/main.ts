@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { ContentSource } from '../content/types';
 import { portSetting, resolveAdminSecret } from './config';
 import { consoleSink } from './log';
+import { appLinksFromEnv } from './appLinks';
 import { startServer } from './server';
 
 /** A content module of one's own: a file exporting `content` shaped like server/content/index.ts. */
@@ -32,6 +33,7 @@ async function main(): Promise<void> {
     storageRoot: env.PSM_STORAGE_ROOT || undefined,
     webRoot: env.PSM_WEB_ROOT || undefined,
     content: contentFrom(env.PSM_CONTENT),
+    androidApp: appLinksFromEnv(env),
   });
   consoleSink(`Psalmora content server on ${server.url}`);
   const stop = () => {

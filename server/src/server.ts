@@ -34,6 +34,7 @@ import { PushHub } from './push/hub';
 import { pushHandler } from './push/routes';
 import { STORAGE_PREFIX, storageHandler } from './storage';
 import { webHandler } from './web';
+import { ASSET_LINKS_PATH, answerAssetLinks, type AndroidAppLinks } from './appLinks';
 
 const LISTEN_BACKLOG = 2048;
 
@@ -66,6 +67,8 @@ export interface ServerOptions {
   trustProxy?: boolean;
   /** Bounds other than the defaults (tests). */
   limits?: Partial<ServerLimits>;
+  /** The Android app that opens this server's shared links (App Links); none by default. */
+  androidApp?: AndroidAppLinks;
   log?: LogSink;
 }
 
@@ -246,6 +249,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       } else if (isUnder(rawPath, '/push')) {
         isolate(res, rawPath !== '/push/send');
         await push(req, res, new URL(req.url ?? '/', 'http://localhost'), address);
+      } else if (rawPath === ASSET_LINKS_PATH) {
+        isolate(res, true);
+        answerAssetLinks(req.method, res, options.androidApp);
       } else if (isUnder(rawPath, '/admin')) {
         isolate(res, false);
         admin(req, res, rawPath, address);

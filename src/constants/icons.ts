@@ -23,6 +23,8 @@ import play from '../../assets/icons/play.svg';
 import pause from '../../assets/icons/pause.svg';
 import musicKey from '../../assets/icons/music_key.svg';
 import refresh from '../../assets/icons/refresh.svg';
+import star from '../../assets/icons/star.svg';
+import starOutline from '../../assets/icons/star_outline.svg';
 
 interface IconAsset {
   Svg: React.FC<SvgProps>;
@@ -54,6 +56,8 @@ export const iconAssets = {
   'assets/icons/play.svg': { Svg: play, ownColor: '#3B5898' },
   'assets/icons/pause.svg': { Svg: pause, ownColor: '#3B5898' },
   'assets/icons/music_key.svg': { Svg: musicKey, ownColor: '#3B5898' },
+  'assets/icons/star.svg': { Svg: star, ownColor: '#3B5898' },
+  'assets/icons/star_outline.svg': { Svg: starOutline, ownColor: '#3B5898' },
 } satisfies Record<string, IconAsset>;
 
 export type IconPath = keyof typeof iconAssets;

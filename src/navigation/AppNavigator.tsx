@@ -5,7 +5,8 @@ import React from 'react';
 import { isWeb } from '../utils/platformInfo';
 
 import { appName, documentTitleOf } from './documentTitle';
-import { webLinking } from './linking';
+import { phoneLinking, webLinking } from './linking';
+import { settings } from '../constants/settings';
 import { pages } from './pages';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -61,7 +62,7 @@ export function AppNavigator(): React.JSX.Element {
   return (
     <NavigationContainer
       theme={theme}
-      linking={isWeb ? webLinking : undefined}
+      linking={isWeb ? webLinking : phoneLinking(settings().serverUrl)}
       documentTitle={documentTitle}
     >
       <PageStack />

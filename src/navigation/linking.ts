@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   findFocusedRoute,
   type LinkingOptions,
   type NavigationState,
@@ -6,6 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import type { RootStackParamList, RouteName } from './routes';
+import { appScheme, shareDataOf, sharePath } from '../features/hymns/sharing/shareLinks';
 
 /**
  * The address bar's name for each page. A page missing here gets one made from its route name
@@ -26,7 +28,9 @@ const pagePaths: Partial<Record<RouteName, string>> = {
   LyricSearchPage: 'recherche-paroles',
   HymnSongDetailsPage: 'cantique',
   ServicePlansPage: 'programmes',
+  FavoritesPage: 'favoris',
   ServicePlanPage: 'programme',
+  SharedLinkPage: sharePath,
   LocalPoemsPage: 'poemes-du-recueil',
   PoemDetailsPage: 'poeme',
   WordDetailsPage: 'lexique',
@@ -99,7 +103,14 @@ function planStepOf(params: object | undefined): { planId: number; entryId: numb
  * splash screen that will reopen a stored page keeps that page's address.
  */
 export function pathOf(name: string, params?: object): string {
-  const reopen = (params as { reopen?: StoredPageAddress } | undefined)?.reopen;
+  const { reopen, shared, data } = (params ?? {}) as {
+    reopen?: StoredPageAddress;
+    shared?: string;
+    data?: string;
+  };
+  // A shared link keeps its data in the address, so that a reload opens it again.
+  if (name === 'SplashScreen' && shared !== undefined) return `/${sharePath}/${shared}`;
+  if (name === 'SharedLinkPage' && data !== undefined) return `/${sharePath}/${data}`;
   if (name === 'SplashScreen' && reopen) {
     const page =
       reopen.name === 'ServicePlanPage'
@@ -173,12 +184,14 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
   // A new key each time: a splash screen already on the stack would not start its timer again.
   getStateFromPath: (path) => {
     const reopen = storedPageOf(path);
+    const shared = shareDataOf(path);
+    const params = reopen ? { reopen } : shared !== undefined ? { shared } : undefined;
     return {
       routes: [
         {
           name: 'SplashScreen',
           key: `SplashScreen-start-${++restarts}`,
-          ...(reopen ? { params: { reopen } } : {}),
+          ...(params ? { params } : {}),
         },
       ],
     };
@@ -186,3 +199,32 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
   // Reset to that state rather than navigate: navigating would go back to a splash screen below.
   getActionFromState: () => undefined,
 };
+
+/**
+ * Links on the phone: only shared plans and songs reach the app (its App Links and its scheme
+ * name nothing else). Opened at start, the splash screen opens the link above the main screen;
+ * opened while the app runs, the link's page comes above the page on screen.
+ */
+export function phoneLinking(serverUrl: string): LinkingOptions<RootStackParamList> {
+  return {
+    prefixes: [`${appScheme}://`, ...(serverUrl ? [serverUrl] : [])],
+    getStateFromPath: (path) => {
+      const shared = shareDataOf(path);
+      return {
+        routes: [
+          {
+            name: 'SplashScreen',
+            key: `SplashScreen-start-${++restarts}`,
+            ...(shared !== undefined ? { params: { shared } } : {}),
+          },
+        ],
+      };
+    },
+    getActionFromState: (state) => {
+      const params = state.routes[0]?.params as { shared?: string } | undefined;
+      return params?.shared === undefined
+        ? undefined
+        : CommonActions.navigate({ name: 'SharedLinkPage', params: { data: params.shared } });
+    },
+  };
+}

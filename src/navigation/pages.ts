@@ -16,6 +16,8 @@ import { HomePoemsPage } from '../features/hymns/pages/HomePoemsPage';
 import { PoemDetailsPage } from '../features/hymns/pages/PoemDetailsPage';
 import { SearchSongsPage } from '../features/hymns/pages/SearchSongsPage';
 import { ServicePlanPage } from '../features/hymns/pages/ServicePlanPage';
+import { FavoritesPage } from '../features/hymns/pages/FavoritesPage';
+import { SharedLinkPage } from '../features/hymns/pages/SharedLinkPage';
 import { ServicePlansPage } from '../features/hymns/pages/ServicePlansPage';
 import { MediaLinkPage } from '../features/media/pages/MediaLinkPage';
 import { ReadPdfFilePage } from '../features/media/pages/ReadPdfFilePage';
@@ -40,7 +42,9 @@ export const pages: Pages = {
   HymnBookDetailsPage,
   HymnSongDetailsPage,
   ServicePlansPage,
+  FavoritesPage,
   ServicePlanPage,
+  SharedLinkPage,
   ReadPdfFilePage,
   MediaLinkPage,
   HomePoemsPage,

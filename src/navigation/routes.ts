@@ -13,8 +13,11 @@ import type { chordsTabPath, StoredPageAddress } from './linking';
  * Every page of the stack and what it receives. Pages get the immutable records themselves.
  */
 export type RootStackParamList = {
-  /** `reopen`: a stored page to open above the main screen (the web build's reload). */
-  SplashScreen: { reopen?: StoredPageAddress } | undefined;
+  /**
+   * `reopen`: a stored page to open above the main screen (the web build's reload); `shared`:
+   * the data of a shared link to open there.
+   */
+  SplashScreen: { reopen?: StoredPageAddress; shared?: string } | undefined;
   IntroScreen: undefined;
   DownloadResourcesPage: undefined;
   MainAppScreen: undefined;
@@ -33,7 +36,10 @@ export type RootStackParamList = {
    */
   HymnSongDetailsPage: { hymnSong: HymnSong; planStep?: PlanStep; tab?: typeof chordsTabPath };
   ServicePlansPage: undefined;
+  FavoritesPage: undefined;
   ServicePlanPage: { planId: number };
+  /** `data`: the data of a shared plan or song link, read by the page itself. */
+  SharedLinkPage: { data: string };
   LocalPoemsPage: { hymnBook: HymnBookCollection };
   PoemDetailsPage: { poem: PoemModel };
   WordDetailsPage: { wordReference: WordReference };

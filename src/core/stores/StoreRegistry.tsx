@@ -3,6 +3,7 @@ import React, { createContext, useContext, useEffect, useState, useSyncExternalS
 import { databaseService } from '../../constants/globals';
 import { AdminHymnBookProvider } from '../../features/hymns/providers/AdminHymnBookProvider';
 import { LocalHymnBookProvider } from '../../features/hymns/providers/LocalHymnBookProvider';
+import { FavoritesProvider } from '../../features/hymns/providers/FavoritesProvider';
 import { ServicePlansProvider } from '../../features/hymns/providers/ServicePlansProvider';
 import { SongSearchProvider } from '../../features/hymns/providers/SongSearchProvider';
 import { MediaFilesProvider } from '../../features/media/providers/MediaFilesProvider';
@@ -27,6 +28,7 @@ export const storeFactories: readonly [StoreClass, () => ChangeNotifier][] = [
   [MediaFilesProvider, () => new MediaFilesProvider(new MediaFileServices())],
   [ServicePlansProvider, () => new ServicePlansProvider(databaseService)],
   [SongSearchProvider, () => new SongSearchProvider(databaseService)],
+  [FavoritesProvider, () => new FavoritesProvider(databaseService)],
 ];
 
 /** Creates each store at its first lookup and keeps it. */

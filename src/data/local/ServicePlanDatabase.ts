@@ -78,6 +78,32 @@ export class ServicePlanDatabase {
     });
   }
 
+  /** A whole plan received from elsewhere, its entries in order, in one transaction; its id. */
+  async savePlan(name: string, date: string, entries: readonly NewPlanEntry[]): Promise<number> {
+    const db = await this.databaseService.database;
+    return db.transaction(async (tx) => {
+      await tx.execute('INSERT INTO service_plans (name, date) VALUES (?, ?)', [
+        planName(name),
+        date,
+      ]);
+      const id = await lastId(tx);
+      if (entries.length > 0) {
+        await tx.insertMany(
+          'INSERT INTO service_plan_entries (plan_id, position, hymn_book_id, hymn_song_id, scale_id, capo)',
+          entries.map((e, position) => [
+            id,
+            position,
+            e.hymnBookId,
+            e.hymnSongId,
+            e.scaleId,
+            clampCapo(e.capo),
+          ]),
+        );
+      }
+      return id;
+    });
+  }
+
   async updatePlan(id: number, name: string, date: string): Promise<void> {
     const db = await this.databaseService.database;
     await db.execute('UPDATE service_plans SET name = ?, date = ? WHERE id = ?', [

@@ -46,7 +46,9 @@ const params: { [Name in RouteName]: RootStackParamList[Name] } = {
   LyricSearchPage: undefined,
   HymnSongDetailsPage: { hymnSong: songInD() },
   ServicePlansPage: undefined,
+  FavoritesPage: undefined,
   ServicePlanPage: { planId: 1 },
+  SharedLinkPage: { data: '' },
   LocalPoemsPage: { hymnBook },
   PoemDetailsPage: {
     poem: new PoemModel({ id: 1, categoryId: 1, hymnBookId: 3, title: 'Aube', lyrics: 'Louez' }),

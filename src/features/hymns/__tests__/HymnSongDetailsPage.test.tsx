@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { chord, section, songInD } from './songFixtures';
 import { initGlobals } from '../../../constants/globals';
 import { overrideSettings } from '../../../constants/settings';
+import { StoreRegistryProvider } from '../../../core/stores/StoreRegistry';
 import type { HymnSong } from '../../../data/models/HymnSong';
 import type { PageProps } from '../../../navigation/routes';
 import { installNodePlatform, type NodePlatform } from '../../../platform/node';
@@ -36,7 +37,9 @@ function openSong(song: HymnSong) {
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <OverlayHost>
-        <HymnSongDetailsPage {...props} />
+        <StoreRegistryProvider>
+          <HymnSongDetailsPage {...props} />
+        </StoreRegistryProvider>
       </OverlayHost>
     </SafeAreaProvider>,
   );

@@ -7,6 +7,7 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { songInD } from './songFixtures';
+import { StoreRegistryProvider } from '../../../core/stores/StoreRegistry';
 import { initGlobals } from '../../../constants/globals';
 import { overrideSettings } from '../../../constants/settings';
 import type { HymnSong } from '../../../data/models/HymnSong';
@@ -81,7 +82,9 @@ function openSong(song: HymnSong) {
   } as unknown as PageProps<'HymnSongDetailsPage'>;
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <HymnSongDetailsPage {...props} />
+      <StoreRegistryProvider>
+        <HymnSongDetailsPage {...props} />
+      </StoreRegistryProvider>
     </SafeAreaProvider>,
   );
 }

@@ -21,6 +21,8 @@ export interface SongAppBarProps {
   onFontSettings: () => void;
   /** The recording's control, first of the actions (download button or its progress). */
   recordingAction?: React.ReactNode;
+  /** The favourites star, before the share button. */
+  favoriteAction?: React.ReactNode;
   /** The tab bar, drawn under the title. */
   tabBar: React.ReactNode;
 }
@@ -36,6 +38,7 @@ export function SongAppBar(props: SongAppBarProps): React.JSX.Element {
         actions={
           <View style={styles.actions}>
             {props.recordingAction}
+            {props.favoriteAction}
             <IconButton
               icon="assets/icons/share.svg"
               label="Partager"

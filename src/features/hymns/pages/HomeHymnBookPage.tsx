@@ -10,7 +10,7 @@ import { IconButton } from '../../../utils/widgets/IconButton';
 import { PageFrame } from '../../../utils/widgets/PageFrame';
 import { LyricSearchLink } from '../components/LyricSearchLink';
 import { StoredBookList } from '../components/StoredBookList';
-import { PlansLink } from '../plans/PlansLink';
+import { FavoritesLink, PlansLink } from '../plans/PlansLink';
 import { UpdateBar } from '../components/UpdateBar';
 import { LocalHymnBookProvider } from '../providers/LocalHymnBookProvider';
 
@@ -50,6 +50,7 @@ export function HomeHymnBookPage({ navigation }: PageProps<'HomeHymnBookPage'>) 
       <View style={{ marginHorizontal: appPadding.side(width) }}>
         <LyricSearchLink onPress={() => navigation.push('LyricSearchPage')} />
         <PlansLink onPress={() => navigation.push('ServicePlansPage')} />
+        <FavoritesLink onPress={() => navigation.push('FavoritesPage')} />
       </View>
       <StoredBookList
         isPoem={false}

@@ -21,6 +21,7 @@ import { RecordingAction } from '../components/RecordingAction';
 import { TabLabels } from '../../../utils/widgets/TabLabels';
 import { useAfterFirstPaint } from '../../../utils/useAfterFirstPaint';
 import { useSwipedTab } from '../../../utils/useSwipedTab';
+import { FavoriteStar } from '../components/FavoriteStar';
 import { SongAppBar } from '../components/SongAppBar';
 import { SongChordsTab } from '../components/SongChordsTab';
 import { SongKeyBar } from '../components/SongKeyBar';
@@ -148,6 +149,7 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
                 chosenKey={selectedScale}
                 onAddToPlan={() => setAddSheetOpen(true)}
                 onShare={share}
+                favoriteAction={<FavoriteStar song={hymnSong} />}
                 onFontSettings={() => setFontSheetOpen(true)}
                 recordingAction={
                   <RecordingAction

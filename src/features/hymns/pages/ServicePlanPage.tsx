@@ -6,7 +6,11 @@ import { colors } from '../../../constants/lightColors';
 import { useReadStore, useWatchStore } from '../../../core/stores/StoreRegistry';
 import type { PageProps } from '../../../navigation/routes';
 import { showToast } from '../../../platform/toast';
-import { ActionsSheet, ActionsSheetGap } from '../../../utils/widgets/ActionsSheet';
+import {
+  ActionsSheet,
+  ActionsSheetGap,
+  ActionsSheetRow,
+} from '../../../utils/widgets/ActionsSheet';
 import { AppText } from '../../../utils/widgets/AppText';
 import { BackAppBar } from '../../../utils/widgets/BackAppBar';
 import { IconButton } from '../../../utils/widgets/IconButton';
@@ -23,6 +27,8 @@ import { RemovedEntryBar } from '../plans/RemovedEntryBar';
 import { walkTo } from '../plans/planStep';
 import { planShareText } from '../plans/planText';
 import type { ServicePlanEntry } from '../../../data/models/ServicePlan';
+import { planLinkText } from '../sharing/linkTexts';
+import { ShareLinkError } from '../sharing/shareLinks';
 import { LocalHymnBookProvider } from '../providers/LocalHymnBookProvider';
 import { ServicePlansProvider } from '../providers/ServicePlansProvider';
 
@@ -45,7 +51,7 @@ export function ServicePlanPage({ route, navigation }: PageProps<'ServicePlanPag
   const { width } = useWindowDimensions();
   const more = useRef<View>(null);
   const [menu, setMenu] = useState<MenuPlace | undefined>(undefined);
-  const [sheet, setSheet] = useState<'rename' | 'delete' | undefined>(undefined);
+  const [sheet, setSheet] = useState<'rename' | 'delete' | 'share' | undefined>(undefined);
   const shareSheet = useShareSheet();
   const [removed, setRemoved] = useState<ServicePlanEntry | undefined>(undefined);
   const forgetRemoved = useCallback(() => setRemoved(undefined), []);
@@ -57,9 +63,20 @@ export function ServicePlanPage({ route, navigation }: PageProps<'ServicePlanPag
   const plan = store.plan(planId);
   const rows = plan ? store.rowsOf(plan) : [];
 
-  const share = () => {
+  const shareAs = (what: 'text' | 'link') => {
+    setSheet(undefined);
     if (!plan) return;
-    shareSheet.shareText(planShareText(plan, rows), plan.name).catch(() => undefined);
+    let text: string;
+    try {
+      text = what === 'text' ? planShareText(plan, rows) : planLinkText(plan);
+    } catch (error) {
+      // A plan longer than a link carries.
+      showToast(
+        error instanceof ShareLinkError ? error.message : "Ce programme n'a pas pu être partagé.",
+      );
+      return;
+    }
+    shareSheet.shareText(text, plan.name).catch(() => undefined);
   };
   const openMenu = () => {
     // Shown at once, then placed under its button once measured.
@@ -98,7 +115,7 @@ export function ServicePlanPage({ route, navigation }: PageProps<'ServicePlanPag
                 icon="assets/icons/share.svg"
                 label="Partager"
                 size={23}
-                onPress={share}
+                onPress={() => setSheet('share')}
               />
               <View ref={more} collapsable={false}>
                 <IconButton
@@ -182,6 +199,27 @@ export function ServicePlanPage({ route, navigation }: PageProps<'ServicePlanPag
             void reader.updatePlan(plan.id, name, date);
           }}
         />
+      )}
+      {plan && sheet === 'share' && (
+        <ActionsSheet
+          visible
+          onClose={() => setSheet(undefined)}
+          title="Partager le programme"
+          testID="plan-share-sheet"
+        >
+          <ActionsSheetRow
+            label="Envoyer le lien"
+            icon="assets/icons/link.svg"
+            onPress={() => shareAs('link')}
+            testID="share-plan-link"
+          />
+          <ActionsSheetRow
+            label="Envoyer le texte"
+            icon="assets/icons/share.svg"
+            onPress={() => shareAs('text')}
+            testID="share-plan-text"
+          />
+        </ActionsSheet>
       )}
       {plan && sheet === 'delete' && (
         <ActionsSheet

@@ -1,5 +1,9 @@
 import type { DatabaseService } from '../../../data/local/DatabaseService';
-import { ServicePlanDatabase, songKeyOf } from '../../../data/local/ServicePlanDatabase';
+import {
+  type NewPlanEntry,
+  ServicePlanDatabase,
+  songKeyOf,
+} from '../../../data/local/ServicePlanDatabase';
 import type { HymnSong } from '../../../data/models/HymnSong';
 import type { ServicePlan, ServicePlanEntry } from '../../../data/models/ServicePlan';
 import { ContentStore } from '../../../utils/LoadingNotifier';
@@ -79,6 +83,30 @@ export class ServicePlansProvider extends ContentStore {
     const key = songKeyOf(song.hymnBookId, song.id);
     const probe = { hymnBookId: song.hymnBookId ?? -1, hymnSongId: song.id ?? -1 };
     return (await this._plansDb.getSongsOf([probe])).has(key);
+  }
+
+  /**
+   * The stored song of each entry received from elsewhere, in order (none where the device does
+   * not hold it), and the names of the stored books.
+   */
+  async storedSongsOf(
+    entries: readonly { hymnBookId: number; hymnSongId: number }[],
+  ): Promise<{ songs: (HymnSong | undefined)[]; books: Map<number, string> }> {
+    const found = await this._plansDb.getSongsOf(entries);
+    const books = await this.databaseService.getHymnBooks();
+    return {
+      songs: entries.map((e) => found.get(songKeyOf(e.hymnBookId, e.hymnSongId))),
+      books: new Map(books.map((book) => [book.id, book.nameFr ?? ''])),
+    };
+  }
+
+  /** Stores a plan received whole (a shared link); gives its id. */
+  savePlan(
+    name: string,
+    date: string,
+    entries: readonly NewPlanEntry[],
+  ): Promise<number | undefined> {
+    return this._change(() => this._plansDb.savePlan(name, date, entries));
   }
 
   createPlan(name: string, date: string): Promise<number | undefined> {

@@ -30,6 +30,7 @@ const pushArgs = (page: PageWithParams) =>
 export function SplashScreen({ navigation, route }: PageProps<'SplashScreen'>): React.JSX.Element {
   const store = useReadStore(LocalHymnBookProvider);
   const reopen = route.params?.reopen;
+  const shared = route.params?.shared;
   useEffect(() => {
     const showIntroStart = () => replaceEveryPage(navigation, 'IntroScreen');
     // On a later start the database opens and the home counts are read while the logo shows.
@@ -42,7 +43,11 @@ export function SplashScreen({ navigation, route }: PageProps<'SplashScreen'>): 
         showIntroStart();
         return;
       }
-      const above = reopen ? await storedPage(reopen) : undefined;
+      const above: PageWithParams | undefined = reopen
+        ? await storedPage(reopen)
+        : shared !== undefined
+          ? { name: 'SharedLinkPage', params: { data: shared } }
+          : undefined;
       // In the browser, back from the first page leaves the app rather than show this logo.
       forgetCurrentHistoryEntry();
       if (above) {
@@ -63,7 +68,7 @@ export function SplashScreen({ navigation, route }: PageProps<'SplashScreen'>): 
       return () => clearTimeout(timer);
     };
     return _splashScreen();
-  }, [navigation, store, reopen]);
+  }, [navigation, store, reopen, shared]);
 
   return (
     <View style={styles.page} testID="splash">

@@ -8,6 +8,7 @@ import { HymnSong } from '../../../../data/models/HymnSong';
 import { installNodePlatform, type NodePlatform } from '../../../../platform/node';
 import { renderApp } from '../../../../__tests__/harness';
 import { ServicePlansProvider } from '../../providers/ServicePlansProvider';
+import { decodeShared, shareDataOf } from '../../sharing/shareLinks';
 
 let platform: NodePlatform;
 
@@ -81,10 +82,28 @@ describe('a service plan', () => {
     expect(
       within(screen.getByTestId('plan-entry-2')).queryByRole('button', { name: 'Monter' }),
     ).toBeNull();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Partager' })));
-    expect(platform.share.shared.at(-1)).toEqual({
+    const shareAs = async (option: string) => {
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Partager' })));
+      await act(async () => fireEvent.press(await screen.findByRole('button', { name: option })));
+      return platform.share.shared.at(-1);
+    };
+    expect(await shareAs('Envoyer le texte')).toEqual({
       text: 'Culte\ndimanche 27 décembre 2026\n\n1. Gloire à Dieu — Aube — Sol, capo 2\n2. Merci — Aube — Do\n3. Cantique introuvable',
       subject: 'Culte',
+    });
+    // The link carries every entry, the missing one too, with its key and capo.
+    const link = await shareAs('Envoyer le lien');
+    const [line, url] = (link?.text ?? '').split('\n');
+    expect(line).toBe('Culte — dimanche 27 décembre 2026');
+    expect(decodeShared(shareDataOf(url!)!)).toEqual({
+      kind: 'plan',
+      name: 'Culte',
+      date: '2026-12-27',
+      entries: [
+        { hymnBookId: 3, hymnSongId: 7, scaleId: 8, capo: 2 },
+        { hymnBookId: 3, hymnSongId: 8, scaleId: 1, capo: 0 },
+        { hymnBookId: 3, hymnSongId: 9, scaleId: 3, capo: 0 },
+      ],
     });
   });
 
