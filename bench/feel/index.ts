@@ -39,6 +39,8 @@ const profileDir = process.env.FEEL_PROFILE;
 const flingSpeed = 5000;
 /** A letter some titles of the first book hold and others not. */
 const searchLetter = 'x';
+/** A letter most of the generated songs hold: the lyric search's heaviest keystroke. */
+const lyricLetter = 'g';
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -140,6 +142,7 @@ interface Lines {
   rows: FeelSample[];
   fling: { share: number; longestTask: number; longTasks: number }[];
   keystroke: FeelSample[];
+  lyricKeystroke: FeelSample[];
   kept: { nodes: number; listeners: number };
   /** Counts that do not move with the machine's load. */
   bookOpen: RenderCounts[];
@@ -289,6 +292,31 @@ async function keystrokeRuns(page: Page, lines: Lines) {
   }
 }
 
+/**
+ * The search of every stored song by its words, opened afresh from "Cantiques" each run (its
+ * index already read by an earlier run), and the first keystroke timed until its rows show.
+ */
+async function lyricKeystrokeRuns(page: Page, lines: Lines) {
+  const books = visible(page, 'home-hymn-books');
+  for (let run = 0; run < runs; run++) {
+    await books.getByTestId('lyric-search-link').tap();
+    const search = visible(page, 'lyric-search-page');
+    const field = search.getByTestId('lyric-search-field');
+    await field.waitFor();
+    await settle(page);
+    await field.focus();
+    lines.lyricKeystroke.push(
+      await timed(page, { kind: 'lyric-results', page: 'lyric-search-page' }, () =>
+        page.keyboard.press(lyricLetter),
+      ),
+    );
+    await settle(page);
+    await search.getByRole('button', { name: 'Retour' }).tap();
+    await books.waitFor();
+    await settle(page);
+  }
+}
+
 async function measureAt(page: Page, rate: number, title: string): Promise<Lines> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -299,6 +327,7 @@ async function measureAt(page: Page, rate: number, title: string): Promise<Lines
     rows: [],
     fling: [],
     keystroke: [],
+    lyricKeystroke: [],
     kept: { nodes: 0, listeners: 0 },
     bookOpen: [],
     keyChange: [],
@@ -324,6 +353,7 @@ async function measureAt(page: Page, rate: number, title: string): Promise<Lines
     };
     await keystrokeRuns(page, lines);
     await visible(page, 'home-hymn-page').getByRole('button', { name: 'Retour' }).tap();
+    await lyricKeystrokeRuns(page, lines);
     await visible(page, 'home-hymn-books').getByRole('button', { name: 'Retour' }).tap();
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -370,6 +400,11 @@ function printLines(rate: number, lines: Lines, starts: { ms: number; counts: bo
       `longest task ${ms(longest)}, ${tasks} long tasks (goal at 4x: <= 5 %, none over 50 ms)`,
   );
   line('keystroke in the song search', lines.keystroke, 50);
+  line(
+    `first keystroke in the lyric search of all ${benchShape.books * benchShape.songsPerBook} songs`,
+    lines.lyricKeystroke,
+    50,
+  );
   const startMs = median(starts.map((s) => s.ms));
   const shown = starts.filter((s) => s.counts).length;
   console.log(

@@ -11,6 +11,7 @@ export type FeelCheck =
   | { kind: 'heading-not'; text: string }
   | { kind: 'rows'; page: string; count: number }
   | { kind: 'rows-with'; page: string; text: string }
+  | { kind: 'lyric-results'; page: string }
   | { kind: 'main-screen' };
 
 /** One timed interaction, as the page measured it. */
@@ -165,6 +166,16 @@ export function installProbe(): void {
         const rows = rowsOf(page);
         return (
           rows.length > 0 && rows.every((r) => r.textContent?.toLowerCase().includes(check.text))
+        );
+      }
+      case 'lyric-results': {
+        // The rows of the lyric search and, over them, the count of what the query found.
+        const page = shownPage(check.page);
+        if (!page) return false;
+        const count = page.querySelector('[data-testid="lyric-count"]');
+        return (
+          /\d/.test(count?.textContent ?? '') &&
+          all('[data-testid^="lyric-result-"]', page).some((row) => shown(row))
         );
       }
       case 'main-screen':

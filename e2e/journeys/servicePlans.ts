@@ -239,6 +239,10 @@ export const servicePlansJourney: Journey = {
 
       // Shared as text, read back from the clipboard.
       await plan.getByRole('button', { name: 'Partager' }).click();
+      await page
+        .getByTestId('plan-share-sheet')
+        .getByRole('button', { name: 'Envoyer le texte' })
+        .click();
       await page.getByText('Texte copié dans le presse-papiers').waitFor();
       const shared = await page.evaluate(() => navigator.clipboard.readText());
       const expectedText = [
