@@ -3,7 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import androidPermissions from './config/android-permissions.json';
 import demo from './demo.settings.json';
 import { version } from './package.json';
-import { splashLogoSize } from './src/constants/splash';
+import splash from './config/splash.json';
 
 // Settings are read once, at build time, from the environment. Without them the build is the demo
 // build: same-origin server on the web, and the public demo key.
@@ -125,7 +125,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-splash-screen',
       {
         image: './assets/images/logo.png',
-        imageWidth: splashLogoSize,
+        // The splash page draws the logo at the same size, so that it stays in place.
+        imageWidth: splash.logoSize,
         resizeMode: 'contain',
         backgroundColor: '#FFFFFF',
       },

@@ -1,5 +1,5 @@
 import appConfig, { checkServerUrl } from '../../app.config';
-import { splashLogoSize } from '../../src/constants/splash';
+import splash from '../../config/splash.json';
 
 const https = 'https://psm.example.org';
 
@@ -41,7 +41,7 @@ it("draws the launch screen's logo at the size of the splash page's, so that it 
   const launch = plugins.find((p) => Array.isArray(p) && p[0] === 'expo-splash-screen');
   expect(launch).toEqual([
     'expo-splash-screen',
-    expect.objectContaining({ image: './assets/images/logo.png', imageWidth: splashLogoSize }),
+    expect.objectContaining({ image: './assets/images/logo.png', imageWidth: splash.logoSize }),
   ]);
-  expect(splashLogoSize).toBe(250);
+  expect(splash.logoSize).toBe(250);
 });

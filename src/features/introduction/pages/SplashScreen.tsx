@@ -2,8 +2,8 @@ import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { logger } from '../../../constants/globals';
+import splash from '../../../../config/splash.json';
 import { colors } from '../../../constants/lightColors';
-import { splashLogoSize } from '../../../constants/splash';
 import { useReadStore } from '../../../core/stores/StoreRegistry';
 import { LocalHymnBookProvider } from '../../hymns/providers/LocalHymnBookProvider';
 import { forgetCurrentHistoryEntry } from '../../../navigation/historyGuard';
@@ -84,5 +84,5 @@ export function SplashScreen({ navigation, route }: PageProps<'SplashScreen'>): 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: splashLogoSize, height: splashLogoSize },
+  logo: { width: splash.logoSize, height: splash.logoSize },
 });
