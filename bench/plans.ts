@@ -12,9 +12,9 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { browserArgs, findChromium } from '../e2e/browser';
+import { phoneProfile } from '../e2e/browser';
 import { startServer } from '../server/src/server';
 
 const runs = Math.max(3, Number(process.env.PLANS_RUNS ?? 7));
@@ -121,16 +121,7 @@ async function prepare(label: string, webRoot: string, scratch: string): Promise
     webRoot,
     log: () => {},
   });
-  const context = await chromium.launchPersistentContext(path.join(dir, 'profile'), {
-    executablePath: findChromium(),
-    headless: true,
-    args: browserArgs,
-    viewport: { width: 393, height: 851 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'fr-FR',
-  });
+  const context = await phoneProfile(path.join(dir, 'profile'));
   await context.addInitScript({ content: `var __name = (f) => f; (${installPlansProbe})();` });
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(server.url);

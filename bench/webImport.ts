@@ -9,11 +9,11 @@ import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import os from 'node:os';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { floorColumns, insertSql, type FloorTable } from './floorRows';
 import { runWebFloor, type WebFloorJob } from './webFloor';
-import { browserArgs, findChromium } from '../e2e/browser';
+import { phoneProfile } from '../e2e/browser';
 import { createStatements } from '../src/data/local/DatabaseService';
 import { startServer } from '../server/src/server';
 
@@ -123,16 +123,7 @@ export async function measureWebImport(
   try {
     for (let run = 0; run < runs; run++) {
       const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'psm-profile-'));
-      const context = await chromium.launchPersistentContext(profile, {
-        executablePath: findChromium(),
-        headless: true,
-        args: browserArgs,
-        viewport: { width: 393, height: 851 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'fr-FR',
-      });
+      const context = await phoneProfile(profile);
       try {
         times.push(await firstRun(await context.newPage(), server.url, songs, job));
       } finally {

@@ -33,14 +33,27 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: browserArgs });
 }
 
+/** A phone held in portrait: its viewport, touch and French locale. */
+const phone = {
+  viewport: { width: 393, height: 851 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'fr-FR',
+} as const;
+
 /** A fresh profile in a phone-sized portrait viewport. */
 export async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: { width: 393, height: 851 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'fr-FR',
+  return browser.newContext(phone);
+}
+
+/** A phone's browser whose profile is kept on disk in `dir`, as an installed app's is. */
+export function phoneProfile(dir: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(dir, {
+    executablePath: findChromium(),
+    headless: true,
+    args: browserArgs,
+    ...phone,
   });
 }
 

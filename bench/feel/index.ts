@@ -13,7 +13,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
-import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import {
   installProbe,
@@ -22,7 +22,7 @@ import {
   type FeelSample,
   type RenderCounts,
 } from './probe';
-import { browserArgs, findChromium } from '../../e2e/browser';
+import { phoneProfile } from '../../e2e/browser';
 import { startServer } from '../../server/src/server';
 import { benchShape, generateBundle } from '../generate';
 import { longestSongRow } from '../songPage/longestSong';
@@ -91,16 +91,7 @@ async function timed(
 }
 
 async function launch(profile: string): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    headless: true,
-    args: browserArgs,
-    viewport: { width: 393, height: 851 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'fr-FR',
-  });
+  const context = await phoneProfile(profile);
   // tsx names functions through a helper of its own, absent from the page.
   await context.addInitScript({
     content: `var __name = (f) => f; (${installProbe.toString()})();`,
