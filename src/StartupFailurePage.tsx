@@ -1,10 +1,11 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors } from './constants/lightColors';
 import { platformService } from './platform';
 import { retryStartup } from './startupSequence';
+import { loadOtherFaces } from './utils/otherFaces';
 import { AppText } from './utils/widgets/AppText';
 import { FailureMessage } from './utils/widgets/ListArea';
 import { PageFrame } from './utils/widgets/PageFrame';
@@ -17,6 +18,15 @@ const hideLaunchScreen = () => platformService('systemUi').hideLaunchScreen();
  */
 export function StartupFailurePage({ failure }: { failure: string }): React.JSX.Element {
   const [retrying, setRetrying] = useState(false);
+  // Its button's face is not among the first pages' ones: drawn again once it is in.
+  const [, setFacesIn] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    void loadOtherFaces().then(() => shown && setFacesIn(true));
+    return () => {
+      shown = false;
+    };
+  }, []);
   const retry = () => {
     setRetrying(true);
     void retryStartup().finally(() => setRetrying(false));
