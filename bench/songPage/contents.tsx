@@ -3,6 +3,7 @@ import React from 'react';
 import { ScrollView, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { StoreRegistryProvider } from '../../src/core/stores/StoreRegistry';
 import type { HymnSong } from '../../src/data/models/HymnSong';
 import { SongChordsTab } from '../../src/features/hymns/components/SongChordsTab';
 import { SongLyricsTab } from '../../src/features/hymns/components/SongLyricsTab';
@@ -14,9 +15,16 @@ const phoneMetrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** `content` under the safe-area provider a page finds in the app, on a 393 x 851 screen. */
+/**
+ * `content` under the providers a page finds in the app (the store registry, the safe areas),
+ * on a 393 x 851 screen.
+ */
 export function OnPhone({ children }: { children?: React.ReactNode }): React.JSX.Element {
-  return <SafeAreaProvider initialMetrics={phoneMetrics}>{children}</SafeAreaProvider>;
+  return (
+    <StoreRegistryProvider>
+      <SafeAreaProvider initialMetrics={phoneMetrics}>{children}</SafeAreaProvider>
+    </StoreRegistryProvider>
+  );
 }
 
 /** The song page as the navigator opens it. */

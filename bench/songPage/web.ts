@@ -4,6 +4,7 @@
  * BENCH_SKIP_BUILD=1 reuses an earlier build.
  */
 import { execSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,7 +14,11 @@ import type { WebSongTimings } from './webRoot';
 import { launchBrowser, phoneContext } from '../../e2e/browser';
 import { startScratchServer } from '../../e2e/scratchServer';
 
-const buildDir = path.join(os.tmpdir(), 'psm-song-bench-web');
+// One build folder per checkout: benchmarks of other checkouts on the same machine build their own.
+const buildDir = path.join(
+  os.tmpdir(),
+  `psm-song-bench-web-${createHash('sha1').update(process.cwd()).digest('hex').slice(0, 8)}`,
+);
 
 function ensureBuild(): string {
   if (process.env.BENCH_SKIP_BUILD !== '1' || !fs.existsSync(path.join(buildDir, 'index.html'))) {
