@@ -90,6 +90,32 @@ export const mainScreenJourney: Journey = {
       await page.getByText('Répétition générale').first().waitFor();
       await snap(page, 'notifications');
       await page.getByTestId('notifications-page').getByRole('button', { name: 'Retour' }).click();
+      // Out of reach, the page says so and keeps the list it read.
+      await page.route('**/api/getAllNotifications', (route) => route.abort('connectionrefused'));
+      await page.getByRole('button', { name: 'Notifications' }).click();
+      await visible(page, 'notifications-page')
+        .getByText(/Pas de connexion internet/)
+        .waitFor();
+      await visible(page, 'notifications-page').getByText('Répétition générale').first().waitFor();
+      await snap(page, 'notifications-offline');
+      await page.unroute('**/api/getAllNotifications');
+      await page.getByTestId('notifications-page').getByRole('button', { name: 'Retour' }).click();
+
+      // A reload on a page above home lays the carousel out hidden: once back, its lit dot is
+      // the verse it shows.
+      await visible(page, 'home-songs').click();
+      await visible(page, 'home-hymn-books').getByText("Chants de l'Aube").click();
+      await visible(page, 'home-hymn-page').getByTestId('song-list').waitFor();
+      await page.reload();
+      await visible(page, 'home-hymn-page').getByTestId('song-list').waitFor({ timeout: 20_000 });
+      await visible(page, 'home-hymn-page').getByRole('button', { name: 'Retour' }).click();
+      await page.getByText('Shalom!').waitFor();
+      await page.waitForTimeout(500);
+      const lit = await page
+        .locator('[data-testid^="verse-dot-"][aria-selected="true"]')
+        .getAttribute('data-testid');
+      const litIndex = Number(lit?.replace('verse-dot-', ''));
+      expect(await inView(litIndex), `the lit dot ${lit} is the verse shown after a reload`);
 
       // "Recueils": an unreadable answer clears the network flag; "Retry" with the server out of
       // reach shows the store's message.

@@ -45,9 +45,20 @@ export function BibleVerseCarousel({ verses }: BibleVerseCarouselProps): React.J
     currentRef.current = current;
   }, [current]);
 
+  // Laid out under another page (a reload on a page above home), the list has no size: its
+  // first scroll is lost, and the page it shows once uncovered must be put back under its dot.
+  const hidden = useRef(false);
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
-    if (measured > 0 && Math.abs(measured - width) > 0.5) setWidth(measured);
+    if (measured <= 0) {
+      hidden.current = true;
+      return;
+    }
+    if (Math.abs(measured - width) > 0.5) setWidth(measured);
+    else if (hidden.current) {
+      list.current?.scrollToOffset({ offset: currentRef.current * width, animated: false });
+    }
+    hidden.current = false;
   };
 
   // A new width moves the pages; keep the current one in view.
@@ -57,6 +68,8 @@ export function BibleVerseCarousel({ verses }: BibleVerseCarouselProps): React.J
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // A list without a size (laid out hidden) reports offsets that name no page.
+      if (event.nativeEvent.layoutMeasurement.width <= 0) return;
       const index = Math.round(event.nativeEvent.contentOffset.x / width);
       const page = Math.max(0, Math.min(verses.length - 1, index));
       if (target.current !== null) {

@@ -8,6 +8,15 @@ import { NotificationModel } from '../models/NotificationModel';
 export class NotificationServices {
   /** Every notification; never throws, an unreachable server gives an empty list. */
   async getNotifications(): Promise<NotificationResponse> {
+    const { offline: _offline, ...response } = await this.readNotifications();
+    return response;
+  }
+
+  /**
+   * As `getNotifications`, with `offline` set when the server could not be reached, so that
+   * the page can tell "no connection" from "no notification".
+   */
+  async readNotifications(): Promise<NotificationResponse & { offline?: true }> {
     try {
       const answer = await postToServer('/api/getAllNotifications');
       printLine(answer.text);
@@ -15,7 +24,7 @@ export class NotificationServices {
     } catch (error) {
       const failure = classifyFailure(error);
       printFailure(failure);
-      if (failure.kind === 'network') return { data: [] };
+      if (failure.kind === 'network') return { data: [], offline: true };
       return listFailureResponse(failure);
     }
   }
