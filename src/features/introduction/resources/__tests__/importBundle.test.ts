@@ -50,6 +50,9 @@ const book = (id: number, content: { hymns?: unknown[]; poems?: unknown[] } = {}
   ...content,
 });
 const word = (id: number) => ({ id, word: `Mot ${id}`, definition: 'Sens', etymology: null });
+// A book far larger than the reader decodes at once (800 songs of about 700 bytes).
+const largeIds = Array.from({ length: 800 }, (_, i) => 1000 + i);
+const largeSongs = largeIds.map((id) => song(id, 1, { title: `Chant ${id} ${'la '.repeat(100)}` }));
 
 const put = (relative: string, value: unknown) => {
   const file = path.join(folder, relative);
@@ -124,6 +127,15 @@ describe('the books and words files', () => {
     expect(logged('info')).toContain('Processed book: Recueil 2 with 0 hymns and 0 poems');
   });
 
+  it('import a book larger than the reader decodes at once, its songs and poems in order', async () => {
+    put('a_books.json', [book(1, { hymns: largeSongs, poems: [poem(1, 1)] }), book(2, {})]);
+    await _processJsonFiles();
+    expect(await ids()).toEqual({ books: [1, 2], songs: largeIds, poems: [1], words: [] });
+    const stored = (await databaseService.getHymnSongsByHymnBookId(1))!;
+    expect(stored.find((s) => s.id === 1799)?.title).toBe(largeSongs[799]!.title);
+    expect(logged('info')).toContain('Processed book: Recueil 1 with 800 hymns and 1 poems');
+  });
+
   it('skip a file whose top level is not a list, and go on with the next', async () => {
     put('a_books.json', { books: [book(1)] });
     put('b_books.json', [book(2)]);
@@ -149,6 +161,20 @@ describe('the books and words files', () => {
       'a syntax error inside a later book',
       `[${JSON.stringify(book(1, { hymns: [song(11, 1)] }))}, {"id" 2}]`,
       [11],
+    ],
+    [
+      'a song whose sections are not JSON in a large book',
+      [
+        book(1, {
+          hymns: largeSongs.map((s) => (s.id === 1300 ? { ...s, partitions: 'oops' } : s)),
+        }),
+      ],
+      largeIds.slice(0, 300),
+    ],
+    [
+      'a syntax error among the songs of a large book',
+      `[${JSON.stringify(book(1, { hymns: largeSongs })).replace('{"id":1300,', '{"id" 1300,')}]`,
+      largeIds.slice(0, 300),
     ],
     [
       'a later book that is not UTF-8',
