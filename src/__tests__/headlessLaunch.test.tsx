@@ -7,7 +7,8 @@ import { main } from '../main';
 import { installNodePlatform } from '../platform/node';
 import { startup } from '../startup';
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+// Native views (a gradient) come from the real module: only the registration is replaced.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 // The test installs the Node platform itself.
 jest.mock('../platform/impl', () => ({ registrations: [] }));
 

@@ -28,5 +28,5 @@ function focus(target: React.RefObject<unknown>): void {
     return;
   }
   const handle = findNodeHandle(node as never);
-  if (handle !== null) AccessibilityInfo.setAccessibilityFocus(handle);
+  if (handle != null) AccessibilityInfo.setAccessibilityFocus(handle);
 }

@@ -79,7 +79,7 @@ export const deviceFiles: FileService = {
     const file = new File(path);
     parentFolder(file.uri).create({ intermediates: true, idempotent: true });
     if (!file.exists) file.create();
-    file.write(data);
+    await file.write(data);
   },
   async openWrite(path) {
     const file = new File(path);
@@ -90,7 +90,7 @@ export const deviceFiles: FileService = {
       async write(data) {
         // A view into a larger buffer is copied out: the native side takes whole buffers.
         const own = data.byteOffset === 0 && data.byteLength === data.buffer.byteLength;
-        handle.writeBytes(own ? data : data.slice());
+        await handle.writeBytes(own ? data : data.slice());
       },
       async close() {
         handle.close();

@@ -51,7 +51,7 @@ export function ChipRow<T extends ChipItem>({
   testID = 'chip',
   onFingerDown,
 }: ChipRowProps<T>): React.JSX.Element {
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<React.ComponentRef<typeof ScrollView>>(null);
   const placed = useRef(false);
   // A row drawn again (after a search closes) starts at its left end: bring the selected chip back
   // into view once, so the chip that filters the list is seen; later layouts leave the user's scroll.

@@ -230,7 +230,7 @@ interface FamilyDropDownProps {
 function FamilyDropDown({ value, onChange }: FamilyDropDownProps): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   const size = useScreenSize();
-  const field = useRef<View>(null);
+  const field = useRef<React.ComponentRef<typeof View>>(null);
   const [menu, setMenu] = useState<MenuPlace | undefined>(undefined);
   const fieldWidth = width - 40;
   const text = { fontSize: fontSizes.font15(size) };

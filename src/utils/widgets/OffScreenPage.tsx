@@ -12,7 +12,7 @@ export interface OffScreenPageProps {
 }
 
 /** Sets the DOM's `inert` on a view drawn by the web build. */
-function setInert(node: View | null, inert: boolean): void {
+function setInert(node: React.ComponentRef<typeof View> | null, inert: boolean): void {
   if (node && 'inert' in node) (node as unknown as { inert: boolean }).inert = inert;
 }
 

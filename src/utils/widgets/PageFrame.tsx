@@ -38,7 +38,7 @@ export function PageFrame({
   ...props
 }: PageFrameProps): React.JSX.Element {
   const insets = useSystemBarInsets();
-  const own = StyleSheet.flatten([styles.page, style]);
+  const own: ViewStyle = StyleSheet.flatten([styles.page, style]) ?? {};
   return (
     <View {...props} style={[own, insetPadding(own, insets, edges)]}>
       {/* Children lie inside the insets, those placed absolutely (a floating player) too: an
@@ -69,7 +69,7 @@ const sides: readonly [Edge, Padding, 'paddingVertical' | 'paddingHorizontal'][]
 
 /** The style's own padding on each framed side, plus that side's inset. */
 function insetPadding(own: ViewStyle, insets: EdgeInsets, edges: readonly Edge[]): ViewStyle {
-  const padding: ViewStyle = {};
+  const padding: { -readonly [side in Padding]?: number } = {};
   for (const [edge, side, axis] of sides) {
     if (!edges.includes(edge)) continue;
     const base = own[side] ?? own[axis] ?? own.padding ?? 0;

@@ -70,13 +70,16 @@ export function PopupMenu<T>(props: PopupMenuProps<T>): React.JSX.Element | null
 /** In the app's layer: Back and Escape close it, and the keyboard starts on the selected item. */
 function AppLayerMenu<T>(props: PopupMenuProps<T> & { place: MenuPlace }): React.JSX.Element {
   useBackPress(props.onDismiss);
-  const selected = useRef<View>(null);
+  const selected = useRef<React.ComponentRef<typeof View>>(null);
   useEffect(() => focusAfterPaint(selected), []);
   return <MenuSurface {...props} selectedRef={selected} />;
 }
 
 function MenuSurface<T>(
-  props: PopupMenuProps<T> & { place: MenuPlace; selectedRef?: React.Ref<View> },
+  props: PopupMenuProps<T> & {
+    place: MenuPlace;
+    selectedRef?: React.Ref<React.ComponentRef<typeof View>>;
+  },
 ): React.JSX.Element {
   const { place } = props;
   // The keyboard starts on the selected item, or the first.

@@ -30,7 +30,7 @@ const addToPlanItem = '+plan';
 export function useKeyMenu({ chosenKey, onAddToPlan }: KeyChooserProps) {
   const { width, height } = useWindowDimensions();
   const items = onAddToPlan ? [...noteScales, addToPlanItem] : noteScales;
-  const trigger = useRef<View>(null);
+  const trigger = useRef<React.ComponentRef<typeof View>>(null);
   const [place, setPlace] = useState<MenuPlace | undefined>(undefined);
 
   const open = () => {

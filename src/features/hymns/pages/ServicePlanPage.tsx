@@ -49,7 +49,7 @@ export function ServicePlanPage({ route, navigation }: PageProps<'ServicePlanPag
   const store = useWatchStore(ServicePlansProvider);
   const { contentVersion } = useWatchStore(LocalHymnBookProvider);
   const { width } = useWindowDimensions();
-  const more = useRef<View>(null);
+  const more = useRef<React.ComponentRef<typeof View>>(null);
   const [menu, setMenu] = useState<MenuPlace | undefined>(undefined);
   const [sheet, setSheet] = useState<'rename' | 'delete' | 'share' | undefined>(undefined);
   const shareSheet = useShareSheet();

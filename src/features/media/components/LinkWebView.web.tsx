@@ -18,7 +18,7 @@ export function LinkWebView({ url, onProgress }: LinkWebViewProps): React.JSX.El
     src: url,
     title: url,
     sandbox,
-    credentialless: '',
+    credentialless: true,
     referrerPolicy: 'no-referrer',
     onLoad: () => onProgress(1, false),
     style: frameStyle,

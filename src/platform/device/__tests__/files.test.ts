@@ -1,4 +1,4 @@
-import { File } from 'expo-file-system';
+import { File, FileMode, Paths } from 'expo-file-system';
 
 import { listDownloadedRecording } from '../../../features/hymns/song/recording';
 import { recordingDownloads } from '../../../features/hymns/song/recordingDownloads';
@@ -80,4 +80,70 @@ it('sweeps the partial files a killed run left, and keeps the rest', async () =>
     '.books.zip.part',
     'mon chant.mp3',
   ]);
+});
+
+describe('a write the native side finishes later', () => {
+  // The library's mock writes before its promise settles; the device writes on another thread.
+  // Each write here settles a moment later, or fails then: the service must wait for it.
+  const handleProto = () => {
+    const probe = new File(Paths.cache, 'probe.bin');
+    probe.create({ overwrite: true });
+    const handle = probe.open(FileMode.WriteOnly);
+    handle.close();
+    return Object.getPrototypeOf(handle) as { writeBytes(bytes: Uint8Array): Promise<void> };
+  };
+  const later = <T extends object, K extends keyof T>(owner: T, name: K, fail: boolean) => {
+    const real = owner[name] as (...args: unknown[]) => Promise<void>;
+    return jest.spyOn(owner, name as never).mockImplementation(function (
+      this: unknown,
+      ...args: unknown[]
+    ) {
+      return new Promise<void>((resolve, reject) =>
+        setTimeout(() => {
+          if (fail) reject(new Error('disk full'));
+          else real.apply(this, args).then(resolve, reject);
+        }, 5),
+      );
+    } as never);
+  };
+  const ways = [
+    [
+      'writeBytes',
+      () => File.prototype,
+      'write',
+      (path: string, data: Uint8Array) => deviceFiles.writeBytes(path, data),
+    ],
+    [
+      'openWrite',
+      handleProto,
+      'writeBytes',
+      async (path: string, data: Uint8Array) => {
+        const out = await deviceFiles.openWrite(path);
+        await out.write(data.subarray(0, 2));
+        await out.write(data.subarray(2));
+        await out.close();
+      },
+    ],
+  ] as const;
+
+  it.each(ways)('%s resolves once the bytes are in the file', async (_, owner, name, write) => {
+    const spy = later(owner() as never, name as never, false);
+    try {
+      const path = deviceFiles.child(await deviceFiles.externalStorageDir(), 'tard.bin');
+      await write(path, new Uint8Array([1, 2, 3, 4]));
+      expect([...(await deviceFiles.readBytes(path))]).toEqual([1, 2, 3, 4]);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it.each(ways)('%s rejects when the write fails', async (_, owner, name, write) => {
+    const spy = later(owner() as never, name as never, true);
+    try {
+      const path = deviceFiles.child(await deviceFiles.externalStorageDir(), 'plein.bin');
+      await expect(write(path, new Uint8Array([1, 2, 3, 4]))).rejects.toThrow('disk full');
+    } finally {
+      spy.mockRestore();
+    }
+  });
 });

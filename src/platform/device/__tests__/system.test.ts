@@ -1,14 +1,19 @@
+import type * as Expo from 'expo';
+
 import { deviceSystemUi } from '../system';
 
 // expo-navigation-bar's native module, played by a fake that records each call: its setStyle
 // rejects when the app has no activity.
 const mockSetStyle = jest.fn(async (_style: string) => undefined);
-jest.mock('expo', () => ({
-  requireNativeModule: (name: string) => {
-    if (name !== 'ExpoNavigationBar') throw new Error(`Cannot find native module '${name}'`);
-    return { setStyle: mockSetStyle };
-  },
-}));
+// The other native modules stay those of the library's mocks.
+jest.mock('expo', () => {
+  const actual = jest.requireActual<typeof Expo>('expo');
+  return {
+    ...actual,
+    requireNativeModule: (name: string) =>
+      name === 'ExpoNavigationBar' ? { setStyle: mockSetStyle } : actual.requireNativeModule(name),
+  };
+});
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 
 it("sets dark navigation bar icons, and hands a refusal to the caller's guard", async () => {
