@@ -127,23 +127,16 @@ describe('song recording', () => {
     expect(requests).toHaveLength(1);
   });
 
-  it('asks for the permission below SDK 31 with a dialog, and downloads nothing', async () => {
+  it('downloads without asking below SDK 31 too, even with the storage permission denied', async () => {
+    // The recording goes to the app's own folder, which needs no permission at any level.
     platform.device.sdk = 29;
+    platform.permissions.storage = 'denied';
     openSong(withRecording('audios/2023/cantique12.mp3'));
     await settle();
     await startDownload();
-    await waitFor(() => expect(screen.getByText('storage permission')).toBeTruthy());
-    expect(screen.queryByTestId('download-progress')).toBeNull();
-
-    await act(() => fireEvent.press(screen.getByText('not now')));
-    expect(screen.queryByText('storage permission')).toBeNull();
-    expect(downloadIcon()).toBeTruthy();
-
-    await startDownload();
-    await waitFor(() => expect(screen.getByText('storage permission')).toBeTruthy());
-    await act(() => fireEvent.press(screen.getByText('Continue')));
-    expect(platform.permissions.calls).toContain('requestStorage');
-    expect(requests).toEqual([]);
+    await waitFor(() => expect(screen.getByTestId('audio-player-bar')).toBeTruthy());
+    expect(platform.permissions.calls).toEqual([]);
+    expect(requests).toEqual(['/storage/audios/2023/cantique12.mp3']);
   });
 
   it('keeps 0 % while the server gives no length, and shows the player once the file is whole', async () => {
@@ -219,7 +212,7 @@ describe('song recording', () => {
     }
     for (const audioUrl of ['audios/..', '..', 'audios/.', 'a/..\\..\\x.mp3']) {
       render(<Probe song={withRecording(audioUrl)} />);
-      await act(() => recording!.downloadAudioFile(async () => true));
+      await act(() => recording!.downloadAudioFile());
       screen.unmount();
     }
     expect(list(platform.root)).toEqual(before);

@@ -11,10 +11,6 @@ import { useShareSheet } from '../../../utils/useShareSheet';
 import { FontSettingsSheet } from '../../../utils/widgets/FontSettingsSheet';
 import { OffScreenPage } from '../../../utils/widgets/OffScreenPage';
 import { PageFrame } from '../../../utils/widgets/PageFrame';
-import {
-  downloadPermissionWording,
-  useStoragePermission,
-} from '../../../utils/widgets/StoragePermissionSheet';
 import { AudioPlayerBar } from '../components/AudioPlayerBar';
 import { DownloadRecordingSheet } from '../components/DownloadRecordingSheet';
 import { RecordingAction } from '../components/RecordingAction';
@@ -72,8 +68,6 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
   const [fontSheetOpen, setFontSheetOpen] = useState(false);
   const [downloadSheetOpen, setDownloadSheetOpen] = useState(false);
   const recording = useSongRecording(hymnSong);
-  const { storagePermission, sheet: permissionDialog } =
-    useStoragePermission(downloadPermissionWording);
 
   useEffect(() => {
     _loadSettings().catch(() => undefined);
@@ -222,10 +216,9 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
           onClose={() => setDownloadSheetOpen(false)}
           audioUrl={hymnSong.audioUrl}
           fileSize={hymnSong.fileSize}
-          onDownload={() => void recording.downloadAudioFile(storagePermission)}
+          onDownload={() => void recording.downloadAudioFile()}
         />
       )}
-      {permissionDialog}
       {addSheetOpen && (
         <AddToPlanSheet
           song={hymnSong}

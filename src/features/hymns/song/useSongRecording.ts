@@ -24,10 +24,11 @@ export interface SongRecording {
   durationMs: number;
   isPlaying: boolean;
   /**
-   * Downloads the recording once `storagePermission` allows it; nothing is shown on a failure.
+   * Downloads the recording into the app's own folder, which needs no storage permission at any
+   * level; nothing is shown on a failure but a full disk.
    * Not awaited by the sheet that starts it.
    */
-  downloadAudioFile: (storagePermission: () => Promise<boolean>) => Promise<void>;
+  downloadAudioFile: () => Promise<void>;
   _playPause: () => void;
   /** Seeks to a whole number of seconds. */
   seek: (seconds: number) => void;
@@ -77,9 +78,8 @@ export function useSongRecording(song: HymnSong): SongRecording {
     [],
   );
 
-  const downloadAudioFile = async (storagePermission: () => Promise<boolean>) => {
+  const downloadAudioFile = async () => {
     if (fileName === undefined || song.audioUrl === undefined) return;
-    if (!(await storagePermission())) return;
     const done = await recordingDownloads.download(storageUrl(song.audioUrl), fileName);
     // Look once the file is whole, whether or not the server stated its length.
     if (done) await _loadDownloadedFiles();

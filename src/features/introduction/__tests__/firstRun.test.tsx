@@ -348,53 +348,19 @@ describe('DownloadResourcesPage', () => {
     expect((await databaseService.getHymnBooks()).map((b) => b.id)).toEqual([1]);
   });
 
-  it('never asks for storage above SDK level 30', async () => {
-    platform.device.sdk = 31;
-    platform.permissions.storage = 'denied';
+  it.each<[number, PermissionStatus]>([
+    [31, 'denied'],
+    [30, 'denied'],
+    [30, 'permanentlyDenied'],
+    [29, 'restricted'],
+  ])('at SDK %i with storage %s downloads and imports without asking', async (sdk, status) => {
+    // Every file lives in the app's own folders, which need no permission at any level.
+    platform.device.sdk = sdk;
+    platform.permissions.storage = status;
     renderFrom('DownloadResourcesPage');
     download();
     await screen.findByText('main screen', {}, { timeout: 5000 });
     expect(platform.permissions.calls).toEqual([]);
-  });
-
-  it.each<[PermissionStatus, string[], boolean]>([
-    ['denied', ['storageStatus', 'requestStorage'], false],
-    ['permanentlyDenied', ['storageStatus', 'openAppSettings'], false],
-    ['restricted', ['storageStatus'], true],
-  ])(
-    'at SDK 30 with %s explains, imports nothing, and "Accepter" asks %j',
-    async (status, calls, staysOpen) => {
-      platform.device.sdk = 30;
-      platform.permissions.storage = status;
-      platform.permissions.storageAnswer = 'denied';
-      const app = renderFrom('DownloadResourcesPage');
-      download();
-      expect(await screen.findByTestId('storage-permission-sheet')).toBeTruthy();
-      expect(
-        screen.getByText(
-          "Cette permission permet à l'application de créer et d'enregistrer les fichiers téléchargés (cantiques, lexique)",
-        ),
-      ).toBeTruthy();
-      // The import still ran, and failed on the missing resources folder.
-      await screen.findByRole('button', { name: 'Télécharger' });
-      expect(server.requests).toEqual([]);
-      expect(app.stack()).toEqual(['DownloadResourcesPage']);
-      expect(logger.error).toHaveBeenCalledWith('Import failed: Download directory does not exist');
-
-      fireEvent.press(screen.getByRole('button', { name: 'Accepter' }));
-      await waitFor(() => expect(platform.permissions.calls).toEqual(calls));
-      expect(screen.queryByTestId('storage-permission-sheet') !== null).toBe(staysOpen);
-    },
-  );
-
-  it('closes the explanation on "Pas maintenant" without asking', async () => {
-    platform.device.sdk = 29;
-    platform.permissions.storage = 'denied';
-    renderFrom('DownloadResourcesPage');
-    download();
-    await screen.findByTestId('storage-permission-sheet');
-    fireEvent.press(screen.getByRole('button', { name: 'Pas maintenant' }));
-    expect(screen.queryByTestId('storage-permission-sheet')).toBeNull();
-    expect(platform.permissions.calls).toEqual(['storageStatus']);
+    expect((await databaseService.getHymnBooks()).map((b) => b.id)).toEqual([1]);
   });
 });

@@ -20,10 +20,6 @@ import { AppText } from '../../../utils/widgets/AppText';
 import { useKeepAwake } from '../../../utils/useKeepAwake';
 import { PageFrame } from '../../../utils/widgets/PageFrame';
 import { TonalButton } from '../../../utils/widgets/TonalButton';
-import {
-  resourcesPermissionWording,
-  useStoragePermission,
-} from '../../../utils/widgets/StoragePermissionSheet';
 import { downloadBundle } from '../resources/downloadBundle';
 import { importData as importBundle } from '../resources/importBundle';
 import { registerDevice } from '../resources/registration';
@@ -70,19 +66,13 @@ export function DownloadResourcesPage({
   const running = useRef(false);
   const cancelDownload = useRef<AbortController | undefined>(undefined);
   const version = useRef<string | null>(null);
-  const { storagePermission, sheet } = useStoragePermission(resourcesPermissionWording);
   // The introduction is left: the faces of the later pages come in meanwhile.
   useEffect(() => void loadOtherFaces(), []);
 
   /** Downloads the bundle; gives how the download itself ended. */
   const downloadAudioFile = async (): Promise<DownloadOutcome> => {
     version.current = null;
-    try {
-      if (!(await storagePermission())) return 'done';
-    } catch (error) {
-      logger.error(`Storage permission check failed: ${errorText(error)}`);
-      return 'done';
-    }
+    // Every file lives in the app's own folders: no storage permission is needed at any level.
     setIsDownloading(true);
     setProgress(0.0);
     const cancel = new AbortController();
@@ -194,7 +184,6 @@ export function DownloadResourcesPage({
           </>
         )}
       </ScrollView>
-      {sheet}
     </PageFrame>
   );
 }

@@ -132,24 +132,13 @@ describe('a work', () => {
     expect(screen.getByRole('header', { name: 'Guide B' })).toBeTruthy();
   });
 
-  it('with the permission denied shows the dialog and downloads nothing', async () => {
+  it('downloads at SDK 30 with the storage permission denied, without asking', async () => {
+    // The copy goes to the app's own folder, which needs no permission at any level.
     t.platform.device.sdk = 30;
     t.platform.permissions.storage = 'denied';
-    t.platform.permissions.storageAnswer = 'granted';
     await serve(guideA);
-    fireEvent.press(openActions(guideA).getByRole('button', { name: 'Télécharger' }));
-    const dialog = within(await screen.findByTestId('storage-permission-sheet'));
-    expect(dialog.getByText('storage permission')).toBeTruthy();
-    expect(row(guideA).queryByRole('progressbar')).toBeNull();
-
-    fireEvent.press(dialog.getByRole('button', { name: 'Continue' }));
-    await until(() =>
-      expect(t.platform.permissions.calls).toEqual(['storageStatus', 'requestStorage']),
-    );
-    expect(screen.queryByTestId('storage-permission-sheet')).toBeNull();
-    // Granting starts nothing: the user taps "Télécharger" again.
-    expect(storageRequests()).toEqual([]);
     await download(guideA);
+    expect(t.platform.permissions.calls).toEqual([]);
     expect(downloaded()).toEqual(['guide.pdf']);
   });
 

@@ -14,10 +14,6 @@ import { errorText } from '../../../utils/errorText';
 import { MyIcon } from '../../../utils/MyIcon';
 import { AppText } from '../../../utils/widgets/AppText';
 import { ProgressRing } from '../../../utils/widgets/ProgressRing';
-import {
-  downloadPermissionWording,
-  useStoragePermission,
-} from '../../../utils/widgets/StoragePermissionSheet';
 import { downloadMediaFile, findDownloadedCopies } from '../mediaDownloads';
 import { isWork, mediaDetail } from '../mediaFileInfo';
 import type { MediaFile } from '../models/MediaFile';
@@ -39,8 +35,6 @@ export function MediaFileItem({ mediaFile }: MediaFileItemProps): React.JSX.Elem
   const [progress, setProgress] = useState(0);
   // The sheet is open while this is defined; it holds the copy the sheet was opened with.
   const [sheetCopy, setSheetCopy] = useState<DirEntry | null | undefined>(undefined);
-  const { storagePermission, sheet: permissionDialog } =
-    useStoragePermission(downloadPermissionWording);
 
   // Leaves the list as it was when the folder does not exist yet.
   const _loadDownloadedFiles = useCallback(
@@ -57,13 +51,8 @@ export function MediaFileItem({ mediaFile }: MediaFileItemProps): React.JSX.Elem
     void _loadDownloadedFiles();
   }, [_loadDownloadedFiles]);
 
+  // The copy goes to the app's own folder: no storage permission is needed at any level.
   const downloadAudioFile = async (address: string): Promise<void> => {
-    try {
-      if (!(await storagePermission())) return;
-    } catch (error) {
-      logger.error(`Storage permission check failed: ${errorText(error)}`);
-      return;
-    }
     setIsDownloading(true);
     setProgress(0);
     try {
@@ -139,7 +128,6 @@ export function MediaFileItem({ mediaFile }: MediaFileItemProps): React.JSX.Elem
         onClose={() => setSheetCopy(undefined)}
         onDownload={(address) => void downloadAudioFile(address)}
       />
-      {permissionDialog}
     </View>
   );
 }
