@@ -157,6 +157,11 @@ async function visitEveryPage(browser: Browser, baseUrl: string, size: (typeof s
     const song = visible(page, 'song-page');
     await song.waitFor();
     await look(page, at, '11-song-lyrics');
+    if (size.height < 500) {
+      // Held sideways, the bars give way to the lyrics.
+      const bar = await visible(page, 'song-app-bar').boundingBox();
+      expect(bar !== null && bar.height <= 90, `the song's app bar is ${bar?.height} high`);
+    }
     await song.getByRole('tab', { name: 'Accords' }).click();
     await song.getByTestId('scheme-grid').first().waitFor();
     await look(page, at, '12-song-chords');

@@ -13,6 +13,8 @@ export interface BackAppBarProps {
   onBack: () => void;
   /** Empty space above the bar, inside its 80 points. */
   topGap?: number;
+  /** The bar's height with its gap, 80 unless a short screen needs the room. */
+  height?: number;
   /** Controls at the bar's end. */
   actions?: React.ReactNode;
   /** Centres the title, in dark grey, instead of starting it beside the arrow in black. */
@@ -26,10 +28,11 @@ export function BackAppBar({
   topGap = 0,
   actions,
   centreTitle = false,
+  height,
 }: BackAppBarProps) {
   const screen = useScreenSize();
   return (
-    <View style={[styles.bar, { paddingTop: topGap }]}>
+    <View style={[styles.bar, { paddingTop: topGap }, height !== undefined && { height }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Retour"

@@ -25,16 +25,27 @@ export interface SongAppBarProps {
   favoriteAction?: React.ReactNode;
   /** The tab bar, drawn under the title. */
   tabBar: React.ReactNode;
+  /** A short screen (a phone held sideways): no top gap and a lower title row. */
+  short?: boolean;
 }
+
+/** The height of the bar on a short screen, tab bar included. */
+export const shortSongAppBarHeight = 88;
+/** The tab bar's height on a short screen. */
+export const shortTabBarHeight = 40;
 
 /** 135 points in all: 20 of white space, the title row with its actions, the tab bar. */
 export function SongAppBar(props: SongAppBarProps): React.JSX.Element {
   return (
-    <View style={styles.bar} testID="song-app-bar">
+    <View
+      style={[styles.bar, props.short && { height: shortSongAppBarHeight }]}
+      testID="song-app-bar"
+    >
       <BackAppBar
         title={props.title}
         onBack={props.onBack}
-        topGap={20}
+        topGap={props.short ? 0 : 20}
+        height={props.short ? shortSongAppBarHeight - shortTabBarHeight : undefined}
         actions={
           <View style={styles.actions}>
             {props.recordingAction}

@@ -18,7 +18,7 @@ import { TabLabels } from '../../../utils/widgets/TabLabels';
 import { useAfterFirstPaint } from '../../../utils/useAfterFirstPaint';
 import { useSwipedTab } from '../../../utils/useSwipedTab';
 import { FavoriteStar } from '../components/FavoriteStar';
-import { SongAppBar } from '../components/SongAppBar';
+import { SongAppBar, shortTabBarHeight } from '../components/SongAppBar';
 import { SongChordsTab } from '../components/SongChordsTab';
 import { SongKeyBar } from '../components/SongKeyBar';
 import { SongLyricsTab } from '../components/SongLyricsTab';
@@ -29,7 +29,8 @@ import { AutoScrollBar } from '../components/AutoScrollBar';
 import { chosenKey } from '../song/chosenKey';
 import { AddToPlanSheet } from '../plans/AddToPlanSheet';
 import { planKey, walkTo } from '../plans/planStep';
-import { PlanWalkBar, planWalkBarHeight } from '../plans/PlanWalkBar';
+import { PlanWalkBar, usePlanWalkBarHeight } from '../plans/PlanWalkBar';
+import { useShortScreen } from '../../../utils/dimensions/shortScreen';
 
 type TabRoute = { key: 'lyrics' | 'chords'; title: string };
 
@@ -52,6 +53,9 @@ const playerBarHeight = 96;
 export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDetailsPage'>) {
   const { hymnSong, planStep } = route.params;
   const { width } = useWindowDimensions();
+  // Held sideways, the bars give the lyrics the room they can.
+  const short = useShortScreen();
+  const walkBarHeight = usePlanWalkBarHeight();
   const [currentTab, setCurrentTab] = useState(route.params.tab === 'accords' ? 1 : 0);
   // After a swipe, the labels and the bar's action follow the tab as the finger lifts.
   const swipe = useSwipedTab(setCurrentTab);
@@ -139,6 +143,7 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
               <SongAppBar
                 title={songTitle(hymnSong)}
                 onBack={() => navigation.pop()}
+                short={short}
                 currentTab={currentTab}
                 chosenKey={selectedScale}
                 onAddToPlan={() => setAddSheetOpen(true)}
@@ -160,6 +165,7 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
                     index={props.navigationState.index}
                     position={props.position}
                     onSelect={(index) => props.jumpTo(tabRoutes[index]!.key)}
+                    height={short ? shortTabBarHeight : undefined}
                   />
                 }
               />
@@ -183,7 +189,7 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
               bottom:
                 16 +
                 (recording.downloadedFiles.length > 0 ? playerBarHeight : 0) +
-                (planStep ? planWalkBarHeight : 0),
+                (planStep ? walkBarHeight : 0),
             },
           ]}
           pointerEvents="box-none"
@@ -193,7 +199,7 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
       )}
       {recording.downloadedFiles.length > 0 && (
         <View
-          style={[styles.player, planStep && styles.playerOverWalkBar]}
+          style={[styles.player, planStep && { bottom: 10 + walkBarHeight }]}
           pointerEvents="box-none"
         >
           <AudioPlayerBar
@@ -234,6 +240,5 @@ const styles = StyleSheet.create({
   scene: { flex: 1 },
   // Floats over both tabs, inside the page frame (which keeps it above the navigation bar).
   player: { position: 'absolute', left: 5, right: 5, bottom: 10 },
-  playerOverWalkBar: { bottom: 10 + planWalkBarHeight },
   autoScroll: { position: 'absolute', right: 16 },
 });

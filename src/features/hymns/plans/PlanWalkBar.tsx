@@ -8,9 +8,17 @@ import { AppText } from '../../../utils/widgets/AppText';
 import type { PlanRow } from '../providers/ServicePlansProvider';
 import { ServicePlansProvider } from '../providers/ServicePlansProvider';
 import { keyNameFr, useKey, type KeySource } from '../song/chosenKey';
+import { useShortScreen } from '../../../utils/dimensions/shortScreen';
 
 /** The bar's height, so that what floats above it keeps clear. */
 export const planWalkBarHeight = 56;
+/** Its height on a short screen (a phone held sideways). */
+export const shortPlanWalkBarHeight = 44;
+
+/** The bar's height on this screen. */
+export function usePlanWalkBarHeight(): number {
+  return useShortScreen() ? shortPlanWalkBarHeight : planWalkBarHeight;
+}
 
 /** "Sol · capo 2", or "Sol" without a capo: what the musician plays, whichever tab is shown. */
 export function walkKeyText(key: string, capo: number): string {
@@ -36,6 +44,7 @@ const hasSong = (row: PlanRow): row is Walkable => row.song !== undefined;
  */
 export function PlanWalkBar({ step, chosenKey, onWalk }: PlanWalkBarProps): React.JSX.Element {
   const key = useKey(chosenKey);
+  const height = usePlanWalkBarHeight();
   const reader = useReadStore(ServicePlansProvider);
   const store = useWatchStore(ServicePlansProvider);
   const plan = store.plan(step.planId);
@@ -50,7 +59,7 @@ export function PlanWalkBar({ step, chosenKey, onWalk }: PlanWalkBarProps): Reac
   const next = index < 0 ? undefined : rows.slice(index + 1).find(hasSong);
 
   return (
-    <View style={styles.bar} testID="plan-walk-bar">
+    <View style={[styles.bar, { height }]} testID="plan-walk-bar">
       <WalkButton label="Précédent" glyph="‹" row={previous} onWalk={onWalk} />
       <View style={styles.middle}>
         <AppText style={styles.place} numberOfLines={1}>
@@ -91,7 +100,6 @@ function WalkButton(props: {
 
 const styles = StyleSheet.create({
   bar: {
-    height: planWalkBarHeight,
     flexDirection: 'row',
     alignItems: 'center',
     borderTopWidth: 1,
