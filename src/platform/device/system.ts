@@ -13,9 +13,9 @@ export const deviceSystemUi: SystemUi = {
   async styleSystemBars() {
     // Edge to edge: both bars are transparent over the white pages; only their icons are set.
     setStatusBarStyle('dark');
-    // The library's setStyle drops the promise of its native call, which rejects when there is
-    // no activity (NavigationBarModule.kt): the native call is made here, awaited, so that the
-    // caller's guard takes the failure.
+    // The library's setStyle answers nothing and hides its native call's failure, a rejection
+    // when there is no activity (NavigationBarModule.kt): the native call is made here and
+    // awaited, so that the caller's guard reports it.
     await navigationBar().setStyle('dark');
   },
   async lockPortrait() {
