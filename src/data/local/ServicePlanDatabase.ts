@@ -7,7 +7,7 @@ import {
   type ServicePlan,
   type ServicePlanEntry,
 } from '../models/ServicePlan';
-import type { SqlExecutor } from '../../platform/sqlite';
+import type { SqlExecutor, SqlRow } from '../../platform/sqlite';
 
 /** What a new entry names: the stored song and the key and capo chosen for the plan. */
 export interface NewPlanEntry {
@@ -37,13 +37,7 @@ export class ServicePlanDatabase {
       list.push(entry);
       byPlan.set(entry.planId, list);
     }
-    return plans.map((row) => ({
-      id: Number(row.id),
-      // Also a name stored before names were bounded.
-      name: planName(String(row.name)),
-      date: String(row.date),
-      entries: byPlan.get(Number(row.id)) ?? [],
-    }));
+    return plans.map((row) => planFromDb(row, byPlan.get(Number(row.id)) ?? []));
   }
 
   /** The stored songs the entries name, by "book:song"; a song that left the bundle is absent. */
@@ -206,13 +200,19 @@ export class ServicePlanDatabase {
       'SELECT * FROM service_plan_entries WHERE plan_id = ? ORDER BY position, id',
       [id],
     );
-    return {
-      id: Number(row.id),
-      name: planName(String(row.name)),
-      date: String(row.date),
-      entries: entries.map(entryFromDb),
-    };
+    return planFromDb(row, entries.map(entryFromDb));
   }
+}
+
+/** A `service_plans` row with its entries in order. */
+function planFromDb(row: SqlRow, entries: ServicePlanEntry[]): ServicePlan {
+  return {
+    id: Number(row.id),
+    // Also a name stored before names were bounded.
+    name: planName(String(row.name)),
+    date: String(row.date),
+    entries,
+  };
 }
 
 /** How the songs of `getSongsOf` are looked up. */
