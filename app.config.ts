@@ -24,7 +24,9 @@ export function versionCode(of: string): number {
 /** What a notification the system shows for a background push borrows from the app's own. */
 export const notificationDefaults = {
   icon: 'app_icon',
-  color: '#F0970EE8',
+  // The app's orange, opaque: six digits read the same as CSS and on Android, which takes eight
+  // as #AARRGGBB (#F0970EE8 would be a violet there).
+  color: '#F0970E',
   channelId: 'high_importance_promise_tone',
 };
 
@@ -138,6 +140,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['./plugins/withNotificationResources', notificationDefaults],
     './plugins/withStorageUpToApi30',
     './plugins/withNoDeviceTransfer',
+    ['./plugins/withoutLibraryComponents', androidPermissions.components.removed],
   ],
   extra: { serverUrl, deviceIdKey, pushTopic },
 });

@@ -8,7 +8,12 @@ import {
   highImportanceChannel,
   platformChannelSpecifics,
 } from '../../src/core/notifications/notificationSettings';
-import { checkAndroidProject, type PermissionList } from '../checkAndroidBuild';
+import {
+  checkAndroidProject,
+  checkLibraryManifests,
+  hexColor,
+  type PermissionList,
+} from '../checkAndroidBuild';
 
 const list: PermissionList = {
   requested: [
@@ -35,7 +40,7 @@ const goodProject: Record<string, string> = {
     <activity android:name=".MainActivity" android:theme="@style/Theme.App.SplashScreen" android:exported="true"/>
   </application>
 </manifest>`,
-  'res/values/colors.xml': `<resources><color name="splashscreen_background">#FFFFFF</color><color name="notification_accent">#F0970EE8</color></resources>`,
+  'res/values/colors.xml': `<resources><color name="splashscreen_background">#FFFFFF</color><color name="notification_accent">#F0970E</color></resources>`,
   'res/values/styles.xml': `<resources><style name="Theme.App.SplashScreen"><item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item></style></resources>`,
   'res/xml/rules.xml': `<data-extraction-rules><cloud-backup>${allDomains}</cloud-backup><device-transfer>${allDomains}</device-transfer></data-extraction-rules>`,
   'res/mipmap-anydpi-v26/ic_launcher.xml': `<adaptive-icon><monochrome android:drawable="@mipmap/ic_launcher_monochrome"/></adaptive-icon>`,
@@ -122,8 +127,13 @@ describe('the check of the prebuilt Android project', () => {
     ],
     [
       'another accent colour',
-      edit('res/values/colors.xml', '#F0970EE8', '#FFFFFF'),
-      'notification_accent colour: #FFFFFF',
+      edit('res/values/colors.xml', '#F0970E', '#FFFFFF'),
+      'notification_accent colour: #FFFFFF, which Android shows as #FFFFFFFF, expected #F0970EFF',
+    ],
+    [
+      'the orange written with its alpha last, a violet on Android',
+      edit('res/values/colors.xml', '#F0970E', '#F0970EFF'),
+      'notification_accent colour: #F0970EFF, which Android shows as #970EFFF0, expected #F0970EFF',
     ],
     [
       'no themed icon',
@@ -142,6 +152,75 @@ describe('the check of the prebuilt Android project', () => {
   it('reports a version code that does not follow the version', () => {
     expect(checkAndroidProject(writeProject(goodProject, 1), list)).toEqual([
       'versionCode 1, expected 1000000',
+    ]);
+  });
+});
+
+it.each([
+  ['#F0970E', 'css', '#F0970EFF'],
+  ['#F0970E', 'android', '#F0970EFF'],
+  ['#F0970EE8', 'css', '#F0970EE8'],
+  ['#F0970EE8', 'android', '#970EE8F0'],
+  ['#E8F0970E', 'android', '#F0970EE8'],
+  ['#fa0', 'android', '#FFAA00FF'],
+  ['orange', 'css', undefined],
+  ['#F0970EE', 'android', undefined],
+] as const)('reads %s in the %s order as %s', (text, reading, rgba) => {
+  expect(hexColor(text, reading)).toBe(rgba);
+});
+
+describe("the libraries' manifests", () => {
+  const library = `<manifest package="org.lib"><uses-permission android:name="android.permission.WAKE_LOCK"/><uses-permission android:name="android.permission.INTERNET"/><application>
+    <receiver android:name=".PushReceiver" android:exported="true"/>
+    <service android:name="org.lib.Foreground" android:exported="false" android:foregroundServiceType="shortService"/>
+    <service android:name=".Quiet" android:exported="false"/>
+  </application></manifest>`;
+  const accounted: PermissionList = {
+    ...list,
+    fromLibraries: { 'android.permission.WAKE_LOCK': 'why' },
+    components: {
+      kept: { 'org.lib.PushReceiver': 'why' },
+      removed: { 'org.lib.Foreground': { kind: 'service', why: 'why' } },
+    },
+  };
+  it.each([
+    ['everything accounted for', accounted, []],
+    [
+      'a permission neither asked, removed nor kept',
+      { ...accounted, fromLibraries: {} },
+      ['library permission: android.permission.WAKE_LOCK is not in the list'],
+    ],
+    [
+      'an exported component and a foreground service not listed',
+      { ...accounted, components: { kept: {}, removed: {} } },
+      [
+        'library component: org.lib.Foreground is not in the list',
+        'library component: org.lib.PushReceiver is not in the list',
+      ],
+    ],
+    [
+      'entries no library declares any more',
+      {
+        ...accounted,
+        fromLibraries: { ...accounted.fromLibraries, 'android.permission.CAMERA': 'why' },
+        components: {
+          ...accounted.components!,
+          kept: { 'org.lib.PushReceiver': 'why', 'org.lib.Gone': 'why' },
+        },
+      },
+      [
+        'library permission: android.permission.CAMERA is listed but no library asks for it',
+        'library component: org.lib.Gone is listed but no library declares it',
+      ],
+    ],
+  ] as const)('reports %s', (_, listed, problems) => {
+    expect(checkLibraryManifests([library], listed as PermissionList)).toEqual(problems);
+  });
+
+  it('reports a component listed as removed that the manifest still merges', () => {
+    const removedList = { ...list, components: accounted.components };
+    expect(checkAndroidProject(writeProject(goodProject), removedList)).toEqual([
+      'service org.lib.Foreground is not removed',
     ]);
   });
 });

@@ -35,7 +35,8 @@ export const platformChannelSpecifics: NotificationDetails = {
   sound: 'promise_tone',
   vibration: true,
   lights: true,
-  accentColor: '#F0970EE8',
+  // Android reads a colour as #AARRGGBB: the opaque orange is read alike everywhere.
+  accentColor: '#F0970E',
   showTimestamp: true,
   onlyAlertOnce: false,
   groupAlertBehavior: 'all',

@@ -60,7 +60,7 @@ describe('local notifications over notifee', () => {
       channelId: 'high_importance_promise_tone',
       smallIcon: 'app_icon',
       sound: 'promise_tone',
-      color: '#F0970EE8',
+      color: '#F0970E',
       showTimestamp: true,
       onlyAlertOnce: false,
       autoCancel: true,
