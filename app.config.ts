@@ -141,6 +141,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withStorageUpToApi30',
     './plugins/withNoDeviceTransfer',
     ['./plugins/withoutLibraryComponents', androidPermissions.components.removed],
+    './plugins/withReleaseSigning',
   ],
   extra: { serverUrl, deviceIdKey, pushTopic },
 });

@@ -229,6 +229,16 @@ export function checkAndroidProject(dir: string, list: PermissionList): string[]
   if (code !== String(versionCode(version))) {
     problems.push(`versionCode ${code ?? 'absent'}, expected ${versionCode(version)}`);
   }
+  const releaseType = gradle.match(/buildTypes \{[\s\S]*?release \{([\s\S]*?)\n {8}\}/)?.[1] ?? '';
+  if (
+    !/signingConfig signingConfigs\.release\b/.test(releaseType) ||
+    !gradle.includes("psmSetting('PSM_UPLOAD_STORE_FILE')") ||
+    !gradle.includes("signing.storeFile.name == 'debug.keystore'")
+  ) {
+    problems.push(
+      'release builds are not signed from the upload key settings, or the debug key is let through',
+    );
+  }
   if (!read('res/mipmap-anydpi-v26/ic_launcher.xml').includes('<monochrome ')) {
     problems.push('the launcher icon has no monochrome layer');
   }

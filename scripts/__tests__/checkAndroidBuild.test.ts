@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { notificationDefaults, versionCode } from '../../app.config';
+import { releaseSigning } from '../../plugins/withReleaseSigning';
 import {
   appIcon,
   highImportanceChannel,
@@ -47,6 +48,32 @@ const goodProject: Record<string, string> = {
   'res/drawable/app_icon.png': 'png',
 };
 
+/** The parts of the template's app/build.gradle that the signing plugin rewrites. */
+const templateGradle = (code: number) => `android {
+    defaultConfig {
+        versionCode ${code}
+        versionName "1.0.0"
+    }
+    signingConfigs {
+        debug {
+            storeFile file('debug.keystore')
+            keyAlias 'androiddebugkey'
+        }
+    }
+    buildTypes {
+        debug {
+            signingConfig signingConfigs.debug
+        }
+        release {
+            // Caution! In production, you need to generate your own keystore file.
+            signingConfig signingConfigs.debug
+            minifyEnabled enableMinifyInReleaseBuilds
+        }
+    }
+}
+`;
+let gradle = (code: number) => releaseSigning(templateGradle(code));
+
 const written: string[] = [];
 afterAll(() => written.forEach((dir) => fs.rmSync(dir, { recursive: true, force: true })));
 
@@ -58,10 +85,7 @@ function writeProject(files: Record<string, string>, code = versionCode('1.0.0')
     fs.mkdirSync(path.dirname(full), { recursive: true });
     fs.writeFileSync(full, text);
   }
-  fs.writeFileSync(
-    path.join(dir, 'app/build.gradle'),
-    `versionCode ${code}\nversionName "1.0.0"\n`,
-  );
+  fs.writeFileSync(path.join(dir, 'app/build.gradle'), gradle(code));
   return dir;
 }
 
@@ -217,11 +241,42 @@ describe("the libraries' manifests", () => {
     expect(checkLibraryManifests([library], listed as PermissionList)).toEqual(problems);
   });
 
+  it('reports a release still signed with the debug key', () => {
+    gradle = templateGradle;
+    try {
+      expect(checkAndroidProject(writeProject(goodProject), list)).toEqual([
+        'release builds are not signed from the upload key settings, or the debug key is let through',
+      ]);
+    } finally {
+      gradle = (code) => releaseSigning(templateGradle(code));
+    }
+  });
+
   it('reports a component listed as removed that the manifest still merges', () => {
     const removedList = { ...list, components: accounted.components };
     expect(checkAndroidProject(writeProject(goodProject), removedList)).toEqual([
       'service org.lib.Foreground is not removed',
     ]);
+  });
+});
+
+describe('the release signing of the Android build', () => {
+  it('signs releases from the settings and refuses the debug key, once however often it runs', () => {
+    const once = releaseSigning(templateGradle(1));
+    expect(releaseSigning(once)).toBe(once);
+    const release = once.slice(once.indexOf('buildTypes'));
+    expect(release.match(/signingConfig signingConfigs\.\w+/g)).toEqual([
+      'signingConfig signingConfigs.debug',
+      'signingConfig signingConfigs.release',
+    ]);
+    expect(once).toMatch(/release \{\n\s+if \(psmSetting\('PSM_UPLOAD_STORE_FILE'\)\)/);
+    expect(once).toContain(
+      'throw new GradleException("A release build is signed with the app\'s upload key',
+    );
+  });
+
+  it('stops when the template no longer has the lines it rewrites', () => {
+    expect(() => releaseSigning('android {\n}\n')).toThrow('build.gradle has changed');
   });
 });
 
