@@ -34,7 +34,13 @@ export type RootStackParamList = {
    * `planStep`: opened from a service plan, in the entry's key, walking the plan. `tab`:
    * "accords" while the chords tab shows, so that the address names it.
    */
-  HymnSongDetailsPage: { hymnSong: HymnSong; planStep?: PlanStep; tab?: typeof chordsTabPath };
+  HymnSongDetailsPage: {
+    hymnSong: HymnSong;
+    planStep?: PlanStep;
+    tab?: typeof chordsTabPath;
+    /** The key a shared link sent it in, 1 to 12. */
+    sentScaleId?: number;
+  };
   ServicePlansPage: undefined;
   FavoritesPage: undefined;
   ServicePlanPage: { planId: number };

@@ -13,6 +13,7 @@ import { installNodePlatform, type NodePlatform } from '../../../platform/node';
 import { readingSettings } from '../../../utils/dimensions/readingSettings';
 import { OverlayHost } from '../../../utils/widgets/OverlayLayer';
 import { HymnSongDetailsPage } from '../pages/HymnSongDetailsPage';
+import { decodeShared, shareDataOf } from '../sharing/shareLinks';
 
 let platform: NodePlatform;
 
@@ -228,6 +229,29 @@ describe('HymnSongDetailsPage', () => {
         subject: 'Gloire à Dieu',
       },
     ]);
+  });
+
+  it('sends a stored song as a link in the key shown, from the key menu', async () => {
+    openSong(songInD({ hymnBookId: 3 }));
+    await showChords();
+    const menu = () => fireEvent.press(screen.getByRole('button', { name: 'Choisir la tonalité' }));
+    await act(menu);
+    await act(() => fireEvent.press(screen.getByRole('menuitem', { name: 'G' })));
+    await act(menu);
+    await act(() =>
+      fireEvent.press(
+        screen.getByRole('menuitem', { name: 'Envoyer le lien dans cette tonalité' }),
+      ),
+    );
+    const [title, link] = (platform.share.shared.at(-1)?.text ?? '').split('\n');
+    expect(title).toBe('Gloire à Dieu');
+    expect(link).toMatch(/^https:\/\/psm\.example\.org:8443\/partage\/[\w-]+$/);
+    expect(decodeShared(shareDataOf(link!)!)).toEqual({
+      kind: 'song',
+      hymnBookId: 3,
+      hymnSongId: 7,
+      scaleId: 8,
+    });
   });
 
   it('keeps the screen on while the page is shown', () => {

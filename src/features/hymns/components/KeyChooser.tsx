@@ -17,19 +17,28 @@ export interface KeyChooserProps {
   chosenKey: ChosenKey;
   /** Offers, under the keys, to add the song to a plan in the key shown. */
   onAddToPlan?: () => void;
+  /** Sends the song as a link in the key shown; offered last in the key menu. */
+  onSendLink?: () => void;
 }
 
 export const addToPlanLabel = 'Ajouter à un programme';
-// Not a key name, so it cannot be taken for one.
+export const sendLinkLabel = 'Envoyer le lien dans cette tonalité';
+// Not key names, so they cannot be taken for one.
 const addToPlanItem = '+plan';
+const sendLinkItem = '+link';
+const actionLabels: Record<string, string> = {
+  [addToPlanItem]: addToPlanLabel,
+  [sendLinkItem]: sendLinkLabel,
+};
 
 /**
  * The twelve keys in a menu under `trigger`, the current one in bold blue. The menu is drawn in
  * the app's overlay layer; once it closes, the focus goes back to the trigger.
  */
-export function useKeyMenu({ chosenKey, onAddToPlan }: KeyChooserProps) {
+export function useKeyMenu({ chosenKey, onAddToPlan, onSendLink }: KeyChooserProps) {
   const { width, height } = useWindowDimensions();
-  const items = onAddToPlan ? [...noteScales, addToPlanItem] : noteScales;
+  const actions = [...(onAddToPlan ? [addToPlanItem] : []), ...(onSendLink ? [sendLinkItem] : [])];
+  const items = [...noteScales, ...actions];
   const trigger = useRef<React.ComponentRef<typeof View>>(null);
   const [place, setPlace] = useState<MenuPlace | undefined>(undefined);
 
@@ -39,7 +48,7 @@ export function useKeyMenu({ chosenKey, onAddToPlan }: KeyChooserProps) {
       setPlace({
         top: clampMenuTop(y + h, items.length, height),
         right: Math.max(8, width - x - w),
-        width: onAddToPlan ? 272 : 112,
+        width: actions.length > 0 ? 300 : 112,
       }),
     );
   };
@@ -50,6 +59,7 @@ export function useKeyMenu({ chosenKey, onAddToPlan }: KeyChooserProps) {
   const choose = (scale: string) => {
     close();
     if (scale === addToPlanItem) onAddToPlan?.();
+    else if (scale === sendLinkItem) onSendLink?.();
     else chosenKey.choose(scale);
   };
   const menu = place && (
@@ -78,11 +88,14 @@ function KeyMenu(props: {
       place={props.place}
       items={props.items}
       itemKey={(scale) => scale}
-      itemLabel={(scale) => (scale === addToPlanItem ? addToPlanLabel : scale)}
+      itemLabel={(scale) => actionLabels[scale] ?? scale}
       isSelected={(scale) => scale === selectedScale}
       renderItem={(scale) =>
-        scale === addToPlanItem ? (
-          <AppText style={styles.add} numberOfLines={1}>{`+ ${addToPlanLabel}`}</AppText>
+        actionLabels[scale] !== undefined ? (
+          <AppText
+            style={styles.add}
+            numberOfLines={1}
+          >{`${scale === addToPlanItem ? '+' : '↗'} ${actionLabels[scale]}`}</AppText>
         ) : (
           <AppText style={scale === selectedScale ? styles.selected : styles.other}>
             {scale}

@@ -17,6 +17,8 @@ export interface SongAppBarProps {
   chosenKey: ChosenKey;
   /** Adds the song to a plan in the key shown; offered at the end of the key menu. */
   onAddToPlan?: () => void;
+  /** Sends the song as a link in the key shown; offered at the end of the key menu. */
+  onSendLink?: () => void;
   onShare: () => void;
   onFontSettings: () => void;
   /** The recording's control, first of the actions (download button or its progress). */
@@ -63,7 +65,11 @@ export function SongAppBar(props: SongAppBarProps): React.JSX.Element {
                 onPress={props.onFontSettings}
               />
             ) : (
-              <KeyChooser chosenKey={props.chosenKey} onAddToPlan={props.onAddToPlan} />
+              <KeyChooser
+                chosenKey={props.chosenKey}
+                onAddToPlan={props.onAddToPlan}
+                onSendLink={props.onSendLink}
+              />
             )}
           </View>
         }

@@ -11,6 +11,7 @@ import { type ChosenKey, keyNameFr, useKey } from '../song/chosenKey';
 export interface SongKeyBarProps {
   chosenKey: ChosenKey;
   onAddToPlan?: () => void;
+  onSendLink?: () => void;
 }
 
 export const keyBarHeight = 44;
@@ -21,9 +22,13 @@ export const stepUpLabel = 'Un demi-ton plus haut';
  * The key the page shows, on both tabs: its French name, which opens the key menu, between a
  * half step down and a half step up.
  */
-export function SongKeyBar({ chosenKey, onAddToPlan }: SongKeyBarProps): React.JSX.Element {
+export function SongKeyBar({
+  chosenKey,
+  onAddToPlan,
+  onSendLink,
+}: SongKeyBarProps): React.JSX.Element {
   const key = useKey(chosenKey);
-  const { trigger, open, menu } = useKeyMenu({ chosenKey, onAddToPlan });
+  const { trigger, open, menu } = useKeyMenu({ chosenKey, onAddToPlan, onSendLink });
   const name = keyNameFr(key);
   return (
     <View style={styles.bar} testID="song-key-bar">

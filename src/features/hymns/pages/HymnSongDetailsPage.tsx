@@ -23,6 +23,8 @@ import { SongChordsTab } from '../components/SongChordsTab';
 import { SongKeyBar } from '../components/SongKeyBar';
 import { SongLyricsTab } from '../components/SongLyricsTab';
 import { songKey, songShareText, songTitle } from '../song/songText';
+import { songLinkText } from '../sharing/linkTexts';
+import { keyOfScaleId, noteScales } from '../../../data/test_data/hymnTestData';
 import { useSongRecording } from '../song/useSongRecording';
 import { useLyricsScroller } from '../song/useLyricsScroller';
 import { AutoScrollBar } from '../components/AutoScrollBar';
@@ -51,7 +53,7 @@ const playerBarHeight = 96;
  * the screen stays on while the page is shown.
  */
 export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDetailsPage'>) {
-  const { hymnSong, planStep } = route.params;
+  const { hymnSong, planStep, sentScaleId } = route.params;
   const { width } = useWindowDimensions();
   // Held sideways, the bars give the lyrics the room they can.
   const short = useShortScreen();
@@ -67,7 +69,9 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
   };
   // From a plan, the key chosen for it; from a book, the song's own. Held beside the page, so
   // that a new key redraws what names chords and nothing else.
-  const [selectedScale] = useState(() => chosenKey(planKey(planStep) ?? songKey(hymnSong)));
+  const [selectedScale] = useState(() =>
+    chosenKey(planKey(planStep) ?? keyOfScaleId(sentScaleId ?? 0) ?? songKey(hymnSong)),
+  );
   const [addSheetOpen, setAddSheetOpen] = useState(false);
   const [fontSheetOpen, setFontSheetOpen] = useState(false);
   const [downloadSheetOpen, setDownloadSheetOpen] = useState(false);
@@ -91,6 +95,14 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
       .shareText(songShareText(hymnSong, serverHostName()), songTitle(hymnSong))
       .catch(() => undefined);
   };
+  // The link carries the key on screen; a song without ids has none to carry.
+  const sendLink =
+    hymnSong.id === undefined || hymnSong.hymnBookId === undefined
+      ? undefined
+      : () => {
+          const text = songLinkText(hymnSong, noteScales.indexOf(selectedScale.value) + 1);
+          if (text) sheet.shareText(text, songTitle(hymnSong)).catch(() => undefined);
+        };
   // Its own action: Android's share sheet carries a file alone, without the song's text.
   const recordingFile = recording.downloadedFiles[0];
   const shareRecording = recordingFile
@@ -147,6 +159,7 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
                 currentTab={currentTab}
                 chosenKey={selectedScale}
                 onAddToPlan={() => setAddSheetOpen(true)}
+                onSendLink={sendLink}
                 onShare={share}
                 favoriteAction={<FavoriteStar song={hymnSong} />}
                 onFontSettings={() => setFontSheetOpen(true)}
@@ -169,7 +182,11 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
                   />
                 }
               />
-              <SongKeyBar chosenKey={selectedScale} onAddToPlan={() => setAddSheetOpen(true)} />
+              <SongKeyBar
+                chosenKey={selectedScale}
+                onAddToPlan={() => setAddSheetOpen(true)}
+                onSendLink={sendLink}
+              />
             </>
           );
         }}

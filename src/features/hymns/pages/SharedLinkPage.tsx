@@ -105,7 +105,12 @@ export function SharedLinkPage({ route, navigation }: PageProps<'SharedLinkPage'
                 <View style={styles.button}>
                   <TonalButton
                     label="Ouvrir ce cantique"
-                    onPress={() => navigation.replace('HymnSongDetailsPage', { hymnSong: song })}
+                    onPress={() =>
+                      navigation.replace('HymnSongDetailsPage', {
+                        hymnSong: song,
+                        sentScaleId: entry.scaleId,
+                      })
+                    }
                   />
                 </View>
               )}
