@@ -16,6 +16,7 @@ import type { Downloader } from '../../../../platform/downloader';
 import type { HttpClient } from '../../../../platform/http';
 import { installNodePlatform, type NodePlatform } from '../../../../platform/node';
 import { toastMessage } from '../../../../platform/toast';
+import { FavoritesProvider } from '../../../hymns/providers/FavoritesProvider';
 import { SongSearchProvider } from '../../../hymns/providers/SongSearchProvider';
 import {
   checkFailedText,
@@ -218,19 +219,29 @@ it('brings a changed bundle in whole and keeps what the user made', async () => 
   );
 });
 
-it('keeps the lyric search with the content: a song the update removes is found no more', async () => {
+it('keeps the lyric search and the favourites with the content: a song the update removes is found no more, and marked missing', async () => {
   const search = new SongSearchProvider(databaseService);
   const found = async (query: string, version: number) => {
     await search.search(query, version);
     return search.results.map((r) => `${r.song.id} ${r.bookName}`);
   };
   expect(await found('dit le maitre a la tempete', 0)).toEqual(['201 Cantiques du Rivage']);
+  // Favourites, the user's own, stay; the one whose song leaves is marked missing.
+  const favorites = new FavoritesProvider(databaseService);
+  const starred = search.results[0]!.song;
+  await favorites.toggle(starred);
+  await favorites.toggle((await databaseService.getHymnSongById(101))!);
   const [aube, rivage, ...rest] = sampleContent.books;
   const kept = rivage!.songs.filter((song) => song.id !== 201);
   server.republish({ ...sampleContent, books: [aube!, { ...rivage!, songs: kept }, ...rest] });
   await updateBundle();
 
   expect(await found('dit le maitre a la tempete', 1)).toEqual([]);
+  await favorites.getFavorites();
+  expect(favorites.rows!.map((row) => [row.favorite.hymnSongId, row.song?.title])).toEqual([
+    [101, 'Lève-toi, peuple du matin'],
+    [201, undefined],
+  ]);
   expect(await found('mer de galilee', 1)).toEqual([]);
   // Every stored song, and only those, in the index.
   const db = await databaseService.database;
