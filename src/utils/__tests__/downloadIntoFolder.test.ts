@@ -79,7 +79,11 @@ it('ends on "Annuler", keeping what arrived for the next try', async () => {
   _setStallLimitForTests();
   const cancel = new AbortController();
   const running = fetchGuide(cancel.signal);
-  await new Promise((resolve) => setTimeout(resolve, 150));
+  // Cancelled once bytes have arrived, however long that takes on a busy machine.
+  const part = path.join(folder, '.guide.pdf.part');
+  while (!fs.existsSync(part) || fs.statSync(part).size === 0) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
   cancel.abort();
   await expect(running).rejects.toMatchObject({ kind: 'cancelled' });
   expect(listed()).toEqual(['.guide.pdf.part', '.guide.pdf.part-tag']);

@@ -103,8 +103,7 @@ describe('a work', () => {
     fireEvent.press(openActions(guideA).getByRole('button', { name: 'Télécharger' }));
     // The sheet closes at once; the row shows the download's progress in its icon's place.
     expect(screen.queryByTestId('actions-sheet')).toBeNull();
-    await act(() => new Promise((r) => setTimeout(r, 100)));
-    expect(row(guideA).getByRole('progressbar')).toBeTruthy();
+    await until(() => expect(row(guideA).getByRole('progressbar')).toBeTruthy());
     release();
     await until(() => expect(row(guideA).queryByRole('progressbar')).toBeNull());
 
