@@ -1,7 +1,8 @@
 /**
  * The first-run import benchmark: `npm run bench`. Generates a large bundle, then times side by
  * side, each import in a fresh process: the app's import through DatabaseService on
- * better-sqlite3 and the floor (unzip, JSON.parse and one transaction of prepared inserts), run
+ * better-sqlite3 and the floor (unzip, JSON.parse, the lyric search rows and one transaction of
+ * prepared inserts), run
  * in pairs at the same moment, then the naive import (one awaited, autocommitted insert per
  * record). BENCH_RUNS sets the pairs (best and median reported), BENCH_NAIVE_RUNS the naive runs.
  * Then the peak memory at 1x and 3x the bundle, and the first run in chromium (BENCH_WEB_RUNS
@@ -126,7 +127,8 @@ async function main(): Promise<void> {
   const times: Record<string, number> = {};
   const describe = {
     app: 'app (unpack to files, import through DatabaseService in one batch per kind)',
-    floor: 'floor (unzip in memory, JSON.parse, one transaction of prepared inserts)',
+    floor:
+      'floor (unzip in memory, JSON.parse, the lyric search rows folded, one transaction of prepared inserts)',
     naive: 'naive (one awaited autocommitted insert per record)',
   };
   for (const [mode, list] of Object.entries(results)) {
@@ -156,7 +158,7 @@ async function main(): Promise<void> {
       `median of the runs' own ratios ${median(pairs).toFixed(2)}; below, best runs`,
   );
   console.log(
-    `import: app ${times.app!.toFixed(0)} ms, floor ${times.floor!.toFixed(0)} ms, ` +
+    `import: app ${times.app!.toFixed(0)} ms, floor (with the lyric search rows) ${times.floor!.toFixed(0)} ms, ` +
       `naive ${times.naive === undefined ? '(not run)' : times.naive.toFixed(0)} ms, ` +
       `app/floor ${(times.app! / times.floor!).toFixed(2)}`,
   );

@@ -1,10 +1,12 @@
 /**
  * The floor of the first run inside the browser: the least the same work can cost there. The
  * bundle's bytes are in the page before the clock starts, as the Node floor's are in its process;
- * then the browser's own inflater unpacks each entry in memory, JSON.parse reads it, and every
- * row goes to the web build's own SQLite worker at once, in one message, where one transaction of
- * prepared inserts writes them without a message per row. Self-contained: playwright sends its
- * text to a page of the app's origin, in the profile that ran the app.
+ * then the browser's own inflater unpacks each entry in memory, JSON.parse reads it, each song's
+ * lyric search row is folded by the app's own function, as the app writes it, and every row goes
+ * to the web build's own SQLite worker at once, in one message, where one transaction of
+ * prepared inserts writes them without a message per row. Self-contained but for that fold (a
+ * script of the job's): playwright sends its text to a page of the app's origin, in the profile
+ * that ran the app.
  */
 export interface WebFloorJob {
   /** The build's SQLite worker, an address of the page's origin. */
@@ -14,6 +16,8 @@ export interface WebFloorJob {
   inserts: Record<string, { sql: string; columns: readonly string[] }>;
   /** Where the page fetches the bundle from before the clock starts. */
   bundleUrl: string;
+  /** A script defining `floorFold.songSearchWords`, the app's fold of a song's search row. */
+  foldScript: string;
 }
 
 /** Resolves with the milliseconds from the bundle's bytes in memory to the end of COMMIT. */
@@ -21,6 +25,11 @@ export async function runWebFloor(job: WebFloorJob): Promise<number> {
   type Json = Record<string, unknown>;
   type Value = string | number | null;
   type Row = [table: string, values: Value[]];
+  const fold = (
+    globalThis as unknown as {
+      floorFold: { songSearchWords: (song: { title: unknown; partitionList: unknown }) => string };
+    }
+  ).floorFold.songSearchWords;
 
   // The build's worker, started from a script of the page's making: it answers the one message
   // carrying every row by running each insert inside the worker, through the worker's own
@@ -162,7 +171,15 @@ export async function runWebFloor(job: WebFloorJob): Promise<number> {
     ];
     for (const b of books) {
       rows.push(row('hymn_books', b));
-      for (const s of (b.hymns as Json[] | undefined) ?? []) rows.push(row('hymn_songs', s));
+      for (const s of (b.hymns as Json[] | undefined) ?? []) {
+        rows.push(row('hymn_songs', s));
+        const partitions = typeof s.partitions === 'string' ? JSON.parse(s.partitions) : [];
+        const words = fold({ title: s.title, partitionList: partitions });
+        rows.push([
+          'song_search',
+          [(s.id ?? null) as Value, (s.hymn_book_id ?? null) as Value, words],
+        ]);
+      }
       for (const p of (b.poems as Json[] | undefined) ?? []) rows.push(row('poems', p));
     }
     for (const w of words) rows.push(row('word_references', w));

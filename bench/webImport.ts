@@ -11,10 +11,10 @@ import path from 'node:path';
 import os from 'node:os';
 import type { Page } from 'playwright-core';
 
-import { floorColumns, insertSql, type FloorTable } from './floorRows';
+import { buildSync } from 'esbuild';
+import { floorColumns, floorSchema, insertSql, type FloorTable } from './floorRows';
 import { runWebFloor, type WebFloorJob } from './webFloor';
 import { phoneProfile } from '../e2e/browser';
-import { createStatements } from '../src/data/local/DatabaseService';
 import { startServer } from '../server/src/server';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
@@ -75,7 +75,7 @@ async function firstRun(
   await page.goto(`${url}/favicon.ico`);
   const browserFloorMs = await page.evaluate(
     // tsx names functions through a helper of its own, absent from the page.
-    `var __name = (f) => f; (${runWebFloor.toString()})(${JSON.stringify({ ...job, workerUrl: `${url}${job.workerUrl}`, bundleUrl: `${url}${job.bundleUrl}` })})`,
+    `var __name = (f) => f; ${job.foldScript}; (${runWebFloor.toString()})(${JSON.stringify({ ...job, workerUrl: `${url}${job.workerUrl}`, bundleUrl: `${url}${job.bundleUrl}` })})`,
   );
   return { mainScreenMs, lexiconMs, browserFloorMs: browserFloorMs as number };
 }
@@ -89,7 +89,7 @@ function floorJob(webRoot: string): FloorJob {
   if (!worker) throw new Error(`no SQLite worker in ${scripts}`);
   return {
     workerUrl: `/_expo/static/js/web/${worker}`,
-    create: createStatements,
+    create: floorSchema,
     inserts: Object.fromEntries(
       (Object.keys(floorColumns) as FloorTable[]).map((t) => [
         t,
@@ -97,7 +97,29 @@ function floorJob(webRoot: string): FloorJob {
       ]),
     ),
     bundleUrl: '/storage/exports/data.zip',
+    foldScript: floorFoldScript(),
   };
+}
+
+/**
+ * The app's own fold of a song's lyric search row, bundled for the page: the floor there folds
+ * with the same function as the app and the Node floor.
+ */
+function floorFoldScript(): string {
+  const entry = path.join(__dirname, '..', 'src', 'data', 'local', 'songSearchIndex.ts');
+  const built = buildSync({
+    stdin: {
+      contents: `export { songSearchWords } from ${JSON.stringify(entry)};`,
+      resolveDir: __dirname,
+      loader: 'ts',
+    },
+    bundle: true,
+    format: 'iife',
+    globalName: 'floorFold',
+    platform: 'browser',
+    write: false,
+  });
+  return built.outputFiles[0]!.text;
 }
 
 /** Times `runs` first runs of `zip` in chromium. */

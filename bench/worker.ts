@@ -12,7 +12,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { databaseService, initGlobals } from '../src/constants/globals';
-import { createStatements, databaseFileName } from '../src/data/local/DatabaseService';
+import { databaseFileName } from '../src/data/local/DatabaseService';
 import { HymnBookCollection } from '../src/data/models/HymnBookCollection';
 import { HymnSong } from '../src/data/models/HymnSong';
 import { PoemModel } from '../src/data/models/PoemModel';
@@ -21,7 +21,7 @@ import {
   _processJsonFiles,
   _processWordsFiles,
 } from '../src/features/introduction/resources/importBundle';
-import { floorColumns, floorRows, insertSql, type FloorTable } from './floorRows';
+import { floorColumns, floorRows, floorSchema, insertSql, type FloorTable } from './floorRows';
 import { WordReference } from '../src/features/strong/models/WordReference';
 import { installNodePlatform } from '../src/platform/node';
 import { NodeSqlEngine } from '../src/platform/node/sqlite';
@@ -30,7 +30,7 @@ type Json = Record<string, unknown>;
 type Mode = 'app' | 'floor' | 'naive' | 'refuse';
 
 const [mode, zipPath, workDir] = process.argv.slice(2) as [Mode, string, string];
-const tables = ['hymn_books', 'hymn_songs', 'poems', 'word_references'] as const;
+const tables = ['hymn_books', 'hymn_songs', 'poems', 'word_references', 'song_search'] as const;
 
 function decodeBundle(zip: Uint8Array): { books: Json[]; words: Json[] } {
   const books: Json[] = [];
@@ -72,7 +72,7 @@ async function app(): Promise<string> {
 /** The least the same work can cost: unzip in memory, parse, one transaction of prepared inserts. */
 async function floor(): Promise<string> {
   const db = new Database(path.join(workDir, databaseFileName));
-  for (const statement of createStatements) db.exec(statement);
+  for (const statement of floorSchema) db.exec(statement);
   const statements = new Map(
     (Object.keys(floorColumns) as FloorTable[]).map((t) => [t, db.prepare(insertSql(t))]),
   );
