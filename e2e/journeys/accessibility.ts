@@ -1,67 +1,9 @@
-import fs from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { expect } from './expect';
 import type { Journey } from './index';
-import { bundleBooks, passFirstRun, visible } from './steps';
+import { bundleBooks, passFirstRun, visible, violations } from './steps';
 import { phoneContext, snap } from '../browser';
-
-const axeSource = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-
-/**
- * Colour pairs that the app's design fixes, which axe finds under 4.5 : 1 and which stay: the
- * foreground and background of each, as axe reports them.
- */
-export const fixedContrastPairs: readonly { fg: string; bg: string; what: string }[] = [
-  // The selected chip: white on the teal 0xFF60C1C4.
-  { fg: '#ffffff', bg: '#60c1c4', what: 'the selected teal chip' },
-];
-
-interface Violation {
-  id: string;
-  nodes: { target: string; summary: string; fg?: string; bg?: string }[];
-}
-
-/** axe-core's findings on what the page shows now, less the fixed colour pairs. */
-async function violations(page: Page): Promise<Violation[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) {
-    await page.addScriptTag({ content: axeSource });
-  }
-  const found = await page.evaluate(async () => {
-    type Node = { target: string[]; failureSummary?: string; any: { data?: unknown }[] };
-    type Result = { violations: { id: string; nodes: Node[] }[] };
-    const axe = (
-      window as unknown as { axe: { run(context: Document, options: never): Promise<Result> } }
-    ).axe;
-    // Also the check that a control's name holds its visible text (off by default in axe).
-    const result = await axe.run(document, {
-      rules: { 'label-content-name-mismatch': { enabled: true } },
-    } as never);
-    return result.violations.map((v) => ({
-      id: v.id,
-      nodes: v.nodes.map((n) => {
-        const data = n.any.find((c) => c.data && typeof c.data === 'object')?.data as
-          { fgColor?: string; bgColor?: string } | undefined;
-        return {
-          target: n.target.join(' '),
-          summary: (n.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 200),
-          fg: data?.fgColor,
-          bg: data?.bgColor,
-        };
-      }),
-    }));
-  });
-  return found
-    .map((v) => ({
-      ...v,
-      nodes: v.nodes.filter(
-        (n) =>
-          v.id !== 'color-contrast' ||
-          !fixedContrastPairs.some((pair) => pair.fg === n.fg && pair.bg === n.bg),
-      ),
-    }))
-    .filter((v) => v.nodes.length > 0);
-}
 
 /** Controls the keyboard can reach that lie wholly outside the window (a tab kept off screen). */
 function offScreenControls(page: Page): Promise<string[]> {

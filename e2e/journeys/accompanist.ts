@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openSongInBook, passFirstRun, visible } from './steps';
+import { openSongInBook, passFirstRun, violations, visible } from './steps';
 import { expect } from './expect';
 import type { Journey } from './index';
 import { phoneContext, snap } from '../browser';
@@ -47,8 +47,17 @@ async function setOption(page: Page, label: string, on: boolean): Promise<void> 
   await page.getByTestId('font-settings-sheet').waitFor({ state: 'detached' });
 }
 
+/** axe-core finds no text or marker under its contrast on the page as shown. */
+async function expectNoContrastFault(page: Page, what: string): Promise<void> {
+  await page.waitForTimeout(400);
+  const faults = (await violations(page))
+    .filter((v) => v.id === 'color-contrast')
+    .flatMap((v) => v.nodes.map((n) => `${n.target} ${n.fg} on ${n.bg}`));
+  expect(faults.length === 0, `contrast faults on the dark page, ${what}: ${faults.join('; ')}`);
+}
+
 export const accompanistJourney: Journey = {
-  name: "accompanist's page: the key in half steps, chord names over the lyrics, kept on reload, hands-free scrolling and page turns",
+  name: "accompanist's page: the key in half steps, chord names over the lyrics, kept on reload, hands-free scrolling and page turns, a dark page",
   async run({ browser, baseUrl }) {
     const context = await phoneContext(browser);
     const page = await context.newPage();
@@ -114,6 +123,38 @@ export const accompanistJourney: Journey = {
       await page.waitForTimeout(800);
       const back = (await lyricsScroll(page)).top;
       expect(Math.abs(back - still) < 2, `Page Up comes back: ${back}`);
+
+      // "Page sombre": the lyrics light on dark, with no contrast fault, in both layouts.
+      await lyrics.evaluate((el) => el.scrollTo({ top: 0 }));
+      await setOption(page, 'Page sombre', true);
+      const drawn = await visible(page, 'song-lyrics-tab')
+        .getByTestId('chord-over-line')
+        .first()
+        .evaluate((line) => ({
+          word: getComputedStyle(
+            line.querySelector('[data-testid="chord-over-piece"] > div:last-child') ?? line,
+          ).color,
+          page: getComputedStyle(document.querySelector('[data-testid="song-page"]')!)
+            .backgroundColor,
+        }));
+      expect(
+        drawn.word === 'rgb(237, 237, 237)' && drawn.page === 'rgb(18, 18, 18)',
+        `light words on a dark page: ${JSON.stringify(drawn)}`,
+      );
+      await expectNoContrastFault(page, 'chords over the lyrics');
+      await snap(page, 'accompanist-chords-dark');
+      await setOption(page, 'Accords au-dessus des paroles', false);
+      await visible(page, 'song-lyrics-tab').getByTestId('chord-marker').first().waitFor();
+      await expectNoContrastFault(page, 'inline degrees');
+      await snap(page, 'accompanist-degrees-dark');
+      await songPage.getByRole('tab', { name: 'Accords' }).click();
+      await visible(page, 'example-heading').first().waitFor();
+      await expectNoContrastFault(page, 'the grids');
+      await snap(page, 'accompanist-grids-dark');
+      await songPage.getByRole('tab', { name: 'Paroles' }).click();
+      await setOption(page, 'Page sombre', false);
+      await page.waitForTimeout(300);
+      await snap(page, 'accompanist-degrees-light');
     } catch (error) {
       await snap(page, 'accompanist-failure');
       throw error;

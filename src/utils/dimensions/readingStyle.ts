@@ -8,9 +8,10 @@ import { fontSizes } from '../../constants/globals';
  * The style of text read at length (lyrics, poems, the settings sample): black at the reading
  * opacity, the reading size, weight 300, the reading family. Read at each redraw.
  */
-export function readingTextStyle(size: ScreenSize): TextStyle {
+export function readingTextStyle(size: ScreenSize, textRgb = '000000'): TextStyle {
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(textRgb.slice(i, i + 2), 16));
   return {
-    color: `rgba(0, 0, 0, ${readingSettings.textOpacityGlobal})`,
+    color: `rgba(${r}, ${g}, ${b}, ${readingSettings.textOpacityGlobal})`,
     fontSize: fontSizes.fontReading(size),
     fontWeight: '300',
     fontFamily: readingSettings.fontFamilyGlobal,

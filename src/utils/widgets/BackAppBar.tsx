@@ -6,6 +6,7 @@ import { fontSizes } from '../../constants/globals';
 import { colors } from '../../constants/lightColors';
 import { useScreenSize } from '../dimensions/fontsizes';
 import { MyIcon } from '../MyIcon';
+import { usePalette } from './readingPalette';
 import { hitSlopFor, TouchArea } from './TouchArea';
 
 export interface BackAppBarProps {
@@ -31,8 +32,15 @@ export function BackAppBar({
   height,
 }: BackAppBarProps) {
   const screen = useScreenSize();
+  const palette = usePalette();
   return (
-    <View style={[styles.bar, { paddingTop: topGap }, height !== undefined && { height }]}>
+    <View
+      style={[
+        styles.bar,
+        { paddingTop: topGap, backgroundColor: palette.bar },
+        height !== undefined && { height },
+      ]}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Retour"
@@ -40,7 +48,12 @@ export function BackAppBar({
         hitSlop={backSlop}
         style={styles.back}
       >
-        <MyIcon assetPath="assets/icons/back.svg" size={25} color={colors.black} margin={{}} />
+        <MyIcon
+          assetPath="assets/icons/back.svg"
+          size={25}
+          color={palette.dark ? palette.text : colors.black}
+          margin={{}}
+        />
         <TouchArea slop={backSlop} />
       </Pressable>
       <AppText
@@ -50,6 +63,7 @@ export function BackAppBar({
           styles.title,
           centreTitle && styles.centred,
           { fontSize: fontSizes.font20(screen) },
+          palette.dark && { color: palette.text },
         ]}
       >
         {title}

@@ -21,7 +21,7 @@ import {
 import { readingTextStyle } from '../dimensions/readingStyle';
 import { useSystemBarInsets } from './PageFrame';
 
-import { chordsOverLyricsLabel, sampleText } from './readingSample';
+import { chordsOverLyricsLabel, darkPageLabel, sampleText } from './readingSample';
 
 // The sheet opens at 80 % of the height and can be dragged down to 30 %.
 const snapPoints = ['30%', '80%'];
@@ -136,6 +136,11 @@ function SheetContent({ onClose, chordsOption }: SheetProps): React.JSX.Element 
           onChange={(on) => setReadingOption({ chordsOverLyrics: on })}
         />
       )}
+      <OptionSwitch
+        label={darkPageLabel}
+        value={options.darkPage}
+        onChange={(on) => setReadingOption({ darkPage: on })}
+      />
     </View>
   );
 }

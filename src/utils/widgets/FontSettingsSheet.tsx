@@ -2,7 +2,7 @@ import React, { Suspense } from 'react';
 
 import { FontSettingsFrame } from './lazySheetFrames';
 
-export { chordsOverLyricsLabel, sampleText } from './readingSample';
+export { chordsOverLyricsLabel, darkPageLabel, sampleText } from './readingSample';
 
 /** Props of the reading settings sheet. */
 export interface FontSettingsSheetProps {

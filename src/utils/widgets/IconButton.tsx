@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { IconPath } from '../../constants/icons';
 import { MyIcon } from '../MyIcon';
+import { usePalette } from './readingPalette';
 import { hitSlopFor, TouchArea } from './TouchArea';
 
 export interface IconButtonProps {
@@ -26,6 +27,7 @@ export function IconButton({
   testID,
 }: IconButtonProps): React.JSX.Element {
   const slop = hitSlopFor(size + 2 * padX, size + 2 * padY);
+  const palette = usePalette();
   return (
     <Pressable
       accessibilityRole="button"
@@ -35,7 +37,7 @@ export function IconButton({
       style={styles.button}
       testID={testID}
     >
-      <MyIcon assetPath={icon} size={size} color={color} margin={{}} />
+      <MyIcon assetPath={icon} size={size} color={color ?? palette.icon} margin={{}} />
       <TouchArea slop={slop} />
     </Pressable>
   );

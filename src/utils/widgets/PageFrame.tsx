@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from
 import { SafeAreaInsetsContext, type Edge, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../constants/lightColors';
+import { type ReadingPalette, ReadingPaletteContext, usePalette } from './readingPalette';
 
 /** Every side: the default of a pushed page. */
 export const allEdges: readonly Edge[] = Object.freeze(['top', 'right', 'bottom', 'left']);
@@ -18,6 +19,8 @@ export interface PageFrameProps extends ViewProps {
   edges?: readonly Edge[];
   /** The frame's background and padding; the insets are added to that padding. */
   style?: StyleProp<ViewStyle>;
+  /** The colours of a reading page, for the frame and everything in it (a dark page). */
+  palette?: ReadingPalette;
 }
 
 /**
@@ -34,17 +37,23 @@ export interface PageFrameProps extends ViewProps {
 export function PageFrame({
   edges = allEdges,
   style,
+  palette,
   children,
   ...props
 }: PageFrameProps): React.JSX.Element {
   const insets = useSystemBarInsets();
-  const own: ViewStyle = StyleSheet.flatten([styles.page, style]) ?? {};
+  const around = usePalette();
+  const colours = palette ?? around;
+  const own: ViewStyle =
+    StyleSheet.flatten([styles.page, { backgroundColor: colours.page }, style]) ?? {};
   return (
-    <View {...props} style={[own, insetPadding(own, insets, edges)]}>
-      {/* Children lie inside the insets, those placed absolutely (a floating player) too: an
-          absolute child is placed against its parent's padding edge, not its content. */}
-      <View style={styles.content}>{children}</View>
-    </View>
+    <ReadingPaletteContext.Provider value={colours}>
+      <View {...props} style={[own, insetPadding(own, insets, edges)]}>
+        {/* Children lie inside the insets, those placed absolutely (a floating player) too: an
+            absolute child is placed against its parent's padding edge, not its content. */}
+        <View style={styles.content}>{children}</View>
+      </View>
+    </ReadingPaletteContext.Provider>
   );
 }
 

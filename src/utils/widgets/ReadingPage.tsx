@@ -10,6 +10,8 @@ import { useNotifier } from '../../core/stores/StoreRegistry';
 import { useScreenSize } from '../dimensions/fontsizes';
 import { readingSettings } from '../dimensions/readingSettings';
 import { _loadSettings } from '../dimensions/readingSettingsStorage';
+import { loadReadingOptions, readingOptions } from '../dimensions/readingOptions';
+import { darkPalette, lightPalette } from './readingPalette';
 import { printLine } from '../logger';
 
 export interface ReadingPageProps {
@@ -40,16 +42,20 @@ export function ReadingPage({
   const screen = useScreenSize();
   const [sheetOpen, setSheetOpen] = useState(false);
   useNotifier(readingSettings);
+  const palette = useNotifier(readingOptions).darkPage ? darkPalette : lightPalette;
 
   useEffect(() => {
     if (!withFontSettings) return;
     _loadSettings().catch((error: unknown) =>
       printLine(`Loading the reading settings failed: ${String(error)}`),
     );
+    loadReadingOptions().catch((error: unknown) =>
+      printLine(`Loading the reading options failed: ${String(error)}`),
+    );
   }, [withFontSettings]);
 
   return (
-    <PageFrame testID={testID}>
+    <PageFrame testID={testID} palette={palette}>
       <BackAppBar
         title={title}
         onBack={onBack}

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { colors } from '../../constants/lightColors';
+import { usePalette } from './readingPalette';
 
 /** Props of a row of tab labels. */
 export interface TabLabelsProps {
@@ -37,12 +38,18 @@ export function TabLabels({
   position,
 }: TabLabelsProps): React.JSX.Element {
   const [width, setWidth] = useState(0);
+  const palette = usePalette();
   // Until the row is measured, the label's own border draws the underline.
   const moving = position !== undefined && width > 0;
   const tabWidth = width / titles.length;
   return (
     <View
-      style={[styles.bar, { height }, divider && styles.divider]}
+      style={[
+        styles.bar,
+        { height },
+        divider && styles.divider,
+        palette.dark && { backgroundColor: palette.bar, borderBottomColor: palette.divider },
+      ]}
       accessibilityRole="tablist"
       onLayout={position ? (event) => setWidth(event.nativeEvent.layout.width) : undefined}
     >
@@ -50,7 +57,11 @@ export function TabLabels({
         <Pressable
           key={title}
           onPress={() => onSelect(i)}
-          style={[styles.tab, i === index && !moving && styles.current]}
+          style={[
+            styles.tab,
+            i === index && !moving && styles.current,
+            i === index && !moving && palette.dark && { borderBottomColor: palette.accent },
+          ]}
           accessibilityRole="tab"
           accessibilityLabel={title}
           accessibilityState={{ selected: i === index }}
@@ -60,7 +71,13 @@ export function TabLabels({
             style={{
               fontSize: labelSize,
               fontWeight: labelWeight,
-              color: i === index ? colors.brand : colors.greyText,
+              color: palette.dark
+                ? i === index
+                  ? palette.accent
+                  : palette.muted
+                : i === index
+                  ? colors.brand
+                  : colors.greyText,
             }}
           >
             {title}
@@ -72,6 +89,7 @@ export function TabLabels({
           pointerEvents="none"
           style={[
             styles.underline,
+            palette.dark && { backgroundColor: palette.accent },
             {
               width: tabWidth,
               transform: [

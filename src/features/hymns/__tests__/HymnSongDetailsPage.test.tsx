@@ -10,6 +10,7 @@ import { StoreRegistryProvider } from '../../../core/stores/StoreRegistry';
 import type { HymnSong } from '../../../data/models/HymnSong';
 import type { PageProps } from '../../../navigation/routes';
 import { installNodePlatform, type NodePlatform } from '../../../platform/node';
+import { readingOptions } from '../../../utils/dimensions/readingOptions';
 import { readingSettings } from '../../../utils/dimensions/readingSettings';
 import { OverlayHost } from '../../../utils/widgets/OverlayLayer';
 import { HymnSongDetailsPage } from '../pages/HymnSongDetailsPage';
@@ -187,6 +188,23 @@ describe('HymnSongDetailsPage', () => {
     expect(screen.getByTestId('auto-scroll-speed')).toHaveTextContent('16 lignes/min');
     await showChords();
     expect(screen.queryByTestId('auto-scroll-bar')).toBeNull();
+  });
+
+  it('draws the page light on dark once "Page sombre" is on, grids included', async () => {
+    openSong(songInD());
+    await act(async () => {});
+    const colour = (node: { props: { style?: unknown } }) =>
+      StyleSheet.flatten(node.props.style as never) as { color?: string; backgroundColor?: string };
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Paramètres de police' })));
+    await act(() => fireEvent(screen.getByLabelText('Page sombre'), 'valueChange', true));
+    expect(colour(screen.getByTestId('song-page')).backgroundColor).toBe('#121212');
+    expect(colour(screen.getByText('Dieu')).color).toBe('#EDEDEDFF');
+    expect(colour(screen.getAllByTestId('chord-marker')[0]!).color).toBe('#9FB5EEFF');
+    await showChords();
+    const label = within(screen.getByTestId('example-grid')).getAllByTestId('chord-label')[0]!;
+    expect(colour(label)).toMatchObject({ color: '#EDEDED', borderColor: '#9FB5EE' });
+    await act(() => readingOptions.update({ darkPage: false }));
+    expect(colour(screen.getByTestId('song-page')).backgroundColor).toBe('#FFFFFF');
   });
 
   it('shows one grid under "Couplet et refrain" for a song with one progression', async () => {

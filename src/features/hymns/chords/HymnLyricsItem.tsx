@@ -10,6 +10,7 @@ import { useScreenSize } from '../../../utils/dimensions/fontsizes';
 import { readingOptions } from '../../../utils/dimensions/readingOptions';
 import { readingSettings } from '../../../utils/dimensions/readingSettings';
 import { AppText } from '../../../utils/widgets/AppText';
+import { usePalette } from '../../../utils/widgets/readingPalette';
 import type { KeySource } from '../song/chosenKey';
 
 /** Props of one section's lyrics. */
@@ -37,9 +38,10 @@ export function HymnLyricsItem({
   useNotifier(readingSettings);
   const { chordsOverLyrics } = useNotifier(readingOptions);
   const size = useScreenSize();
+  const palette = usePalette();
   const lines = splitLyricLines(lyrics);
   if (hasChordOverLyrics !== 0 && chordsOverLyrics && chordKey !== undefined) {
-    const styles = lyricStyles(size, readingSettings);
+    const styles = lyricStyles(size, readingSettings, palette);
     return (
       <View testID="hymn-lyrics">
         {lines.map((line, index) => (
@@ -56,7 +58,7 @@ export function HymnLyricsItem({
     );
   }
   if (hasChordOverLyrics !== 0) {
-    const styles = lyricStyles(size, readingSettings);
+    const styles = lyricStyles(size, readingSettings, palette);
     return (
       <View testID="hymn-lyrics">
         {lines.map((line, index) => (
@@ -65,7 +67,7 @@ export function HymnLyricsItem({
       </View>
     );
   }
-  const plain = plainLyricStyle(size, readingSettings);
+  const plain = plainLyricStyle(size, readingSettings, palette);
   return (
     <View testID="hymn-lyrics">
       {lines.map((line, index) => (

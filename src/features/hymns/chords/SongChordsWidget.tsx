@@ -6,6 +6,12 @@ import { colors } from '../../../constants/lightColors';
 import type { HymnChord } from '../../../data/models/HymnChord';
 import { frenchKeyName } from '../../../data/test_data/hymnTestData';
 import { capoShapeKey } from './capo';
+import {
+  darkPalette,
+  lightPalette,
+  type ReadingPalette,
+  usePalette,
+} from '../../../utils/widgets/readingPalette';
 import { ChordName } from './ChordName';
 import { type KeySource, useKey } from '../song/chosenKey';
 
@@ -39,6 +45,7 @@ export const SongChordsWidget = React.memo(function SongChordsWidget({
   scale,
   capo = 0,
 }: SongChordsWidgetProps): React.JSX.Element {
+  const styles = usePalette().dark ? darkStyles : lightStyles;
   return (
     <View style={styles.frame} testID="song-chords">
       <Text style={styles.heading}>{schemeHeading}</Text>
@@ -46,9 +53,14 @@ export const SongChordsWidget = React.memo(function SongChordsWidget({
         testID="scheme-grid"
         chords={chords}
         durationStyle={styles.schemeDuration}
-        label={degreeLabel}
+        label={(chord) => (
+          <Text style={styles.degreeBox} testID="chord-label">
+            {String(chord.note)}
+          </Text>
+        )}
+        styles={styles}
       />
-      <KeyHeading testID="example-heading" scale={scale} text={exampleText} />
+      <KeyHeading testID="example-heading" scale={scale} text={exampleText} styles={styles} />
       <ChordGrid
         testID="example-grid"
         chords={chords}
@@ -56,6 +68,7 @@ export const SongChordsWidget = React.memo(function SongChordsWidget({
         label={(chord) => (
           <ChordName scale={scale} degrees={[chord.note]} style={styles.chordBox} />
         )}
+        styles={styles}
       />
       {capo > 0 && (
         <>
@@ -63,6 +76,7 @@ export const SongChordsWidget = React.memo(function SongChordsWidget({
             testID="capo-heading"
             scale={scale}
             text={(key) => capoHeading(capo, capoShapeKey(key, capo))}
+            styles={styles}
           />
           <ChordGrid
             testID="capo-grid"
@@ -71,6 +85,7 @@ export const SongChordsWidget = React.memo(function SongChordsWidget({
             label={(chord) => (
               <ChordName scale={scale} capo={capo} degrees={[chord.note]} style={styles.capoBox} />
             )}
+            styles={styles}
           />
         </>
       )}
@@ -80,18 +95,14 @@ export const SongChordsWidget = React.memo(function SongChordsWidget({
 
 const exampleText = (key: string) => exampleHeading + (frenchKeyName(key) ?? key);
 
-const degreeLabel = (chord: HymnChord) => (
-  <Text style={styles.degreeBox} testID="chord-label">
-    {String(chord.note)}
-  </Text>
-);
-
 /** A heading that names the key: redrawn alone when the key changes. */
 function KeyHeading(props: {
   testID: string;
   scale: KeySource;
   text: (key: string) => string;
+  styles: GridStyles;
 }): React.JSX.Element {
+  const { styles } = props;
   const key = useKey(props.scale);
   return (
     <Text style={[styles.heading, styles.secondHeading]} testID={props.testID}>
@@ -106,6 +117,7 @@ interface ChordGridProps {
   durationStyle: TextStyle;
   /** What a chord's box holds; the box and its font are the label's own style. */
   label: (chord: HymnChord) => React.ReactNode;
+  styles: GridStyles;
 }
 
 /**
@@ -113,7 +125,7 @@ interface ChordGridProps {
  * drawn inline here with styles made once: plain texts in the loaded faces, without AppText's
  * per-text lookup, and the label drawing its own border. A new key reaches the labels alone.
  */
-function ChordGrid({ testID, chords, durationStyle, label }: ChordGridProps) {
+function ChordGrid({ testID, chords, durationStyle, label, styles }: ChordGridProps) {
   return (
     <View style={styles.grid} testID={testID}>
       {chords.map((chord, index) => (
@@ -129,36 +141,44 @@ function ChordGrid({ testID, chords, durationStyle, label }: ChordGridProps) {
   );
 }
 
-const box: TextStyle = {
-  borderWidth: 1.5,
-  borderColor: colors.brand,
-  borderRadius: 2,
-  paddingHorizontal: 20,
-  paddingVertical: 8,
-  fontSize: 14,
-};
+/** The grids' styles in a palette; the light one keeps the grids' usual colours. */
+function gridStyles(palette: ReadingPalette) {
+  const text = palette.dark ? palette.text : colors.black;
+  const accent = palette.dark ? palette.accent : colors.brand;
+  const box: TextStyle = {
+    borderWidth: 1.5,
+    borderColor: accent,
+    borderRadius: 2,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    fontSize: 14,
+  };
+  // Each heading is followed by 20 points, the example's heading preceded by 40.
+  return StyleSheet.create({
+    frame: { marginHorizontal: 16, marginVertical: 20 },
+    heading: {
+      fontFamily: fontFace('Poppins', '600'),
+      fontSize: 15,
+      color: text,
+      marginBottom: 20,
+    },
+    secondHeading: { marginTop: 40 },
+    // A spacing of -1.5 lays the borders of neighbouring boxes on one another.
+    grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12 },
+    cell: { alignItems: 'center', marginRight: -1.5, rowGap: 5 },
+    schemeDuration: { fontFamily: fontFace('Poppins', '400'), fontSize: 12, color: text },
+    exampleDuration: { fontFamily: fontFace('Poppins', '400'), fontSize: 11, color: text },
+    degreeBox: { ...box, fontFamily: fontFace('Poppins', '600'), color: accent },
+    chordBox: { ...box, fontFamily: fontFace('Poppins', '400'), color: text },
+    capoBox: {
+      ...box,
+      fontFamily: fontFace('Poppins', '400'),
+      color: text,
+      borderColor: colors.teal,
+    },
+  });
+}
 
-// Each heading is followed by 20 points, the example's heading preceded by 40.
-const styles = StyleSheet.create({
-  frame: { marginHorizontal: 16, marginVertical: 20 },
-  heading: {
-    fontFamily: fontFace('Poppins', '600'),
-    fontSize: 15,
-    color: colors.black,
-    marginBottom: 20,
-  },
-  secondHeading: { marginTop: 40 },
-  // A spacing of -1.5 lays the borders of neighbouring boxes on one another.
-  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12 },
-  cell: { alignItems: 'center', marginRight: -1.5, rowGap: 5 },
-  schemeDuration: { fontFamily: fontFace('Poppins', '400'), fontSize: 12, color: colors.black },
-  exampleDuration: { fontFamily: fontFace('Poppins', '400'), fontSize: 11, color: colors.black },
-  degreeBox: { ...box, fontFamily: fontFace('Poppins', '600'), color: colors.brand },
-  chordBox: { ...box, fontFamily: fontFace('Poppins', '400'), color: colors.black },
-  capoBox: {
-    ...box,
-    fontFamily: fontFace('Poppins', '400'),
-    color: colors.black,
-    borderColor: colors.teal,
-  },
-});
+type GridStyles = ReturnType<typeof gridStyles>;
+const lightStyles = gridStyles(lightPalette);
+const darkStyles = gridStyles(darkPalette);

@@ -4,13 +4,10 @@ import { fontFace } from '../../../constants/fonts';
 import type { ScreenSize } from '../../../utils/dimensions/fontsizes';
 import { widthClass } from '../../../utils/dimensions/fontsizes';
 import type { ReadingValues } from '../../../utils/dimensions/readingSettings';
+import { lightPalette, type ReadingPalette } from '../../../utils/widgets/readingPalette';
 
 const wordSizes = { small: 16, middle: 16.8, large: 18 } as const;
 const markerSizes = { small: 6, middle: 8, large: 10 } as const;
-
-/** The brand blue of the degree markers, as RGB. */
-const markerRgb = '3B5898';
-const wordRgb = '000000';
 
 /** The alpha of a colour drawn at the reading opacity: opacity × 255, to the nearest integer. */
 export function readingAlpha(opacity: number): number {
@@ -32,6 +29,7 @@ const chordScale = 0.8;
 export function lyricStyles(
   size: ScreenSize,
   reading: ReadingValues,
+  palette: Pick<ReadingPalette, 'textRgb' | 'accentRgb'> = lightPalette,
 ): { word: TextStyle; marker: TextStyle; chord: TextStyle } {
   const cls = widthClass(size);
   const common: TextStyle = {
@@ -43,25 +41,29 @@ export function lyricStyles(
     word: {
       ...common,
       fontSize: wordSizes[cls] * reading.fontSizeGlobal,
-      color: atReadingOpacity(wordRgb, reading.textOpacityGlobal),
+      color: atReadingOpacity(palette.textRgb, reading.textOpacityGlobal),
     },
     marker: {
       ...common,
       fontSize: markerSizes[cls] * reading.fontSizeGlobal,
-      color: atReadingOpacity(markerRgb, reading.textOpacityGlobal),
+      color: atReadingOpacity(palette.accentRgb, reading.textOpacityGlobal),
     },
     chord: {
       fontFamily: fontFace('Poppins', '600'),
       fontSize: wordSizes[cls] * reading.fontSizeGlobal * chordScale,
-      color: atReadingOpacity(markerRgb, reading.textOpacityGlobal),
+      color: atReadingOpacity(palette.accentRgb, reading.textOpacityGlobal),
       paddingRight: 4,
     },
   };
 }
 
 /** The style of a plain lyric line: the word style with a line height of 1.6 sizes. */
-export function plainLyricStyle(size: ScreenSize, reading: ReadingValues): TextStyle {
-  const { word } = lyricStyles(size, reading);
+export function plainLyricStyle(
+  size: ScreenSize,
+  reading: ReadingValues,
+  palette?: Pick<ReadingPalette, 'textRgb' | 'accentRgb'>,
+): TextStyle {
+  const { word } = lyricStyles(size, reading, palette);
   return { ...word, lineHeight: (word.fontSize ?? 0) * 1.6 };
 }
 

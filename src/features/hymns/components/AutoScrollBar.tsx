@@ -5,6 +5,7 @@ import { colors } from '../../../constants/lightColors';
 import { useNotifier } from '../../../core/stores/StoreRegistry';
 import { MyIcon } from '../../../utils/MyIcon';
 import { AppText } from '../../../utils/widgets/AppText';
+import { usePalette } from '../../../utils/widgets/readingPalette';
 import { hitSlopFor, TouchArea } from '../../../utils/widgets/TouchArea';
 import type { LyricsScroller } from '../song/lyricsScroller';
 
@@ -17,16 +18,23 @@ export const pauseLabel = 'Mettre le défilement en pause';
  */
 export function AutoScrollBar({ scroller }: { scroller: LyricsScroller }): React.JSX.Element {
   const { playing, linesPerMinute } = useNotifier(scroller);
+  const palette = usePalette();
   return (
-    <View style={styles.bar} testID="auto-scroll-bar">
+    <View
+      style={[styles.bar, palette.dark && { backgroundColor: palette.bar }]}
+      testID="auto-scroll-bar"
+    >
       <SpeedStep text="−" label="Défilement plus lent" onPress={() => scroller.changeSpeed(-1)} />
-      <AppText style={styles.speed} testID="auto-scroll-speed">
+      <AppText
+        style={[styles.speed, palette.dark && { color: palette.muted }]}
+        testID="auto-scroll-speed"
+      >
         {`${linesPerMinute} lignes/min`}
       </AppText>
       <SpeedStep text="+" label="Défilement plus rapide" onPress={() => scroller.changeSpeed(1)} />
       <Pressable
         onPress={() => scroller.toggle()}
-        style={styles.play}
+        style={[styles.play, { backgroundColor: palette.accent }]}
         accessibilityRole="button"
         accessibilityLabel={playing ? pauseLabel : playLabel}
         testID="auto-scroll-play"
@@ -34,7 +42,7 @@ export function AutoScrollBar({ scroller }: { scroller: LyricsScroller }): React
         <MyIcon
           assetPath={playing ? 'assets/icons/pause.svg' : 'assets/icons/play.svg'}
           size={18}
-          color={colors.white}
+          color={palette.onAccent}
           margin={{}}
         />
       </Pressable>
@@ -43,6 +51,7 @@ export function AutoScrollBar({ scroller }: { scroller: LyricsScroller }): React
 }
 
 function SpeedStep(props: { text: string; label: string; onPress: () => void }) {
+  const palette = usePalette();
   return (
     <Pressable
       onPress={props.onPress}
@@ -52,7 +61,7 @@ function SpeedStep(props: { text: string; label: string; onPress: () => void }) 
       hitSlop={stepSlop}
     >
       {/* The sign is what the label says in words. */}
-      <AppText style={styles.stepText} aria-hidden>
+      <AppText style={[styles.stepText, { color: palette.accent }]} aria-hidden>
         {props.text}
       </AppText>
       <TouchArea slop={stepSlop} />

@@ -7,6 +7,7 @@ import { noteScales } from '../../../data/test_data/hymnTestData';
 import { MyIcon } from '../../../utils/MyIcon';
 import { focusAfterPaint } from '../../../utils/focusAfterPaint';
 import { AppText } from '../../../utils/widgets/AppText';
+import { usePalette } from '../../../utils/widgets/readingPalette';
 import { hitSlopFor, TouchArea } from '../../../utils/widgets/TouchArea';
 import { clampMenuTop, type MenuPlace, PopupMenu } from '../../../utils/widgets/PopupMenu';
 import { type ChosenKey, useKey } from '../song/chosenKey';
@@ -112,6 +113,7 @@ function KeyMenu(props: {
 export function KeyChooser(props: KeyChooserProps): React.JSX.Element {
   const { trigger, open, menu } = useKeyMenu(props);
   const selectedScale = useKey(props.chosenKey);
+  const palette = usePalette();
   return (
     <>
       <Pressable
@@ -123,7 +125,12 @@ export function KeyChooser(props: KeyChooserProps): React.JSX.Element {
         accessibilityValue={{ text: selectedScale }}
         hitSlop={buttonSlop}
       >
-        <MyIcon assetPath="assets/icons/music_key.svg" size={20} color={colors.brand} margin={{}} />
+        <MyIcon
+          assetPath="assets/icons/music_key.svg"
+          size={20}
+          color={palette.accent}
+          margin={{}}
+        />
         <TouchArea slop={buttonSlop} />
       </Pressable>
       {menu}

@@ -5,6 +5,7 @@ import { KeyChooser } from './KeyChooser';
 import { colors } from '../../../constants/lightColors';
 import { BackAppBar } from '../../../utils/widgets/BackAppBar';
 import { IconButton } from '../../../utils/widgets/IconButton';
+import { usePalette } from '../../../utils/widgets/readingPalette';
 import type { ChosenKey } from '../song/chosenKey';
 
 /** Props of the song page's app bar (title, actions, then the tab bar). */
@@ -40,7 +41,11 @@ export const shortTabBarHeight = 40;
 export function SongAppBar(props: SongAppBarProps): React.JSX.Element {
   return (
     <View
-      style={[styles.bar, props.short && { height: shortSongAppBarHeight }]}
+      style={[
+        styles.bar,
+        props.short && { height: shortSongAppBarHeight },
+        { backgroundColor: usePalette().bar },
+      ]}
       testID="song-app-bar"
     >
       <BackAppBar

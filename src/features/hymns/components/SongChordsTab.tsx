@@ -6,6 +6,7 @@ import type { HymnSong } from '../../../data/models/HymnSong';
 import { colors } from '../../../constants/lightColors';
 import { frenchKeyName } from '../../../data/test_data/hymnTestData';
 import { AppText } from '../../../utils/widgets/AppText';
+import { usePalette } from '../../../utils/widgets/readingPalette';
 import { capoShapeKey } from '../chords/capo';
 import { SongChordsWidget } from '../chords/SongChordsWidget';
 import { type KeySource, useKey } from '../song/chosenKey';
@@ -74,12 +75,15 @@ export const SongChordsTab = React.memo(function SongChordsTab({
 /** "Capo 2", then the key that sounds and the key whose shapes are played. */
 function CapoNote({ capo, chosenKey }: { capo: number; chosenKey: KeySource }) {
   const scale = useKey(chosenKey);
+  const palette = usePalette();
   const sounding = frenchKeyName(scale) ?? scale;
   const shapes = capoShapeKey(scale, capo);
   return (
     <View style={styles.capo} testID="capo-note">
-      <AppText style={styles.capoTitle}>{`Capo ${capo}`}</AppText>
-      <AppText style={styles.capoText}>
+      <AppText style={[styles.capoTitle, palette.dark && { color: palette.text }]}>
+        {`Capo ${capo}`}
+      </AppText>
+      <AppText style={[styles.capoText, palette.dark && { color: palette.muted }]}>
         {`Le chant sonne en ${sounding} ; la guitare joue les accords de ${
           frenchKeyName(shapes) ?? shapes
         }.`}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useKeyMenu } from './KeyChooser';
 import { colors } from '../../../constants/lightColors';
 import { AppText } from '../../../utils/widgets/AppText';
+import { usePalette } from '../../../utils/widgets/readingPalette';
 import { hitSlopFor, TouchArea } from '../../../utils/widgets/TouchArea';
 import { type ChosenKey, keyNameFr, useKey } from '../song/chosenKey';
 
@@ -30,9 +31,14 @@ export function SongKeyBar({
   const key = useKey(chosenKey);
   const { trigger, open, menu } = useKeyMenu({ chosenKey, onAddToPlan, onSendLink });
   const name = keyNameFr(key);
+  const palette = usePalette();
+  const accent = { color: palette.accent };
   return (
-    <View style={styles.bar} testID="song-key-bar">
-      <AppText style={styles.caption}>Tonalité</AppText>
+    <View
+      style={[styles.bar, { backgroundColor: palette.bar, borderBottomColor: palette.divider }]}
+      testID="song-key-bar"
+    >
+      <AppText style={[styles.caption, { color: palette.muted }]}>Tonalité</AppText>
       <StepButton text="−½" label={stepDownLabel} onPress={() => chosenKey.step(-1)} />
       <Pressable
         ref={trigger}
@@ -43,8 +49,8 @@ export function SongKeyBar({
         accessibilityHint="Ouvre la liste des tonalités"
         testID="song-key-name"
       >
-        <AppText style={styles.nameText}>{name}</AppText>
-        <View style={styles.caret} />
+        <AppText style={[styles.nameText, accent]}>{name}</AppText>
+        <View style={[styles.caret, { borderTopColor: palette.accent }]} />
       </Pressable>
       <StepButton text="+½" label={stepUpLabel} onPress={() => chosenKey.step(1)} />
       {menu}
@@ -53,16 +59,17 @@ export function SongKeyBar({
 }
 
 function StepButton(props: { text: string; label: string; onPress: () => void }) {
+  const palette = usePalette();
   return (
     <Pressable
       onPress={props.onPress}
-      style={styles.step}
+      style={[styles.step, { backgroundColor: palette.tonal }]}
       accessibilityRole="button"
       accessibilityLabel={props.label}
       hitSlop={stepSlop}
     >
       {/* The sign is what the label says in words. */}
-      <AppText style={styles.stepText} aria-hidden>
+      <AppText style={[styles.stepText, { color: palette.accent }]} aria-hidden>
         {props.text}
       </AppText>
       <TouchArea slop={stepSlop} />

@@ -4,7 +4,9 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { serverHostName } from '../../../constants/settings';
 import type { PageProps } from '../../../navigation/routes';
-import { loadReadingOptions } from '../../../utils/dimensions/readingOptions';
+import { loadReadingOptions, readingOptions } from '../../../utils/dimensions/readingOptions';
+import { useNotifier } from '../../../core/stores/StoreRegistry';
+import { darkPalette, lightPalette } from '../../../utils/widgets/readingPalette';
 import { _loadSettings } from '../../../utils/dimensions/readingSettingsStorage';
 import { useKeepAwake } from '../../../utils/useKeepAwake';
 import { useShareSheet } from '../../../utils/useShareSheet';
@@ -84,6 +86,7 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
 
   useKeepAwake();
   const sheet = useShareSheet();
+  const palette = useNotifier(readingOptions).darkPage ? darkPalette : lightPalette;
   const scroller = useLyricsScroller(
     hymnSong,
     currentTab === 0 && !fontSheetOpen && !addSheetOpen && !downloadSheetOpen,
@@ -140,7 +143,7 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
   );
 
   return (
-    <PageFrame testID="song-page">
+    <PageFrame testID="song-page" palette={palette}>
       <TabView
         navigationState={{ index: currentTab, routes: tabRoutes }}
         onIndexChange={showTab}

@@ -8,13 +8,13 @@ import { printLine } from '../../../utils/logger';
 import { useShareSheet } from '../../../utils/useShareSheet';
 import { AppText } from '../../../utils/widgets/AppText';
 import { ReadingPage } from '../../../utils/widgets/ReadingPage';
+import { usePalette } from '../../../utils/widgets/readingPalette';
 import type { PageProps } from '../../../navigation/routes';
 import { poemShareText } from '../poems/poemShareText';
 
 /** One poem in the reading settings, with its share and font buttons. */
 export function PoemDetailsPage({ route, navigation }: PageProps<'PoemDetailsPage'>) {
   const { poem } = route.params;
-  const screen = useScreenSize();
   const sheet = useShareSheet();
 
   const share = () => {
@@ -32,10 +32,19 @@ export function PoemDetailsPage({ route, navigation }: PageProps<'PoemDetailsPag
       withFontSettings
       testID="poem-details-page"
     >
-      <AppText testID="poem-text" style={[readingTextStyle(screen), styles.text]}>
-        {poem.lyrics}
-      </AppText>
+      <PoemText text={poem.lyrics} />
     </ReadingPage>
+  );
+}
+
+/** The poem in the reading style, light on dark on a dark page. */
+function PoemText({ text }: { text: string }): React.JSX.Element {
+  const screen = useScreenSize();
+  const palette = usePalette();
+  return (
+    <AppText testID="poem-text" style={[readingTextStyle(screen, palette.textRgb), styles.text]}>
+      {text}
+    </AppText>
   );
 }
 
