@@ -263,6 +263,12 @@ if (require.main === module) {
   const found = manifestPermissions(manifest);
   console.log(`requested:\n  ${found.requested.join('\n  ')}`);
   console.log(`removed at merge time:\n  ${found.removed.join('\n  ')}`);
+  const { fromLibraries = {}, components } = permissionList as PermissionList;
+  console.log(`asked for by the libraries and kept:\n  ${Object.keys(fromLibraries).join('\n  ')}`);
+  const kept = Object.keys(components?.kept ?? {});
+  const dropped = Object.keys(components?.removed ?? {});
+  console.log(`library components kept:\n  ${kept.join('\n  ')}`);
+  console.log(`library components removed at merge time:\n  ${dropped.join('\n  ')}`);
   const problems = [
     ...checkAndroidProject(dir, permissionList),
     ...checkLibraryManifests(
