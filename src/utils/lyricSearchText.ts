@@ -14,6 +14,95 @@ export function searchForm(text: string): string {
   return foldLoosely(text.replace(markers, '')).replace(separators, ' ').trim();
 }
 
+// What each UTF-16 unit becomes in the search's form, filled as units are met: `same` (a letter
+// or digit folded to itself), `mapped` (to the letters of `mappedForm`), `separator`, or `general`
+// where folding one unit alone may differ from folding it in its text (a surrogate, the capital
+// sigma whose lower case depends on its neighbours, İ whose lower case carries a combining mark).
+const unknown = 0;
+const same = 1;
+const mapped = 2;
+const separator = 3;
+const general = 4;
+const kinds = new Uint8Array(0x10000);
+const mappedForm: string[] = [];
+const wordOnly = /^[\p{L}\p{N}]+$/u;
+const separatorOnly = /^[^\p{L}\p{N}]+$/u;
+
+function kindOf(unit: number): number {
+  const known = kinds[unit]!;
+  if (known !== unknown) return known;
+  const character = String.fromCharCode(unit);
+  const folded = foldLoosely(character);
+  let kind: number;
+  if ((unit >= 0xd800 && unit <= 0xdfff) || unit === 0x3a3) kind = general;
+  else if (separatorOnly.test(folded)) kind = separator;
+  else if (!wordOnly.test(folded)) kind = general;
+  else if (folded === character) kind = same;
+  else {
+    kind = mapped;
+    mappedForm[unit] = folded;
+  }
+  kinds[unit] = kind;
+  return kind;
+}
+
+const open = 0x5b; // [
+const close = 0x5d; // ]
+const isDigit = (unit: number) => unit >= 0x30 && unit <= 0x39;
+
+/**
+ * `searchForm` of the texts joined by " | " (a song's title and its sections' lyrics), in one
+ * pass without the joined text: chord markers skipped, each unit folded through a table, runs of
+ * unchanged letters copied as slices. A text holding a unit that cannot be folded alone takes
+ * `searchForm` itself, so the result is always the same.
+ */
+export function searchFormOfTexts(texts: readonly string[]): string {
+  let out = '';
+  let gap = false;
+  for (const text of texts) {
+    gap = out !== '';
+    let from = -1;
+    const n = text.length;
+    for (let i = 0; i < n; i++) {
+      const unit = text.charCodeAt(i);
+      if (unit === open) {
+        let j = i + 1;
+        while (j < n && isDigit(text.charCodeAt(j))) j++;
+        if (j > i + 1 && j < n && text.charCodeAt(j) === close) {
+          // A marker goes as if never written: the letters either side make one word.
+          if (from >= 0) out += text.slice(from, i);
+          from = -1;
+          i = j;
+          continue;
+        }
+      }
+      const kind = kinds[unit] || kindOf(unit);
+      if (kind === separator) {
+        if (from >= 0) out += text.slice(from, i);
+        from = -1;
+        if (out !== '') gap = true;
+        continue;
+      }
+      if (kind === general) return searchForm(texts.join(' | '));
+      if (gap) {
+        if (from >= 0) out += text.slice(from, i);
+        from = -1;
+        out += ' ';
+        gap = false;
+      }
+      if (kind === same) {
+        if (from < 0) from = i;
+      } else {
+        if (from >= 0) out += text.slice(from, i);
+        from = -1;
+        out += mappedForm[unit]!;
+      }
+    }
+    if (from >= 0) out += text.slice(from);
+  }
+  return out;
+}
+
 /** The words of a query in the search's form, longest first (the rarest, usually). */
 export function queryWords(form: string): string[] {
   return form === '' ? [] : [...new Set(form.split(' '))].sort((a, b) => b.length - a.length);

@@ -1,6 +1,6 @@
 import { HymnSong, type HymnSongInit } from '../models/HymnSong';
 import type { SqlExecutor, SqlValue } from '../../platform/sqlite';
-import { searchForm } from '../../utils/lyricSearchText';
+import { searchFormOfTexts } from '../../utils/lyricSearchText';
 
 /**
  * The lyric search's index: one row per stored song, its title and lyrics in the search's form.
@@ -21,8 +21,9 @@ export type SearchableSong = Pick<HymnSongInit, 'id' | 'hymnBookId' | 'title' | 
 
 /** The title and every section's lyrics, in the search's form. */
 export function songSearchWords(song: SearchableSong): string {
-  const texts = [song.title ?? '', ...(song.partitionList ?? []).map((part) => part.lyrics)];
-  return searchForm(texts.join(' | '));
+  const texts = [song.title ?? ''];
+  for (const part of song.partitionList ?? []) texts.push(part.lyrics);
+  return searchFormOfTexts(texts);
 }
 
 /**
