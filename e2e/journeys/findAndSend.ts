@@ -60,6 +60,9 @@ export const findAndSendJourney: Journey = {
 
       // A line as sung, offline, across every stored book.
       await context.setOffline(true);
+      // Past the moment the main screen asks for the sheets' script: it must still come once the
+      // network is back, for the plan sheets below.
+      await page.waitForTimeout(3000);
       await visible(page, 'home-songs').click();
       await visible(page, 'home-hymn-books').getByTestId('lyric-search-link').click();
       const search = visible(page, 'lyric-search-page');

@@ -6,7 +6,31 @@ import type * as SheetFrames from './sheetFrames';
 // animations, are a script of their own, loaded after the first page: no first page uses them.
 // One import for all of them, as the bundler puts back in the main script what two share.
 let frames: Promise<typeof SheetFrames> | undefined;
-const load = () => (frames ??= import('./sheetFrames'));
+
+/** How long to wait before asking again for a script that did not come. */
+const retryAfterMs = 3000;
+
+/**
+ * The frames' script, asked again until it comes. A first visit's page is not yet served by the
+ * service worker, so a phone gone offline right after the first run gets no script: a failure kept
+ * (here or by `React.lazy`) would leave every sheet closed for the rest of the visit.
+ */
+function importFrames(): Promise<typeof SheetFrames> {
+  return import('./sheetFrames').catch(
+    () =>
+      new Promise<typeof SheetFrames>((resolve) => {
+        const again = () => {
+          window.removeEventListener('online', again);
+          clearTimeout(timer);
+          resolve(importFrames());
+        };
+        const timer = setTimeout(again, retryAfterMs);
+        window.addEventListener('online', again);
+      }),
+  );
+}
+
+const load = () => (frames ??= importFrames());
 
 export const ActionsSheetFrame = React.lazy(() =>
   load().then((m) => ({ default: m.ActionsSheetFrame })),
