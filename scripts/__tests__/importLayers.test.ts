@@ -1,12 +1,17 @@
 import { ESLint } from 'eslint';
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 /**
- * The lint configuration holds the layering (screens, stores, services and database, platform)
- * and the font rule on every file. Each source is linted as if it stood at the given path.
+ * The lint configuration holds the table of layers and the font rule on every file. Each source
+ * is linted as if it stood at the given path.
  */
 // The configuration is handed over as a value: ESLint's own loading needs a dynamic import.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const config = require('../../eslint.config.js') as ESLint.Options['baseConfig'];
+const config = require('../../eslint.config.js') as ESLint.Options['baseConfig'] & {
+  layersOf(file: string): { name: string }[];
+};
+const root = join(__dirname, '..', '..');
 // The cycle check reads the files it imports from disk, and these sources stand nowhere.
 const eslint = new ESLint({
   cwd: `${__dirname}/../..`,
@@ -18,7 +23,7 @@ const eslint = new ESLint({
 async function restrictions(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(`${code}\n`, { filePath });
   return result!.messages
-    .filter((m) => m.ruleId?.endsWith('no-restricted-imports'))
+    .filter((m) => m.ruleId === 'layers/imports' || m.ruleId?.endsWith('no-restricted-imports'))
     .map((m) => m.message);
 }
 
@@ -32,13 +37,37 @@ describe('import layers', () => {
       'a page importing the database',
       page,
       "import { DatabaseService } from '../../../data/local/DatabaseService';\nvoid DatabaseService;",
-      /Screens read data through a store/,
+      /Screens read data .* through a store or a flow/,
+    ],
+    [
+      'a plan sheet importing the database',
+      'src/features/hymns/plans/FixtureSheet.tsx',
+      "import { ServicePlanDatabase } from '../../../data/local/ServicePlanDatabase';\nvoid ServicePlanDatabase;",
+      /Screens read data .* through a store or a flow/,
     ],
     [
       'a page taking the database from the globals',
       page,
       "import { databaseService } from '../../../constants/globals';\nvoid databaseService;",
-      /Screens read data through a store/,
+      /not the globals/,
+    ],
+    [
+      'a page taking a size from the globals',
+      page,
+      "import { fontSizes } from '../../../constants/globals';\nvoid fontSizes;",
+      /not the globals/,
+    ],
+    [
+      'a shared widget importing the platform layer',
+      'src/utils/widgets/FixtureWidget.tsx',
+      "import { platformService } from '../../platform';\nvoid platformService;",
+      /Screens reach the platform through a hook or a store/,
+    ],
+    [
+      'a page calling the bundle engine',
+      page,
+      "import { storedBundleVersion } from '../../introduction/resources/bundleVersion';\nvoid storedBundleVersion;",
+      /through a store or a flow/,
     ],
     [
       'a page importing the platform layer',
@@ -50,7 +79,7 @@ describe('import layers', () => {
       'a row calling a server service',
       'src/features/media/components/FixtureRow.tsx',
       "import { MediaFileServices } from '../services/MediaFileServices';\nvoid MediaFileServices;",
-      /Screens reach the server through a store/,
+      /reach the server through a store or a flow/,
     ],
     [
       'a store importing a screen',
@@ -68,7 +97,7 @@ describe('import layers', () => {
       'the platform layer importing the database',
       'src/platform/fixture.ts',
       "import { DatabaseService } from '../data/local/DatabaseService';\nvoid DatabaseService;",
-      /below the database/,
+      /below the services and the database/,
     ],
     ['a font package root in a page', page, fontRoot, /Import each weight from its own module/],
     ['a font package root elsewhere', 'src/constants/fixture.ts', fontRoot, /its own module/],
@@ -104,5 +133,26 @@ describe('import layers', () => {
     ],
   ])('allows %s', async (_, filePath, code) => {
     expect(await restrictions(filePath, code)).toEqual([]);
+  });
+
+  it('places every source file of src/ in exactly one layer', () => {
+    const sources = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+        const path = join(dir, e.name);
+        if (e.isDirectory()) return e.name === '__tests__' ? [] : sources(path);
+        return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name)
+          ? [relative(root, path)]
+          : [];
+      });
+    const misplaced = (files: string[]) =>
+      files
+        .map((file) => [file, config.layersOf(file).map((l) => l.name)] as const)
+        .filter(([, names]) => names.length !== 1)
+        .map(([file, names]) => `${file}: ${names.join(', ') || 'no layer'}`);
+
+    expect(misplaced(sources(join(root, 'src')))).toEqual([]);
+    expect(misplaced(['src/lib/stray.ts', 'src/features/hymns/pages/Page.tsx'])).toEqual([
+      'src/lib/stray.ts: no layer',
+    ]);
   });
 });

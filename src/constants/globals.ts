@@ -2,12 +2,14 @@ import { HelperFunctions } from '../core/helpers/helperFunctions';
 import { DatabaseService } from '../data/local/DatabaseService';
 import { platformService } from '../platform';
 import type { Preferences } from '../platform/preferences';
-import { AppPadding } from '../utils/AppPadding';
-import { ValueNotifier } from '../utils/ChangeNotifier';
-import { FontSizes } from '../utils/dimensions/fontsizes';
-import { Logger } from '../utils/logger';
 
+// The composition root: it builds the database and reads the preferences. Sizes, colours, the
+// logger and the online flag live in modules of their own (screens import those, never this one)
+// and are handed on here under the same names.
+export { logger } from '../utils/logger';
 export { primaryLight, primarySoft } from './lightColors';
+export { isNetworkEnabled } from './network';
+export { appPadding, fontSizes } from './sizes';
 
 let prefs: Preferences | undefined;
 
@@ -22,11 +24,5 @@ export async function initGlobals(): Promise<void> {
   prefs ??= platformService('preferences');
 }
 
-export const logger = new Logger();
 export const databaseService = new DatabaseService();
 export const helperFunctions = new HelperFunctions();
-export const fontSizes = new FontSizes();
-export const appPadding = new AppPadding();
-
-/** The app's one notion of being online; written by the books, media and lexicon requests. */
-export const isNetworkEnabled = new ValueNotifier<boolean>(true);

@@ -27,3 +27,6 @@ export class Logger {
 export function printLine(message: unknown): void {
   console.log(String(message));
 }
+
+/** The app's one logger. */
+export const logger = new Logger();

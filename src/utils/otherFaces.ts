@@ -1,7 +1,7 @@
 import { loadAsync } from 'expo-font';
 
 import { otherFaces } from '../constants/fonts';
-import { logger } from '../constants/globals';
+import { logger } from './logger';
 import { errorText } from './errorText';
 
 let loading: Promise<void> | undefined;

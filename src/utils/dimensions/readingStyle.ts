@@ -2,7 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import type { ScreenSize } from './fontsizes';
 import { readingSettings } from './readingSettings';
-import { fontSizes } from '../../constants/globals';
+import { fontSizes } from '../../constants/sizes';
 
 /**
  * The style of text read at length (lyrics, poems, the settings sample): black at the reading

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { fontSizes } from '../../constants/globals';
+import { fontSizes } from '../../constants/sizes';
 import { useScreenSize } from '../dimensions/fontsizes';
 
 /** Text sizes the rows of a list share, made once per list: a row then reads no screen size. */

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { ActionsSheetFrame } from './lazySheetFrames';
-import { fontSizes } from '../../constants/globals';
+import { fontSizes } from '../../constants/sizes';
 import type { IconPath } from '../../constants/icons';
 import { colors } from '../../constants/lightColors';
 import { useScreenSize } from '../dimensions/fontsizes';

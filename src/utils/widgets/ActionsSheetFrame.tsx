@@ -5,7 +5,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppText } from './AppText';
 import { useSystemBarInsets } from './PageFrame';
 import { closingBackdrop, SheetHost, sheetAccessibility } from './SheetHost';
-import { fontSizes } from '../../constants/globals';
+import { fontSizes } from '../../constants/sizes';
 import { colors } from '../../constants/lightColors';
 import { useScreenSize } from '../dimensions/fontsizes';
 import { useKeyboardHeight } from '../useKeyboardHeight';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { fontSizes } from '../../constants/globals';
+import { fontSizes } from '../../constants/sizes';
 import { colors } from '../../constants/lightColors';
 import { useScreenSize } from '../dimensions/fontsizes';
 import { MyIcon } from '../MyIcon';

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Switch, View, useWindowDimensions } from 'react-
 import { AppText } from './AppText';
 import { clampMenuTop, type MenuPlace, PopupMenu } from './PopupMenu';
 import { closingBackdrop, SheetHost, sheetAccessibility } from './SheetHost';
-import { fontSizes } from '../../constants/globals';
+import { fontSizes } from '../../constants/sizes';
 import { colors, primarySoft } from '../../constants/lightColors';
 import { useNotifier } from '../../core/stores/StoreRegistry';
 import { MyIcon } from '../MyIcon';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { isNetworkEnabled } from '../../constants/globals';
+import { isNetworkEnabled } from '../../constants/network';
 import { colors } from '../../constants/lightColors';
 import { useNotifier } from '../../core/stores/StoreRegistry';
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { appPadding } from '../../constants/globals';
+import { appPadding } from '../../constants/sizes';
 import { BackAppBar } from './BackAppBar';
 import { FontSettingsSheet } from './FontSettingsSheet';
 import { IconButton } from './IconButton';

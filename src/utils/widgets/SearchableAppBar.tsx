@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { BackAppBar } from './BackAppBar';
 import { SearchButton } from './IconButton';
 import { SearchField } from './SearchField';
-import { fontSizes } from '../../constants/globals';
+import { fontSizes } from '../../constants/sizes';
 import { colors } from '../../constants/lightColors';
 import { useScreenSize } from '../dimensions/fontsizes';
 

@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { fontSizes } from '../../../constants/globals';
+import { fontSizes } from '../../../constants/sizes';
 import { colors } from '../../../constants/lightColors';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useScreenSize } from '../../../utils/dimensions/fontsizes';

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { appPadding, fontSizes } from '../../../constants/globals';
+import { appPadding, fontSizes } from '../../../constants/sizes';
 import type { IconPath } from '../../../constants/icons';
 import { colors } from '../../../constants/lightColors';
 import { useScreenSize } from '../../../utils/dimensions/fontsizes';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BookCard, BookTile, MoreIcon } from './BookCard';
 import { countText } from './bookCounts';
-import { fontSizes } from '../../../constants/globals';
+import { fontSizes } from '../../../constants/sizes';
 import { colors } from '../../../constants/lightColors';
 import type { HymnBookCollection } from '../../../data/models/HymnBookCollection';
 import { useScreenSize } from '../../../utils/dimensions/fontsizes';

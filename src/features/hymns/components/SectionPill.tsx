@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { fontSizes } from '../../../constants/globals';
+import { fontSizes } from '../../../constants/sizes';
 import { colors } from '../../../constants/lightColors';
 import { useScreenSize } from '../../../utils/dimensions/fontsizes';
 import { AppText } from '../../../utils/widgets/AppText';

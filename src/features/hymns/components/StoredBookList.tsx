@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { appPadding } from '../../../constants/globals';
+import { appPadding } from '../../../constants/sizes';
 import { HymnItemCollectionItem } from './HymnItemCollectionItem';
 import { colors } from '../../../constants/lightColors';
 import { useReadStore, useWatchStore } from '../../../core/stores/StoreRegistry';

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { fontSizes, logger } from '../../../constants/globals';
+import { fontSizes } from '../../../constants/sizes';
 import { useReadStore, useWatchStore } from '../../../core/stores/StoreRegistry';
 import type { HymnSong } from '../../../data/models/HymnSong';
 import type { PoemModel } from '../../../data/models/PoemModel';
@@ -14,7 +14,7 @@ import {
 } from '../../../data/test_data/hymnTestData';
 import type { PageProps } from '../../../navigation/routes';
 import { useScreenSize } from '../../../utils/dimensions/fontsizes';
-import { printLine } from '../../../utils/logger';
+import { logger, printLine } from '../../../utils/logger';
 import { ShownList } from '../../../utils/lists/ShownList';
 import { inCategory, useChipFilter } from '../../../utils/lists/useChipFilter';
 import { useSearchMode, useSearchResults } from '../../../utils/lists/useTextSearch';

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useRef } from 'react';
 import { FlatList, Pressable } from 'react-native';
 
-import { appPadding } from '../../../constants/globals';
+import { appPadding } from '../../../constants/sizes';
 import { useReadStore, useWatchStore } from '../../../core/stores/StoreRegistry';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useScreenSize } from '../../../utils/dimensions/fontsizes';

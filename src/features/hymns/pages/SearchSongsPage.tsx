@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fontSizes } from '../../../constants/globals';
+import { fontSizes } from '../../../constants/sizes';
 import { useReadStore, useWatchStore } from '../../../core/stores/StoreRegistry';
 import type { HymnSong } from '../../../data/models/HymnSong';
 import type { PageProps } from '../../../navigation/routes';

@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { GlyphButton } from './GlyphButton';
 import { maxPlanNameLength, planName } from '../../../data/models/ServicePlan';
 import { addDays, longDate } from './planDates';
-import { fontSizes } from '../../../constants/globals';
+import { fontSizes } from '../../../constants/sizes';
 import { colors } from '../../../constants/lightColors';
 import { useScreenSize } from '../../../utils/dimensions/fontsizes';
 import { AppText } from '../../../utils/widgets/AppText';

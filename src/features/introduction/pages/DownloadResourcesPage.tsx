@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { appPadding, fontSizes, logger } from '../../../constants/globals';
+import { appPadding, fontSizes } from '../../../constants/sizes';
+import { logger } from '../../../utils/logger';
 import { colors } from '../../../constants/lightColors';
 import { useReadStore } from '../../../core/stores/StoreRegistry';
 import { replaceEveryPage } from '../../../navigation/replaceEveryPage';

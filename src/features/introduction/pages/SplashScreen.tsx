@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { logger } from '../../../constants/globals';
+import { logger } from '../../../utils/logger';
 import splash from '../../../../config/splash.json';
 import { colors } from '../../../constants/lightColors';
 import { useReadStore } from '../../../core/stores/StoreRegistry';

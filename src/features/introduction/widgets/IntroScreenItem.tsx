@@ -10,7 +10,7 @@ import {
 
 import { IntroButton } from './IntroButton';
 import { SkipButton } from './SkipButton';
-import { appPadding, fontSizes } from '../../../constants/globals';
+import { appPadding, fontSizes } from '../../../constants/sizes';
 import { colors } from '../../../constants/lightColors';
 import { useScreenSize } from '../../../utils/dimensions/fontsizes';
 import { AppText } from '../../../utils/widgets/AppText';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { logger } from '../../../constants/globals';
+import { logger } from '../../../utils/logger';
 import type { DirEntry } from '../../../platform/files';
 import { errorText } from '../../../utils/errorText';
 import {

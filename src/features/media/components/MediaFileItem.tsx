@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MediaFileActionsSheet } from './MediaFileActionsSheet';
 import { MediaThumbnail } from './MediaThumbnail';
-import { fontSizes, logger } from '../../../constants/globals';
+import { fontSizes } from '../../../constants/sizes';
+import { logger } from '../../../utils/logger';
 import { colors } from '../../../constants/lightColors';
 import type { RootStackParamList } from '../../../navigation/routes';
 import type { DirEntry } from '../../../platform/files';

@@ -3,7 +3,7 @@ import { Linking, StyleSheet } from 'react-native';
 import Pdf from 'react-native-pdf';
 
 import { PdfFailure, type PdfDocumentViewProps } from './PdfFailure';
-import { logger } from '../../../constants/globals';
+import { logger } from '../../../utils/logger';
 import { colors } from '../../../constants/lightColors';
 import { errorText } from '../../../utils/errorText';
 import { isValidUrl } from '../mediaLinks';

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PdfFailure, type PdfDocumentViewProps } from './PdfFailure';
-import { logger } from '../../../constants/globals';
+import { logger } from '../../../utils/logger';
 import { colors } from '../../../constants/lightColors';
 import { errorText } from '../../../utils/errorText';
 import { readDownloadedFile } from '../mediaDownloads';

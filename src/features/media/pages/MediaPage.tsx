@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { appPadding } from '../../../constants/globals';
+import { appPadding } from '../../../constants/sizes';
 import { colors } from '../../../constants/lightColors';
 import { useReadStore, useWatchStore } from '../../../core/stores/StoreRegistry';
 import { useScreenSize } from '../../../utils/dimensions/fontsizes';

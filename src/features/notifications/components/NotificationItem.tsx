@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { appPadding, fontSizes } from '../../../constants/globals';
+import { appPadding, fontSizes } from '../../../constants/sizes';
 import { colors } from '../../../constants/lightColors';
 import { useScreenSize } from '../../../utils/dimensions/fontsizes';
 import { MyIcon } from '../../../utils/MyIcon';

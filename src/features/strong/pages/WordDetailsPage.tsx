@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fontSizes } from '../../../constants/globals';
+import { fontSizes } from '../../../constants/sizes';
 import { colors } from '../../../constants/lightColors';
 import type { PageProps } from '../../../navigation/routes';
 import { useScreenSize } from '../../../utils/dimensions/fontsizes';
