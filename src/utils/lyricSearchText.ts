@@ -36,7 +36,8 @@ function kindOf(unit: number): number {
   let kind: number;
   if ((unit >= 0xd800 && unit <= 0xdfff) || unit === 0x3a3) kind = general;
   else if (separatorOnly.test(folded)) kind = separator;
-  else if (!wordOnly.test(folded)) kind = general;
+  // Longer than two units (none known): the buffer is sized for two a unit.
+  else if (!wordOnly.test(folded) || folded.length > 2) kind = general;
   else if (folded === character) kind = same;
   else {
     kind = mapped;
@@ -50,18 +51,34 @@ const open = 0x5b; // [
 const close = 0x5d; // ]
 const isDigit = (unit: number) => unit >= 0x30 && unit <= 0x39;
 
+let units = new Uint16Array(4096);
+const piece = 4096;
+
+/** The first `length` units of `units` as one flat string. */
+function unitsText(length: number): string {
+  let text = '';
+  for (let at = 0; at < length; at += piece) {
+    const part = units.subarray(at, Math.min(length, at + piece));
+    text += String.fromCharCode.apply(null, part as unknown as number[]);
+  }
+  return text;
+}
+
 /**
  * `searchForm` of the texts joined by " | " (a song's title and its sections' lyrics), in one
- * pass without the joined text: chord markers skipped, each unit folded through a table, runs of
- * unchanged letters copied as slices. A text holding a unit that cannot be folded alone takes
+ * pass without the joined text: chord markers skipped, each unit folded through a table into
+ * one buffer, read as a string once. A text holding a unit that cannot be folded alone takes
  * `searchForm` itself, so the result is always the same.
  */
 export function searchFormOfTexts(texts: readonly string[]): string {
-  let out = '';
+  let size = texts.length;
+  for (const text of texts) size += text.length * 2;
+  if (units.length < size) units = new Uint16Array(size);
+  const out = units;
+  let length = 0;
   let gap = false;
   for (const text of texts) {
-    gap = out !== '';
-    let from = -1;
+    gap = length > 0;
     const n = text.length;
     for (let i = 0; i < n; i++) {
       const unit = text.charCodeAt(i);
@@ -70,37 +87,28 @@ export function searchFormOfTexts(texts: readonly string[]): string {
         while (j < n && isDigit(text.charCodeAt(j))) j++;
         if (j > i + 1 && j < n && text.charCodeAt(j) === close) {
           // A marker goes as if never written: the letters either side make one word.
-          if (from >= 0) out += text.slice(from, i);
-          from = -1;
           i = j;
           continue;
         }
       }
       const kind = kinds[unit] || kindOf(unit);
       if (kind === separator) {
-        if (from >= 0) out += text.slice(from, i);
-        from = -1;
-        if (out !== '') gap = true;
+        if (length > 0) gap = true;
         continue;
       }
       if (kind === general) return searchForm(texts.join(' | '));
       if (gap) {
-        if (from >= 0) out += text.slice(from, i);
-        from = -1;
-        out += ' ';
+        out[length++] = 0x20;
         gap = false;
       }
-      if (kind === same) {
-        if (from < 0) from = i;
-      } else {
-        if (from >= 0) out += text.slice(from, i);
-        from = -1;
-        out += mappedForm[unit]!;
+      if (kind === same) out[length++] = unit;
+      else {
+        const form = mappedForm[unit]!;
+        for (let k = 0; k < form.length; k++) out[length++] = form.charCodeAt(k);
       }
     }
-    if (from >= 0) out += text.slice(from);
   }
-  return out;
+  return unitsText(length);
 }
 
 /** The words of a query in the search's form, longest first (the rarest, usually). */
