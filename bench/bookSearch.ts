@@ -12,6 +12,7 @@ import { HymnSong } from '../src/data/models/HymnSong';
 import { filterHymns } from '../src/features/hymns/search/bookSearch';
 import { sungText } from '../src/features/hymns/chords/lyricPattern';
 import { foldText, removeDiacritics } from '../src/utils/textFolding';
+import { median } from './median';
 
 const SONGS = 5_000;
 const ROUNDS = Number(process.env.BENCH_SEARCH_ROUNDS ?? 60);
@@ -36,12 +37,6 @@ function benchSongs(): HymnSong[] {
   const books = JSON.parse(strFromU8(entry[1])) as { hymns: unknown[] }[];
   return books.flatMap((book) => book.hymns.map((json) => HymnSong.fromJson(json)));
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
 
 function time(run: () => unknown): number {
   const start = process.hrtime.bigint();

@@ -1,17 +1,12 @@
 /**
- * The first-run import benchmark: `npm run bench`. Generates a large bundle, then times side by
+ * The benchmarks: `npm run bench`. The first part generates a large bundle, then times side by
  * side, each import in a fresh process: the app's import through DatabaseService on
  * better-sqlite3 and the floor (unzip, JSON.parse, the lyric search rows and one transaction of
  * prepared inserts), run
  * in pairs at the same moment, then the naive import (one awaited, autocommitted insert per
- * record). BENCH_RUNS sets the pairs (best and median reported), BENCH_NAIVE_RUNS the naive runs.
- * Then the peak memory at 1x and 3x the bundle, and the first run in chromium (BENCH_WEB_RUNS
- * runs) against the floor. BENCH_ONLY=node, memory or web runs one part (web with a few floor
- * runs of its own). The book search (bench/bookSearch.ts) and the lyric search
- * (bench/lyricSearch.ts, alone with BENCH_ONLY=lyrics) run after the song page. Last, the
- * web build's first load (bench/firstLoad.ts), alone with BENCH_ONLY=first-load. The content
- * server beside nginx (bench/server) runs only with BENCH_ONLY=server; Lighthouse on the first
- * page (bench/lighthouse.ts) only with BENCH_ONLY=lighthouse.
+ * record). BENCH_RUNS sets the pairs (best and median reported), BENCH_NAIVE_RUNS the naive runs,
+ * BENCH_WEB_RUNS the first runs in chromium. `parts` below lists every part and BENCH_ONLY's
+ * names; `npm run bench -- --readme` writes that list into bench/README.md.
  */
 import { execFile, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -30,6 +25,7 @@ import { runSongPageBench } from './songPage';
 import { benchPlans } from './plans';
 import { measureWebImport } from './webImport';
 import { readZipEntries } from '../src/features/introduction/resources/safeUnzip';
+import { median } from './median';
 
 interface Result {
   mode: string;
@@ -48,12 +44,6 @@ const only = process.env.BENCH_ONLY;
 const worker = path.join(__dirname, 'worker.ts');
 const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'psm-bench-'));
 const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 /** One import in a fresh process; resolves with what the worker measured. */
 async function measure(mode: string, zipPath: string, run: number): Promise<Result> {
   const dir = path.join(scratch, `${mode}-${run}`);
@@ -70,17 +60,8 @@ async function measure(mode: string, zipPath: string, run: number): Promise<Resu
   return JSON.parse(out.trim().split('\n').pop()!) as Result;
 }
 
+/** The import benchmark and what follows it; BENCH_ONLY=node, memory or web stops at its part. */
 async function main(): Promise<void> {
-  // BENCH_ONLY=song runs the song page benchmark alone.
-  if (process.env.BENCH_ONLY === 'song') return runSongPageBench();
-  // BENCH_ONLY=lighthouse audits the first page alone.
-  if (only === 'lighthouse') return benchLighthouse();
-  // BENCH_ONLY=search runs the book search benchmark alone.
-  if (only === 'search') return benchBookSearch();
-  // BENCH_ONLY=plans times the plans page with thousands of plans, builds side by side.
-  if (only === 'plans') return benchPlans();
-  // BENCH_ONLY=lyrics runs the lyric search benchmark alone.
-  if (only === 'lyrics') return benchLyricSearch();
   const zip = generateBundle();
   const zipPath = path.join(scratch, 'bundle.zip');
   fs.writeFileSync(zipPath, zip);
@@ -196,16 +177,111 @@ async function printWebImport(zip: Uint8Array, floor: number): Promise<void> {
   );
 }
 
+interface Part {
+  /** Its BENCH_ONLY value. */
+  name: string;
+  what: string;
+  /** Whether a plain `npm run bench` runs it too. */
+  whole: boolean;
+  run: () => Promise<void> | void;
+}
+
+/** Every part of the run, in the order of a whole run; BENCH_ONLY=<name> runs one alone. */
+const parts: readonly Part[] = [
+  {
+    name: 'node',
+    what: 'the first-run import (app, floor and naive, side by side), the song page, the book and lyric searches',
+    whole: true,
+    run: main,
+  },
+  {
+    name: 'memory',
+    what: "the import's peak memory at 1x and 3x the bundle, and a zip bomb refused",
+    whole: true,
+    run: main,
+  },
+  {
+    name: 'web',
+    what: 'the first run in chromium against the Node floor and a browser floor',
+    whole: true,
+    run: main,
+  },
+  {
+    name: 'song',
+    what: 'the song page against plain text, in chromium and under jest',
+    whole: true,
+    run: runSongPageBench,
+  },
+  {
+    name: 'search',
+    what: "a book's song search keystroke against a literal pass",
+    whole: true,
+    run: benchBookSearch,
+  },
+  { name: 'lyrics', what: 'the lyric search over every song', whole: true, run: benchLyricSearch },
+  {
+    name: 'first-load',
+    what: "the web build's first load: requests and bytes until the introduction shows",
+    whole: true,
+    run: benchFirstLoad,
+  },
+  {
+    name: 'feel',
+    what: 'what a user feels in chromium at 4x and 6x CPU, from the input to the painted frame',
+    whole: true,
+    run: benchFeel,
+  },
+  {
+    name: 'plans',
+    what: 'the plans page holding 3,000 plans at 4x CPU, builds side by side',
+    whole: false,
+    run: benchPlans,
+  },
+  { name: 'lighthouse', what: 'Lighthouse on the first page', whole: false, run: benchLighthouse },
+  { name: 'server', what: 'the content server beside nginx', whole: false, run: benchServer },
+];
+
+const listStart = '<!-- parts: written by `npm run bench -- --readme` -->';
+const listEnd = '<!-- end of parts -->';
+
+/** Rewrites the list of parts in bench/README.md from `parts`, laid out as Prettier keeps it. */
+async function writeReadmeList(): Promise<void> {
+  const readme = path.join(__dirname, 'README.md');
+  const text = fs.readFileSync(readme, 'utf8');
+  const [before, rest] = text.split(listStart) as [string, string | undefined];
+  if (rest === undefined || !rest.includes(listEnd))
+    throw new Error(`${readme} has no list of parts`);
+  const rows = parts.map(
+    (p) => `| \`${p.name}\` | ${p.what} | ${p.whole ? 'yes' : 'only alone'} |`,
+  );
+  const table = [
+    '| `BENCH_ONLY` | what it measures | in a whole run |',
+    '| --- | --- | --- |',
+    ...rows,
+  ];
+  const after = rest.slice(rest.indexOf(listEnd));
+  const written = `${before}${listStart}\n${table.join('\n')}\n${after}`;
+  const prettier = await import('prettier');
+  const options = await prettier.resolveConfig(readme);
+  fs.writeFileSync(readme, await prettier.format(written, { ...options, filepath: readme }));
+}
+
 async function all(): Promise<void> {
-  // BENCH_ONLY=server runs the content server's benchmark alone (it runs only then).
-  if (only === 'server') return benchServer();
+  if (process.argv.includes('--readme')) return writeReadmeList();
   try {
-    if (only !== 'first-load' && only !== 'feel') await main();
+    if (only === undefined) {
+      await main();
+    } else {
+      const part = parts.find((p) => p.name === only);
+      if (!part)
+        throw new Error(`BENCH_ONLY=${only} names no part: ${parts.map((p) => p.name).join(', ')}`);
+      return await part.run();
+    }
   } finally {
     fs.rmSync(scratch, { recursive: true, force: true });
   }
-  if (only === undefined || only === 'first-load') await benchFirstLoad();
-  if (only === undefined || only === 'feel') await benchFeel();
+  await benchFirstLoad();
+  await benchFeel();
 }
 
 all().catch((error: unknown) => {

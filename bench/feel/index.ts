@@ -26,6 +26,7 @@ import { phoneProfile } from '../../e2e/browser';
 import { startServer } from '../../server/src/server';
 import { benchShape, generateBundle } from '../generate';
 import { longestSongRow } from '../songPage/longestSong';
+import { median } from '../median';
 
 const runs = Math.max(7, Number(process.env.FEEL_RUNS ?? 7));
 const rates = (process.env.FEEL_RATES ?? '4,6').split(',').map(Number);
@@ -42,11 +43,6 @@ const searchLetter = 'x';
 /** A letter most of the generated songs hold: the lyric search's heaviest keystroke. */
 const lyricLetter = 'g';
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 /** The benchmark's bundle, the first song of its first book replaced by the longest sample song. */

@@ -15,6 +15,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { measureSongPageInBrowser } from './web';
+import { median } from '../median';
 
 interface Timings {
   title: string;
@@ -28,12 +29,6 @@ interface Timings {
 }
 
 const runs = Number(process.env.SONG_BENCH_RUNS ?? 30);
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
 
 function runJestBench(): Timings {
   const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'psm-song-bench-')), 'song.json');

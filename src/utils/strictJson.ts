@@ -103,22 +103,10 @@ export function reqBool(obj: JsonObject, key: string): boolean {
   return toBool(key, required(obj, key));
 }
 
-/** Optional boolean: undefined when missing or null. */
-export function optBool(obj: JsonObject, key: string): boolean | undefined {
-  const value = valueOf(obj, key);
-  return value === undefined ? undefined : toBool(key, value);
-}
-
 /** Optional array: undefined when missing or null. */
 export function optArray(obj: JsonObject, key: string): readonly unknown[] | undefined {
   const value = valueOf(obj, key);
   return value === undefined ? undefined : asArray(value, key);
-}
-
-/** Optional object: undefined when missing or null. */
-export function optObject(obj: JsonObject, key: string): JsonObject | undefined {
-  const value = valueOf(obj, key);
-  return value === undefined ? undefined : asObject(value, key);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import type { ValueNotifier } from './ChangeNotifier';
-import { useNotifier } from '../core/stores/StoreRegistry';
+import { useNotifier } from './useNotifier';
 
 /**
  * The value of a notifier of passing notices (a banner, a toast), cleared `ms` after it was set

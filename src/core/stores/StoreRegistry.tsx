@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useState } from 'react';
 
 import { databaseService } from '../../constants/globals';
 import { AdminHymnBookProvider } from '../../features/hymns/providers/AdminHymnBookProvider';
@@ -15,6 +15,7 @@ import { WordReferenceServices } from '../../features/strong/services/WordRefere
 import { ProfileProvider } from '../../profile/providers/ProfileProvider';
 import { ProfileServices } from '../../profile/services/ProfileServices';
 import type { ChangeNotifier } from '../../utils/ChangeNotifier';
+import { useNotifier } from '../../utils/useNotifier';
 
 type StoreClass<T extends ChangeNotifier = ChangeNotifier> = abstract new (...args: any[]) => T;
 
@@ -84,19 +85,5 @@ export function useReadStore<T extends ChangeNotifier>(type: StoreClass<T>): T {
 
 /** Looks a store up and redraws the caller at each of its notifications. */
 export function useWatchStore<T extends ChangeNotifier>(type: StoreClass<T>): T {
-  const store = useRegistry().get(type);
-  useSyncExternalStore(
-    (onChange) => store.addListener(onChange),
-    () => store.version,
-  );
-  return store;
-}
-
-/** Redraws the caller whenever an observable changes (the network flag, for one). */
-export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
-  useSyncExternalStore(
-    (onChange) => notifier.addListener(onChange),
-    () => notifier.version,
-  );
-  return notifier;
+  return useNotifier(useRegistry().get(type));
 }

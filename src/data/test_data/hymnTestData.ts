@@ -141,15 +141,6 @@ export function partitionTypeOf(id: number): HymnPartitionType | undefined {
   return partitionTypes.find((type) => type.id === id);
 }
 
-/** Items under a category chip: chip 0 keeps every item, any other the items of its category. */
-export function filterByCategory<T extends { readonly categoryId?: number | undefined }>(
-  items: readonly T[],
-  chipId: number,
-): T[] {
-  if (chipId === ALL_CATEGORIES_ID) return [...items];
-  return items.filter((item) => item.categoryId === chipId);
-}
-
 /** Song category chips ("Tout" first); a new list of new records at every call. */
 export function songCategoryChips(): HymnCategory[] {
   return [

@@ -5,7 +5,7 @@
  */
 import type * as HistoryGuard from '../historyGuard';
 
-jest.mock('../../utils/platformInfo', () => ({ isWeb: true, isAndroid: false }));
+jest.mock('../../utils/platformInfo', () => ({ isWeb: true }));
 
 type Entry = { id: string };
 

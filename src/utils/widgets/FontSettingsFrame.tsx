@@ -8,7 +8,7 @@ import { clampMenuTop, type MenuPlace, PopupMenu } from './PopupMenu';
 import { closingBackdrop, SheetHost, sheetAccessibility } from './SheetHost';
 import { fontSizes } from '../../constants/sizes';
 import { colors, primarySoft } from '../../constants/lightColors';
-import { useNotifier } from '../../core/stores/StoreRegistry';
+import { useNotifier } from '../useNotifier';
 import { MyIcon } from '../MyIcon';
 import { useScreenSize } from '../dimensions/fontsizes';
 import { readingOptions, setReadingOption } from '../dimensions/readingOptions';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { isNetworkEnabled } from '../../constants/network';
 import { colors } from '../../constants/lightColors';
-import { useNotifier } from '../../core/stores/StoreRegistry';
+import { useNotifier } from '../useNotifier';
 
 export interface InternetScaffoldProps {
   /** Shown while the network flag is set. */

@@ -2,7 +2,7 @@ import React, { createContext, useContext, useLayoutEffect, useState } from 'rea
 import { StyleSheet, View } from 'react-native';
 
 import { ChangeNotifier } from '../ChangeNotifier';
-import { useNotifier } from '../../core/stores/StoreRegistry';
+import { useNotifier } from '../useNotifier';
 
 /** What the open overlays draw, in the order they opened. */
 class OverlayStack extends ChangeNotifier {

@@ -6,7 +6,7 @@ import { BackAppBar } from './BackAppBar';
 import { FontSettingsSheet } from './FontSettingsSheet';
 import { IconButton } from './IconButton';
 import { PageFrame } from './PageFrame';
-import { useNotifier } from '../../core/stores/StoreRegistry';
+import { useNotifier } from '../useNotifier';
 import { useScreenSize } from '../dimensions/fontsizes';
 import { readingSettings } from '../dimensions/readingSettings';
 import { _loadSettings } from '../dimensions/readingSettingsStorage';

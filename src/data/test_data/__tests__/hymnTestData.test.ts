@@ -1,7 +1,6 @@
 import {
   bookPoemCategoryChips,
   categoryOfSong,
-  filterByCategory,
   frenchKeyName,
   keyOfScaleId,
   localPoemCategoryChips,
@@ -70,18 +69,5 @@ describe('categories and chips', () => {
     expect([book[2], book[4]]).toEqual(['Repentance', 'Soupirs']);
     expect([local[2], local[4]]).toEqual(['Reconnaissance', 'Supplications']);
     expect(book.filter((name, i) => name !== local[i])).toEqual(['Repentance', 'Soupirs']);
-  });
-
-  it('chip 0 keeps every item, another chip only its category', () => {
-    const items = [
-      { categoryId: 1 },
-      { categoryId: 2 },
-      { categoryId: undefined },
-      { categoryId: 2 },
-    ];
-    expect(filterByCategory(items, 0)).toEqual(items);
-    expect(filterByCategory(items, 0)).not.toBe(items);
-    expect(filterByCategory(items, 2)).toEqual([items[1], items[3]]);
-    expect(filterByCategory(items, 5)).toEqual([]);
   });
 });

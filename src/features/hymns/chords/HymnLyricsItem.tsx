@@ -5,7 +5,7 @@ import { ChordLyricWidget } from './ChordLyricWidget';
 import { ChordOverLyricLine } from './ChordOverLyricLine';
 import { splitLyricLines } from './lyricPattern';
 import { lyricStyles, plainLyricStyle } from './lyricStyle';
-import { useNotifier } from '../../../core/stores/StoreRegistry';
+import { useNotifier } from '../../../utils/useNotifier';
 import { useScreenSize } from '../../../utils/dimensions/fontsizes';
 import { readingOptions } from '../../../utils/dimensions/readingOptions';
 import { readingSettings } from '../../../utils/dimensions/readingSettings';

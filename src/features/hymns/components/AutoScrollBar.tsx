@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../constants/lightColors';
-import { useNotifier } from '../../../core/stores/StoreRegistry';
+import { useNotifier } from '../../../utils/useNotifier';
 import { MyIcon } from '../../../utils/MyIcon';
 import { AppText } from '../../../utils/widgets/AppText';
 import { usePalette } from '../../../utils/widgets/readingPalette';

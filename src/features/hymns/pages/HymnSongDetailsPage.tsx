@@ -5,7 +5,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { serverHostName } from '../../../constants/settings';
 import type { PageProps } from '../../../navigation/routes';
 import { loadReadingOptions, readingOptions } from '../../../utils/dimensions/readingOptions';
-import { useNotifier } from '../../../core/stores/StoreRegistry';
+import { useNotifier } from '../../../utils/useNotifier';
 import { darkPalette, lightPalette } from '../../../utils/widgets/readingPalette';
 import { _loadSettings } from '../../../utils/dimensions/readingSettingsStorage';
 import { useKeepAwake } from '../../../utils/useKeepAwake';

@@ -45,5 +45,3 @@ export function searchSongsByTitle(list: readonly HymnSong[], query: string): Hy
 export const prepareSongSearch = songs.prepare;
 /** As `prepareSongSearch`, for poems. */
 export const preparePoemSearch = poems.prepare;
-/** As `prepareSongSearch`, for the title search. */
-export const prepareTitleSearch = titles.prepare;

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { listDownloadedRecording, recordingFileName } from './recording';
 import { recordingDownloads } from './recordingDownloads';
 import { storageUrl } from '../../../constants/settings';
-import { useNotifier } from '../../../core/stores/StoreRegistry';
+import { useNotifier } from '../../../utils/useNotifier';
 import type { HymnSong } from '../../../data/models/HymnSong';
 import { platformService } from '../../../platform';
 import type { AudioPlayer, AudioStatus } from '../../../platform/audio';

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { fontSizes, globalPrefs, initGlobals } from '../../../constants/globals';
-import { useNotifier } from '../../../core/stores/StoreRegistry';
+import { useNotifier } from '../../useNotifier';
 import { registerPlatform } from '../../../platform';
 import { MapPreferences } from '../../../platform/memoryPreferences';
 import { installNodePlatform } from '../../../platform/node';
