@@ -53,9 +53,19 @@ const isDigit = (unit: number) => unit >= 0x30 && unit <= 0x39;
 
 let units = new Uint16Array(4096);
 const piece = 4096;
+// The buffer never holds a lone surrogate (those take the general path), so a UTF-16 decoder
+// reads it unit for unit; where the platform has none, the units are read in pieces.
+const utf16 = (() => {
+  try {
+    return new TextDecoder('utf-16le');
+  } catch {
+    return undefined;
+  }
+})();
 
 /** The first `length` units of `units` as one flat string. */
 function unitsText(length: number): string {
+  if (utf16) return utf16.decode(units.subarray(0, length));
   let text = '';
   for (let at = 0; at < length; at += piece) {
     const part = units.subarray(at, Math.min(length, at + piece));

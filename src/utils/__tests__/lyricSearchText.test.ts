@@ -25,10 +25,28 @@ describe("a song's texts in the search's form", () => {
   // Units folded one by one (Σ among them, whose lower case depends on the letters around it),
   // then with those that send a text down the general path.
   const foldedAlone = [..."aZ09 [1]][|'’`´-,.\n\u00a0\u202fÀéÎÕøÿœÆßĳŁΣσςПä\u0301"];
+  // A platform without a UTF-16 decoder (the phone's engine may have none) reads the buffer
+  // another way, to the same string.
+  const withoutDecoder = () => {
+    const decoder = globalThis.TextDecoder;
+    let fold: typeof searchFormOfTexts | undefined;
+    try {
+      (globalThis as { TextDecoder?: unknown }).TextDecoder = undefined;
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
+        fold = (require('../lyricSearchText') as { searchFormOfTexts: typeof searchFormOfTexts })
+          .searchFormOfTexts;
+      });
+    } finally {
+      globalThis.TextDecoder = decoder;
+    }
+    return fold!;
+  };
   it.each([
-    ['units folded alone', foldedAlone],
-    ['units that are not', [...foldedAlone, 'İ', '\u0307', '🎵', '\ud800']],
-  ])('equals the query fold of the joined texts on random texts of %s', (_, units) => {
+    ['units folded alone', foldedAlone, searchFormOfTexts],
+    ['units that are not', [...foldedAlone, 'İ', '\u0307', '🎵', '\ud800'], searchFormOfTexts],
+    ['units folded alone, without a UTF-16 decoder', foldedAlone, withoutDecoder()],
+  ])('equals the query fold of the joined texts on random texts of %s', (_, units, fold) => {
     let seed = 38;
     const next = (n: number) => {
       seed = (seed * 1103515245 + 12345) % 2147483648;
@@ -38,7 +56,7 @@ describe("a song's texts in the search's form", () => {
       const texts = Array.from({ length: next(4) }, () =>
         Array.from({ length: next(12) }, () => units[next(units.length)]).join(''),
       );
-      expect([texts, searchFormOfTexts(texts)]).toEqual([texts, searchForm(texts.join(' | '))]);
+      expect([texts, fold(texts)]).toEqual([texts, searchForm(texts.join(' | '))]);
     }
   });
 });
