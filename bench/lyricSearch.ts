@@ -18,11 +18,14 @@ import { songSearchWords } from '../src/data/local/songSearchIndex';
 import { HymnSong } from '../src/data/models/HymnSong';
 import { _processBook } from '../src/features/introduction/resources/bundleReading';
 import { SongSearchProvider } from '../src/features/hymns/providers/SongSearchProvider';
+import { matchSong } from '../src/features/hymns/search/lyricSearch';
 import { installNodePlatform } from '../src/platform/node';
 import { searchForm } from '../src/utils/lyricSearchText';
 import type { JsonObject } from '../src/utils/strictJson';
 
 const ROUNDS = Number(process.env.BENCH_LYRICS_ROUNDS ?? 20);
+/** Rows a phone's first screen of results draws. */
+const MARKED = 12;
 /** Someone typing a line of the generated songs, then a word, then a query that finds nothing. */
 const keystrokes = [
   'g',
@@ -83,6 +86,8 @@ export async function benchLyricSearch(): Promise<void> {
         const runApp = async () => {
           const start = now();
           await search.search(query, 0);
+          // The rows a first screen draws mark their lines.
+          for (const result of search.results.slice(0, MARKED)) matchSong(result.song, query);
           appTimes.push(now() - start);
         };
         const runFloor = () => {
@@ -108,7 +113,7 @@ export async function benchLyricSearch(): Promise<void> {
     const [app, low] = [median(appTimes), median(floorTimes)];
     console.log(
       `lyric search keystroke in Node: median ${app.toFixed(2)} ms (the ${search.results.length} ` +
-        `rows shown read and marked), floor (one scan of a pre-folded copy) ${low.toFixed(2)} ms, ` +
+        `rows shown read, ${MARKED} of them marked as a screen draws them), floor (one scan of a pre-folded copy) ${low.toFixed(2)} ms, ` +
         `app/floor ${(app / low).toFixed(2)} (${appTimes.length} keystrokes; goal under 16 ms)`,
     );
   } finally {

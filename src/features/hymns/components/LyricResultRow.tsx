@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { untitledSong } from './HymnItem2';
@@ -6,9 +6,12 @@ import { colors } from '../../../constants/lightColors';
 import type { LinePiece } from '../../../utils/lyricSearchText';
 import { AppText } from '../../../utils/widgets/AppText';
 import type { LyricResult } from '../providers/SongSearchProvider';
+import { matchSong } from '../search/lyricSearch';
 
 export interface LyricResultRowProps {
   result: LyricResult;
+  /** The query the result is for: its words are set in bold. */
+  query: string;
   onPress: () => void;
   /** What a tap does, for screen readers ("Ouvrir", "Ajouter au programme"). */
   hint?: string;
@@ -27,11 +30,14 @@ function Marked({ pieces }: { pieces: readonly LinePiece[] }) {
 /** A song found by its words: its title, its book and the line that matched, the match in bold. */
 export const LyricResultRow = React.memo(function LyricResultRow({
   result,
+  query,
   onPress,
   hint,
   trailing,
 }: LyricResultRowProps): React.JSX.Element {
-  const title = result.title.length > 0 ? result.title : [{ text: untitledSong, bold: false }];
+  // Marked here, for the rows drawn only: a list holds more than a screen shows.
+  const marked = useMemo(() => matchSong(result.song, query), [result.song, query]);
+  const title = marked.title.length > 0 ? marked.title : [{ text: untitledSong, bold: false }];
   return (
     <View style={styles.row}>
       <Pressable
@@ -48,7 +54,7 @@ export const LyricResultRow = React.memo(function LyricResultRow({
           {result.bookName}
         </AppText>
         <AppText numberOfLines={2} style={styles.line}>
-          <Marked pieces={result.line} />
+          <Marked pieces={marked.line} />
         </AppText>
       </Pressable>
       {trailing}

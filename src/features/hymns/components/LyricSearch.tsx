@@ -34,6 +34,8 @@ export interface LyricSearchProps {
   children?: React.ReactNode;
 }
 
+const noResults: readonly LyricResult[] = [];
+
 /** The page of the search: a field and the songs it finds. */
 export function LyricSearch({
   title,
@@ -57,7 +59,16 @@ export function LyricSearch({
   }, [reader, text, contentVersion]);
 
   const current = store.query === text;
-  const results = current ? store.results : [];
+  const results = current ? store.results : noResults;
+  // What shows instead of the count: the hint before a query, a failure, or that none matched.
+  const info =
+    text.trim() === ''
+      ? lyricSearchHint
+      : store.errorMessage
+        ? store.errorMessage
+        : current && results.length === 0
+          ? noLyricMatchText
+          : undefined;
   return (
     <PageFrame testID="lyric-search-page">
       <BackAppBar title={title} onBack={onBack} />
@@ -74,33 +85,29 @@ export function LyricSearch({
         />
       </View>
       {children}
-      {text.trim() === '' ? (
-        <AppText style={styles.info}>{lyricSearchHint}</AppText>
-      ) : store.errorMessage ? (
-        <AppText style={styles.info}>{store.errorMessage}</AppText>
-      ) : current && results.length === 0 ? (
-        <AppText style={styles.info}>{noLyricMatchText}</AppText>
+      {info !== undefined ? (
+        <AppText style={styles.info}>{info}</AppText>
       ) : (
-        <>
-          <AppText style={styles.count} testID="lyric-count">
-            {current ? resultCountText(store.total, results.length) : ' '}
-          </AppText>
-          <RowList
-            items={results}
-            keyOf={(result, index) => String(result.song.id ?? `none-${index}`)}
-            renderItem={(result) => (
-              <LyricResultRow
-                result={result}
-                onPress={() => onPick(result)}
-                hint={pickHint}
-                trailing={trailing?.(result)}
-              />
-            )}
-            contentStyle={styles.list}
-            testID="lyric-results"
-          />
-        </>
+        <AppText style={styles.count} testID="lyric-count">
+          {current ? resultCountText(store.total, results.length) : ' '}
+        </AppText>
       )}
+      {/* Mounted from the start, so that the first keystroke only fills it. */}
+      <RowList
+        items={info === undefined ? results : noResults}
+        keyOf={(result, index) => String(result.song.id ?? `none-${index}`)}
+        renderItem={(result) => (
+          <LyricResultRow
+            result={result}
+            query={store.query}
+            onPress={() => onPick(result)}
+            hint={pickHint}
+            trailing={trailing?.(result)}
+          />
+        )}
+        contentStyle={styles.list}
+        testID="lyric-results"
+      />
     </PageFrame>
   );
 }

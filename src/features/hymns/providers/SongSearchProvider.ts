@@ -6,22 +6,22 @@ import {
 } from '../../../data/local/songSearchIndex';
 import type { HymnSong } from '../../../data/models/HymnSong';
 import { ContentStore } from '../../../utils/LoadingNotifier';
-import { findSongs, matchSong, type MatchedSong } from '../search/lyricSearch';
+import { findSongs } from '../search/lyricSearch';
 
-/** One song found by its words, as a result row shows it. */
-export interface LyricResult extends MatchedSong {
+/** One song found by its words; its row marks the matching line when it is drawn. */
+export interface LyricResult {
   song: HymnSong;
   /** The French name of the song's book. */
   bookName: string;
 }
 
 /** How many results a query shows; the count says how many more there are. */
-export const shownResults = 50;
+export const shownResults = 30;
 
 /**
  * The search of every stored song by its words. The index is read once (and again after a
  * content update) and kept in memory, so a keystroke is one scan of folded texts and one read of
- * the songs shown.
+ * the songs shown; each row marks its own line as it is drawn.
  */
 export class SongSearchProvider extends ContentStore {
   private _index: Promise<{ songs: IndexedSong[]; books: Map<number, string> }> | undefined;
@@ -91,7 +91,7 @@ export class SongSearchProvider extends ContentStore {
           const song = found.get(hit.songId);
           if (!song) return [];
           const bookName = books.get(hit.hymnBookId) ?? '';
-          return [{ song, bookName, ...matchSong(song, query) }];
+          return [{ song, bookName }];
         });
       },
       () => this.notifyListeners(),
