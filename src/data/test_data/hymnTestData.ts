@@ -119,18 +119,6 @@ export const partitionTypes: readonly HymnPartitionType[] = Object.freeze(
   ).map(([id, name]) => new HymnPartitionType(id, name)),
 );
 
-/** English key name of a song's `scaleId` (1 "C" to 12 "B"); undefined outside 1..12. */
-export function keyOfScaleId(scaleId: number | undefined): string | undefined {
-  if (scaleId === undefined || !Number.isInteger(scaleId)) return undefined;
-  return noteScales[scaleId - 1];
-}
-
-/** French display name of an English key name ("D" gives "Re"); undefined for an unknown key. */
-export function frenchKeyName(key: string): string | undefined {
-  const index = noteScales.indexOf(key);
-  return index < 0 ? undefined : noteScalesFr[index];
-}
-
 /** The song category with this id, if any. */
 export function categoryOfSong(categoryId: number | undefined): HymnCategory | undefined {
   return hymnCategories.find((category) => category.id === categoryId);

@@ -1,35 +1,10 @@
 import {
   bookPoemCategoryChips,
   categoryOfSong,
-  frenchKeyName,
-  keyOfScaleId,
   localPoemCategoryChips,
-  noteScales,
-  noteScalesFr,
   partitionTypeOf,
   songCategoryChips,
 } from '../hymnTestData';
-
-describe('key lookups', () => {
-  it.each([
-    [1, 'C'],
-    [7, 'F#'],
-    [12, 'B'],
-    [0, undefined],
-    [13, undefined],
-    [1.5, undefined],
-    [undefined, undefined],
-  ])('scaleId %p gives %p', (scaleId, key) => {
-    expect(keyOfScaleId(scaleId)).toBe(key);
-  });
-
-  it('gives unaccented French key names, position for position', () => {
-    expect(frenchKeyName('D')).toBe('Re');
-    expect(frenchKeyName('G#')).toBe('Sol#');
-    expect(frenchKeyName('H')).toBeUndefined();
-    expect(noteScales.map(frenchKeyName)).toEqual(noteScalesFr);
-  });
-});
 
 describe('section kinds', () => {
   it.each([

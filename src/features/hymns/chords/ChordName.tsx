@@ -1,9 +1,9 @@
 import React from 'react';
 import { Text, type TextStyle } from 'react-native';
 
-import { capoShapeKey } from './capo';
 import { ChordTranspose } from '../../../core/helpers/Transposer';
 import { type KeySource, useKey } from '../song/chosenKey';
+import { capoShapeKey } from './musicalKey';
 
 /** The French name of the chord of `degree` in `key`; empty for a key not in the table. */
 export function chordNameIn(key: string, degree: number): string {

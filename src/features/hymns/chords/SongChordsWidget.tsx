@@ -4,8 +4,6 @@ import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { fontFace } from '../../../constants/fonts';
 import { colors } from '../../../constants/lightColors';
 import type { HymnChord } from '../../../data/models/HymnChord';
-import { frenchKeyName } from '../../../data/test_data/hymnTestData';
-import { capoShapeKey } from './capo';
 import {
   darkPalette,
   lightPalette,
@@ -14,6 +12,7 @@ import {
 } from '../../../utils/widgets/readingPalette';
 import { ChordName } from './ChordName';
 import { type KeySource, useKey } from '../song/chosenKey';
+import { capoShapeKey, frenchKeyName } from './musicalKey';
 
 /** Props of a progression's two grids. */
 export interface SongChordsWidgetProps {

@@ -4,13 +4,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SectionPill } from './SectionPill';
 import type { HymnSong } from '../../../data/models/HymnSong';
 import { colors } from '../../../constants/lightColors';
-import { frenchKeyName } from '../../../data/test_data/hymnTestData';
 import { AppText } from '../../../utils/widgets/AppText';
 import { usePalette } from '../../../utils/widgets/readingPalette';
-import { capoShapeKey } from '../chords/capo';
 import { SongChordsWidget } from '../chords/SongChordsWidget';
 import { type KeySource, useKey } from '../song/chosenKey';
 import { sectionName } from '../song/songText';
+import { capoShapeKey, frenchKeyName } from '../chords/musicalKey';
 
 /** Props of the song page's "Accords" tab. */
 export interface SongChordsTabProps {

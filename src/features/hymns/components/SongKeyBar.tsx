@@ -6,7 +6,8 @@ import { colors } from '../../../constants/lightColors';
 import { AppText } from '../../../utils/widgets/AppText';
 import { usePalette } from '../../../utils/widgets/readingPalette';
 import { hitSlopFor, TouchArea } from '../../../utils/widgets/TouchArea';
-import { type ChosenKey, keyNameFr, useKey } from '../song/chosenKey';
+import { type ChosenKey, useKey } from '../song/chosenKey';
+import { keyNameFr } from '../chords/musicalKey';
 
 /** Props of the bar under the song page's app bar. */
 export interface SongKeyBarProps {

@@ -26,7 +26,6 @@ import { SongKeyBar } from '../components/SongKeyBar';
 import { SongLyricsTab } from '../components/SongLyricsTab';
 import { songKey, songShareText, songTitle } from '../song/songText';
 import { songLinkText } from '../sharing/linkTexts';
-import { keyOfScaleId, noteScales } from '../../../data/test_data/hymnTestData';
 import { useSongRecording } from '../song/useSongRecording';
 import { useLyricsScroller } from '../song/useLyricsScroller';
 import { AutoScrollBar } from '../components/AutoScrollBar';
@@ -35,6 +34,7 @@ import { AddToPlanSheet } from '../plans/AddToPlanSheet';
 import { planKey, walkTo } from '../plans/planStep';
 import { PlanWalkBar, usePlanWalkBarHeight } from '../plans/PlanWalkBar';
 import { useShortScreen } from '../../../utils/dimensions/shortScreen';
+import { keyOfScaleId, scaleIdOfKey } from '../chords/musicalKey';
 
 type TabRoute = { key: 'lyrics' | 'chords'; title: string };
 
@@ -103,7 +103,7 @@ export function HymnSongDetailsPage({ route, navigation }: PageProps<'HymnSongDe
     hymnSong.id === undefined || hymnSong.hymnBookId === undefined
       ? undefined
       : () => {
-          const text = songLinkText(hymnSong, noteScales.indexOf(selectedScale.value) + 1);
+          const text = songLinkText(hymnSong, scaleIdOfKey(selectedScale.value) ?? 0);
           if (text) sheet.shareText(text, songTitle(hymnSong)).catch(() => undefined);
         };
   // Its own action: Android's share sheet carries a file alone, without the song's text.

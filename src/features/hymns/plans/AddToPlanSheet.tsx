@@ -2,18 +2,17 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { nextSunday, longDate } from './planDates';
-import { GlyphButton } from './GlyphButton';
+import { CapoStepper } from './CapoStepper';
 import { PlanForm } from './PlanForm';
 import { colors } from '../../../constants/lightColors';
 import { useReadStore, useWatchStore } from '../../../core/stores/StoreRegistry';
 import type { HymnSong } from '../../../data/models/HymnSong';
-import { maxCapo } from '../../../data/models/ServicePlan';
-import { frenchKeyName, noteScales } from '../../../data/test_data/hymnTestData';
 import { showToast } from '../../../platform/toast';
 import { ActionsSheet, ActionsSheetGap } from '../../../utils/widgets/ActionsSheet';
 import { AppText } from '../../../utils/widgets/AppText';
 import { TonalButton } from '../../../utils/widgets/TonalButton';
 import { ServicePlansProvider } from '../providers/ServicePlansProvider';
+import { frenchKeyName, scaleIdOfKey } from '../chords/musicalKey';
 
 /** Props of the sheet that adds the song on screen to a plan. */
 export interface AddToPlanSheetProps {
@@ -36,7 +35,7 @@ export function AddToPlanSheet({ song, scale, onClose }: AddToPlanSheetProps) {
   const [capo, setCapo] = useState(0);
   const [stored, setStored] = useState<boolean | undefined>(undefined);
   const [creating, setCreating] = useState(false);
-  const scaleId = noteScales.indexOf(scale) + 1;
+  const scaleId = scaleIdOfKey(scale) ?? 0;
 
   useEffect(() => {
     void reader.getPlans();
@@ -61,25 +60,13 @@ export function AddToPlanSheet({ song, scale, onClose }: AddToPlanSheetProps) {
         <AppText style={styles.info}>{notStoredText}</AppText>
       ) : (
         <>
-          <View style={styles.capoRow}>
-            <GlyphButton
-              filled
-              label="Une case de capo en moins"
-              glyph="−"
-              disabled={capo === 0}
-              onPress={() => setCapo(capo - 1)}
-            />
-            <AppText style={styles.capo} testID="capo-value">
-              {capo === 0 ? 'Sans capo' : `Capo ${capo}`}
-            </AppText>
-            <GlyphButton
-              filled
-              label="Une case de capo en plus"
-              glyph="+"
-              disabled={capo === maxCapo}
-              onPress={() => setCapo(capo + 1)}
-            />
-          </View>
+          <CapoStepper
+            capo={capo}
+            onChange={setCapo}
+            rowStyle={styles.capoRow}
+            valueStyle={styles.capo}
+            valueTestID="capo-value"
+          />
           {creating ? (
             <PlanForm
               initialName=""

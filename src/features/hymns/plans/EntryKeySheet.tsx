@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CapoStepper } from './CapoStepper';
 import { GlyphButton } from './GlyphButton';
 import { colors } from '../../../constants/lightColors';
 import type { HymnSong } from '../../../data/models/HymnSong';
-import { maxCapo } from '../../../data/models/ServicePlan';
-import { frenchKeyName, noteScales } from '../../../data/test_data/hymnTestData';
 import { ActionsSheet, ActionsSheetGap } from '../../../utils/widgets/ActionsSheet';
 import { AppText } from '../../../utils/widgets/AppText';
 import { TonalButton } from '../../../utils/widgets/TonalButton';
+import { frenchKeyName, keyOfScaleId, stepScaleId } from '../chords/musicalKey';
 
 export interface EntryKeySheetProps {
   song: HymnSong;
@@ -18,8 +18,7 @@ export interface EntryKeySheetProps {
 }
 
 /** A key as the plan's steppers show it, 1 to 12 around the circle. */
-const keyName = (scaleId: number) => frenchKeyName(noteScales[scaleId - 1] ?? '') ?? '';
-const aroundKeys = (scaleId: number, step: number) => ((scaleId - 1 + step + 12) % 12) + 1;
+const keyName = (scaleId: number) => frenchKeyName(keyOfScaleId(scaleId) ?? '') ?? '';
 
 /** Adds a song to the plan in a key and with a capo chosen here; it opens on the song's own key. */
 export function EntryKeySheet({ song, onClose, onAdd }: EntryKeySheetProps): React.JSX.Element {
@@ -35,7 +34,7 @@ export function EntryKeySheet({ song, onClose, onAdd }: EntryKeySheetProps): Rea
           filled
           label="Un demi-ton plus bas"
           glyph="−"
-          onPress={() => setScaleId(aroundKeys(scaleId, -1))}
+          onPress={() => setScaleId(stepScaleId(scaleId, -1))}
         />
         <AppText style={styles.value} testID="entry-key-value">
           {`Tonalité : ${keyName(scaleId)}${scaleId === own ? ' (la sienne)' : ''}`}
@@ -44,28 +43,16 @@ export function EntryKeySheet({ song, onClose, onAdd }: EntryKeySheetProps): Rea
           filled
           label="Un demi-ton plus haut"
           glyph="+"
-          onPress={() => setScaleId(aroundKeys(scaleId, 1))}
+          onPress={() => setScaleId(stepScaleId(scaleId, 1))}
         />
       </View>
-      <View style={styles.row}>
-        <GlyphButton
-          filled
-          label="Une case de capo en moins"
-          glyph="−"
-          disabled={capo === 0}
-          onPress={() => setCapo(capo - 1)}
-        />
-        <AppText style={styles.value} testID="entry-capo-value">
-          {capo === 0 ? 'Sans capo' : `Capo ${capo}`}
-        </AppText>
-        <GlyphButton
-          filled
-          label="Une case de capo en plus"
-          glyph="+"
-          disabled={capo === maxCapo}
-          onPress={() => setCapo(capo + 1)}
-        />
-      </View>
+      <CapoStepper
+        capo={capo}
+        onChange={setCapo}
+        rowStyle={styles.row}
+        valueStyle={styles.value}
+        valueTestID="entry-capo-value"
+      />
       <ActionsSheetGap height={12} />
       <View style={styles.buttons}>
         <TonalButton label="Ajouter au programme" onPress={() => onAdd(scaleId, capo)} />

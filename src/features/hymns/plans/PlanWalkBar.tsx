@@ -7,8 +7,9 @@ import type { PlanStep } from '../../../navigation/routes';
 import { AppText } from '../../../utils/widgets/AppText';
 import type { PlanRow } from '../providers/ServicePlansProvider';
 import { ServicePlansProvider } from '../providers/ServicePlansProvider';
-import { keyNameFr, useKey, type KeySource } from '../song/chosenKey';
+import { useKey, type KeySource } from '../song/chosenKey';
 import { useShortScreen } from '../../../utils/dimensions/shortScreen';
+import { keyNameFr } from '../chords/musicalKey';
 
 /** The bar's height, so that what floats above it keeps clear. */
 export const planWalkBarHeight = 56;

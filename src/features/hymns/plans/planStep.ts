@@ -1,7 +1,7 @@
 import { chordsTabPath } from '../../../navigation/linking';
 import type { PlanStep, RootStackParamList } from '../../../navigation/routes';
-import { keyOfScaleId } from '../../../data/test_data/hymnTestData';
 import type { Walkable } from './PlanWalkBar';
+import { keyOfScaleId } from '../chords/musicalKey';
 
 /** The key a song page opened from a plan starts in; none outside a plan. */
 export function planKey(step: PlanStep | undefined): string | undefined {

@@ -1,9 +1,9 @@
-import { frenchKeyName, keyOfScaleId } from '../../../data/test_data/hymnTestData';
 import type { ServicePlan } from '../../../data/models/ServicePlan';
 import type { PlanRow } from '../providers/ServicePlansProvider';
 import { songTitle } from '../song/songText';
 import { longDate } from './planDates';
 import { oneLine } from '../../../utils/safeText';
+import { frenchKeyName, keyOfScaleId } from '../chords/musicalKey';
 
 /** Shown in place of an entry whose song is no longer stored. */
 export const missingSongText = 'Cantique introuvable';

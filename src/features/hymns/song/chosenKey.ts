@@ -1,8 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { ChordTranspose } from '../../../core/helpers/Transposer';
-import { noteScales } from '../../../data/test_data/hymnTestData';
 import { ValueNotifier } from '../../../utils/ChangeNotifier';
+import { stepKey } from '../chords/musicalKey';
 
 /**
  * The key a song page shows its chords in, held beside the page rather than in it: a new key
@@ -38,16 +37,4 @@ export function useKey(source: KeySource): string {
   return useSyncExternalStore(subscribe, () =>
     typeof source === 'string' ? source : source.value,
   );
-}
-
-/** The key `semitones` half steps away, round the twelve (a half step up from B is C). */
-export function stepKey(key: string, semitones: number): string {
-  const index = noteScales.indexOf(key);
-  if (index < 0) return key;
-  return noteScales[(((index + semitones) % 12) + 12) % 12]!;
-}
-
-/** The French name of a key as its chords are named ("D" gives "Ré", "C#" gives "Do#"). */
-export function keyNameFr(key: string): string {
-  return ChordTranspose.getChordProgression(key, [1])[0] ?? key;
 }

@@ -1,10 +1,11 @@
 import type { HymnChord } from '../../../data/models/HymnChord';
 import type { HymnPartition } from '../../../data/models/HymnPartition';
 import type { HymnSong } from '../../../data/models/HymnSong';
-import { keyOfScaleId, partitionTypeOf } from '../../../data/test_data/hymnTestData';
+import { partitionTypeOf } from '../../../data/test_data/hymnTestData';
 import { sequenceText } from '../chords/sequenceText';
 import { untitledSong } from '../components/HymnItem2';
 import { oneLine, safeLines } from '../../../utils/safeText';
+import { keyOfScaleId } from '../chords/musicalKey';
 
 /** Header of a section whose kind is not in the table of kinds. */
 export const unknownSectionName = 'Section';

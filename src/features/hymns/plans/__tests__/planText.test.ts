@@ -1,8 +1,8 @@
 import { HymnSong } from '../../../../data/models/HymnSong';
 import type { ServicePlanEntry } from '../../../../data/models/ServicePlan';
-import { capoShapeKey } from '../../chords/capo';
 import { addDays, longDate, nameForDate, nextSunday } from '../planDates';
 import { planShareText } from '../planText';
+import { capoShapeKey } from '../../chords/musicalKey';
 
 describe('capoShapeKey', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { keyNameFr, stepKey } from '../chosenKey';
+import { keyNameFr, stepKey } from '../../chords/musicalKey';
 
 describe('stepKey', () => {
   it.each<[string, number, string]>([
