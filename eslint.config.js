@@ -181,11 +181,6 @@ const exceptions = [
     imports: ['src/navigation/linking.ts'],
     why: "a plan step opens the song's chords tab by the path the links own",
   },
-  {
-    files: ['src/features/hymns/song/songText.ts'],
-    imports: ['src/features/hymns/components/HymnItem2.tsx'],
-    why: "a shared song's text names an untitled song as its row does",
-  },
 ];
 
 const root = path.dirname(module.filename);

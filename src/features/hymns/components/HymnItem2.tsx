@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { songSubtitle } from './songSize';
+import { untitledSong } from '../song/songText';
 import { fontFace } from '../../../constants/fonts';
 import { iconAssets } from '../../../constants/icons';
 import { colors } from '../../../constants/lightColors';
@@ -17,9 +18,6 @@ export interface HymnItem2Props {
 }
 
 const HymnIcon = iconAssets['assets/icons/hymn_icon.svg'].Svg;
-
-/** Title shown for a song whose record has none. */
-export const untitledSong = 'Sans titre';
 
 /**
  * A song row: title, recording size and category; an orange dot marks a recording. Drawn again

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { untitledSong } from './HymnItem2';
+import { untitledSong } from '../song/songText';
 import { colors } from '../../../constants/lightColors';
 import type { LinePiece } from '../../../utils/lyricSearchText';
 import { AppText } from '../../../utils/widgets/AppText';

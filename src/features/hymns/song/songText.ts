@@ -3,10 +3,11 @@ import type { HymnPartition } from '../../../data/models/HymnPartition';
 import type { HymnSong } from '../../../data/models/HymnSong';
 import { partitionTypeOf } from '../../../data/test_data/hymnTestData';
 import { sequenceText } from '../chords/sequenceText';
-import { untitledSong } from '../components/HymnItem2';
 import { oneLine, safeLines } from '../../../utils/safeText';
 import { keyOfScaleId } from '../chords/musicalKey';
 
+/** Title shown for a song whose record has none. */
+export const untitledSong = 'Sans titre';
 /** Header of a section whose kind is not in the table of kinds. */
 export const unknownSectionName = 'Section';
 /** The key a song without a valid key number opens in. */
