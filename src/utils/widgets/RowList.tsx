@@ -15,6 +15,8 @@ export interface RowListProps<T> {
    * covers that first, then the list.
    */
   heightBelow?: number;
+  /** Rows built for the first screen, when a row is taller than a plain one. */
+  firstRowCount?: number;
 }
 
 /** Rows built for the first screen; a phone shows about twelve. */
@@ -36,6 +38,7 @@ export function RowList<T>({
   contentStyle,
   testID,
   heightBelow = 0,
+  firstRowCount = firstRows,
 }: RowListProps<T>): React.JSX.Element {
   const covered = Math.max(0, useKeyboardHeight() - heightBelow);
   return (
@@ -44,7 +47,7 @@ export function RowList<T>({
       renderItem={({ item }) => renderItem(item)}
       keyExtractor={keyOf}
       keyboardShouldPersistTaps="handled"
-      initialNumToRender={firstRows}
+      initialNumToRender={firstRowCount}
       maxToRenderPerBatch={rowsPerStep}
       windowSize={screensKept}
       style={styles.list}

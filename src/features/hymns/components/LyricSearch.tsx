@@ -106,6 +106,8 @@ export function LyricSearch({
           />
         )}
         contentStyle={styles.list}
+        // A result is three lines tall: seven fill a phone's screen under the field.
+        firstRowCount={7}
         testID="lyric-results"
       />
     </PageFrame>
