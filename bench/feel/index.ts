@@ -36,6 +36,11 @@ const bookName = 'Recueil 1';
 const debug = process.env.FEEL_DEBUG === '1';
 /** FEEL_PROFILE=<dir> saves CPU profiles of the first song opened and the first fling there. */
 const profileDir = process.env.FEEL_PROFILE;
+/**
+ * FEEL_CHORDS_OVER=1 or 0: the song timed is the longest one with chord markers, with the chord
+ * names over its lyrics turned on (1) or left off (0), for the two sides of an A/B.
+ */
+const chordsOver = process.env.FEEL_CHORDS_OVER;
 /** A quick fling on a phone, in points per second. */
 const flingSpeed = 5000;
 /** A letter some titles of the first book hold and others not. */
@@ -52,7 +57,7 @@ export function feelBundle(): { zip: Uint8Array; songs: number; poems: number; t
     hymns: Record<string, unknown>[];
     poems: unknown[];
   }[];
-  const longest = longestSongRow();
+  const longest = longestSongRow(chordsOver !== undefined);
   const first = books[0]!.hymns[0]!;
   books[0]!.hymns[0] = { ...longest, id: first.id, hymn_book_id: first.hymn_book_id };
   files['data/books.json'] = strToU8(JSON.stringify(books));
@@ -436,6 +441,9 @@ export async function benchFeel(): Promise<void> {
     const all: Record<number, Lines> = {};
     try {
       await firstRun(page, server.url, bundle.songs);
+      // Stored as the reading settings sheet stores it; the first song page reads it.
+      if (chordsOver === '1')
+        await page.evaluate(() => localStorage.setItem('chordsOverLyrics', 'true'));
       for (const rate of rates) all[rate] = await measureAt(page, rate, bundle.title);
     } finally {
       await context.close();

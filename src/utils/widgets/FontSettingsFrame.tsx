@@ -4,6 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from './AppText';
+import { Caret } from './SignButton';
 import { clampMenuTop, type MenuPlace, PopupMenu } from './PopupMenu';
 import { closingBackdrop, SheetHost, sheetAccessibility } from './SheetHost';
 import { fontSizes } from '../../constants/sizes';
@@ -264,7 +265,7 @@ function FamilyDropDown({ value, onChange }: FamilyDropDownProps): React.JSX.Ele
         accessibilityValue={{ text: value }}
       >
         <AppText style={[styles.grow, text, { fontFamily: value }]}>{value}</AppText>
-        <View style={styles.caret} />
+        <Caret color={colors.greyText} />
       </Pressable>
       <PopupMenu
         place={menu}
@@ -296,15 +297,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderBottomWidth: 1,
     borderBottomColor: colors.grey,
-  },
-  caret: {
-    width: 0,
-    height: 0,
-    borderLeftWidth: 5,
-    borderRightWidth: 5,
-    borderTopWidth: 5,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderTopColor: colors.greyText,
   },
 });

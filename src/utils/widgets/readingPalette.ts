@@ -43,7 +43,7 @@ export const lightPalette: ReadingPalette = Object.freeze({
 
 /**
  * "Page sombre": light on dark, every text at least 4.5 : 1 on the page and the bars (the text
- * 15.9, second texts 8.6) and the markers and icons at least 3 : 1 (the accent 9.1).
+ * 16.0, second texts 8.6) and the markers and icons at least 3 : 1 (the accent 9.2).
  */
 export const darkPalette: ReadingPalette = Object.freeze({
   dark: true,

@@ -6,7 +6,7 @@ import { useNotifier } from '../../../utils/useNotifier';
 import { MyIcon } from '../../../utils/MyIcon';
 import { AppText } from '../../../utils/widgets/AppText';
 import { usePalette } from '../../../utils/widgets/readingPalette';
-import { hitSlopFor, TouchArea } from '../../../utils/widgets/TouchArea';
+import { SignButton } from '../../../utils/widgets/SignButton';
 import type { LyricsScroller } from '../song/lyricsScroller';
 
 export const playLabel = 'Lancer le défilement';
@@ -51,26 +51,17 @@ export function AutoScrollBar({ scroller }: { scroller: LyricsScroller }): React
 }
 
 function SpeedStep(props: { text: string; label: string; onPress: () => void }) {
-  const palette = usePalette();
   return (
-    <Pressable
+    <SignButton
+      sign={props.text}
+      label={props.label}
       onPress={props.onPress}
-      style={styles.step}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      hitSlop={stepSlop}
-    >
-      {/* The sign is what the label says in words. */}
-      <AppText style={[styles.stepText, { color: palette.accent }]} aria-hidden>
-        {props.text}
-      </AppText>
-      <TouchArea slop={stepSlop} />
-    </Pressable>
+      width={32}
+      height={32}
+      textStyle={styles.stepText}
+    />
   );
 }
-
-const stepSize = 32;
-const stepSlop = hitSlopFor(stepSize, stepSize);
 
 const styles = StyleSheet.create({
   bar: {
@@ -88,14 +79,7 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  step: {
-    width: stepSize,
-    height: stepSize,
-    borderRadius: stepSize / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stepText: { fontSize: 20, fontWeight: '500', color: colors.brand, lineHeight: 24 },
+  stepText: { fontSize: 20, fontWeight: '500', lineHeight: 24 },
   speed: { fontSize: 13, color: colors.slate, minWidth: 84, textAlign: 'center' },
   play: {
     width: 44,

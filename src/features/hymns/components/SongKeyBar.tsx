@@ -5,7 +5,7 @@ import { useKeyMenu } from './KeyChooser';
 import { colors } from '../../../constants/lightColors';
 import { AppText } from '../../../utils/widgets/AppText';
 import { usePalette } from '../../../utils/widgets/readingPalette';
-import { hitSlopFor, TouchArea } from '../../../utils/widgets/TouchArea';
+import { Caret, SignButton } from '../../../utils/widgets/SignButton';
 import { type ChosenKey, useKey } from '../song/chosenKey';
 import { keyNameFr } from '../chords/musicalKey';
 
@@ -51,7 +51,7 @@ export function SongKeyBar({
         testID="song-key-name"
       >
         <AppText style={[styles.nameText, accent]}>{name}</AppText>
-        <View style={[styles.caret, { borderTopColor: palette.accent }]} />
+        <Caret color={palette.accent} />
       </Pressable>
       <StepButton text="+½" label={stepUpLabel} onPress={() => chosenKey.step(1)} />
       {menu}
@@ -62,24 +62,17 @@ export function SongKeyBar({
 function StepButton(props: { text: string; label: string; onPress: () => void }) {
   const palette = usePalette();
   return (
-    <Pressable
+    <SignButton
+      sign={props.text}
+      label={props.label}
       onPress={props.onPress}
-      style={[styles.step, { backgroundColor: palette.tonal }]}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      hitSlop={stepSlop}
-    >
-      {/* The sign is what the label says in words. */}
-      <AppText style={[styles.stepText, { color: palette.accent }]} aria-hidden>
-        {props.text}
-      </AppText>
-      <TouchArea slop={stepSlop} />
-    </Pressable>
+      width={48}
+      height={32}
+      style={{ backgroundColor: palette.tonal }}
+      textStyle={styles.stepText}
+    />
   );
 }
-
-const stepHeight = 32;
-const stepSlop = hitSlopFor(48, stepHeight);
 
 const styles = StyleSheet.create({
   bar: {
@@ -93,15 +86,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.greyLight,
   },
   caption: { fontSize: 13, color: colors.greyText, marginRight: 4 },
-  step: {
-    width: 48,
-    height: stepHeight,
-    borderRadius: stepHeight / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.tonal,
-  },
-  stepText: { fontSize: 15, fontWeight: '600', color: colors.brand },
+  stepText: { fontSize: 15, fontWeight: '600' },
   name: {
     minWidth: 76,
     height: 44,
@@ -111,14 +96,4 @@ const styles = StyleSheet.create({
     columnGap: 6,
   },
   nameText: { fontSize: 17, fontWeight: '600', color: colors.brand },
-  caret: {
-    width: 0,
-    height: 0,
-    borderLeftWidth: 5,
-    borderRightWidth: 5,
-    borderTopWidth: 5,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderTopColor: colors.brand,
-  },
 });
