@@ -16,7 +16,7 @@ import { databaseService, initGlobals } from '../src/constants/globals';
 import { DatabaseService } from '../src/data/local/DatabaseService';
 import { songSearchWords } from '../src/data/local/songSearchIndex';
 import { HymnSong } from '../src/data/models/HymnSong';
-import { _processBook } from '../src/features/introduction/resources/bundleReading';
+import { _processBook } from '../src/features/introduction/bundle/bundleReading';
 import { SongSearchProvider } from '../src/features/hymns/providers/SongSearchProvider';
 import { matchSong } from '../src/features/hymns/search/lyricSearch';
 import { installNodePlatform } from '../src/platform/node';

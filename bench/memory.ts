@@ -13,8 +13,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { benchShape, generateBundle } from './generate';
-import { zipBomb } from '../src/features/introduction/resources/__tests__/hostileArchives';
-import { readZipEntries } from '../src/features/introduction/resources/safeUnzip';
+import { zipBomb } from '../src/features/introduction/bundle/__tests__/hostileArchives';
+import { readZipEntries } from '../src/features/introduction/bundle/safeUnzip';
 
 const worker = path.join(__dirname, 'worker.ts');
 /**

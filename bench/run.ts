@@ -24,7 +24,7 @@ import { printMemoryRatios } from './memory';
 import { runSongPageBench } from './songPage';
 import { benchPlans } from './plans';
 import { measureWebImport } from './webImport';
-import { readZipEntries } from '../src/features/introduction/resources/safeUnzip';
+import { readZipEntries } from '../src/features/introduction/bundle/safeUnzip';
 import { median } from './median';
 
 interface Result {

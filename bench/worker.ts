@@ -20,7 +20,7 @@ import {
   _extractZipFiles,
   _processJsonFiles,
   _processWordsFiles,
-} from '../src/features/introduction/resources/importBundle';
+} from '../src/features/introduction/bundle/importBundle';
 import { floorColumns, floorRows, floorSchema, insertSql, type FloorTable } from './floorRows';
 import { WordReference } from '../src/features/strong/models/WordReference';
 import { installNodePlatform } from '../src/platform/node';

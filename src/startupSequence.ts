@@ -2,11 +2,11 @@ import { initGlobals } from './constants/globals';
 import { VaskLocalNotifications } from './core/notifications/local_notifications/VaskLocalNotifications';
 import { VaskFirebasePushNotifications } from './core/notifications/push_notifications/VaskFirebasePushNotifications';
 import { _getDownloadDirectory as recordingsFolder } from './features/hymns/song/recording';
-import { resumeLexiconImport } from './features/introduction/resources/lexiconImport';
+import { resumeLexiconImport } from './features/introduction/bundle/lexiconImport';
 import {
   bundleFileName,
   _getDownloadDirectory as resourcesFolder,
-} from './features/introduction/resources/resourcesFolder';
+} from './features/introduction/bundle/resourcesFolder';
 import { showIntroScreenFunc } from './features/introduction/showIntro';
 import { _getDownloadDirectory as mediaFolder } from './features/media/mediaDownloads';
 import { platformService } from './platform';

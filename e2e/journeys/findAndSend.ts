@@ -4,7 +4,7 @@ import { expect } from './expect';
 import type { Journey } from './index';
 import { passFirstRun, visible } from './steps';
 import { phoneContext, snap } from '../browser';
-import { crc32 } from '../../src/features/introduction/resources/crc32';
+import { crc32 } from '../../src/features/introduction/bundle/crc32';
 
 const line = { query: 'dit le maitre a la tempete', title: 'Sur la mer de Galilée' };
 const planName = 'Culte de la Réforme';

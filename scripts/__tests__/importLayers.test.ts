@@ -66,7 +66,7 @@ describe('import layers', () => {
     [
       'a page calling the bundle engine',
       page,
-      "import { storedBundleVersion } from '../../introduction/resources/bundleVersion';\nvoid storedBundleVersion;",
+      "import { storedBundleVersion } from '../../introduction/bundle/bundleVersion';\nvoid storedBundleVersion;",
       /through a store or a flow/,
     ],
     [

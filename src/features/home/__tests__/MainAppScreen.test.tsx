@@ -9,7 +9,7 @@ import { VaskFirebasePushNotifications } from '../../../core/notifications/push_
 import type { PushMessage } from '../../../platform/push';
 import { AdminHymnBookProvider } from '../../hymns/providers/AdminHymnBookProvider';
 import { LocalHymnBookProvider } from '../../hymns/providers/LocalHymnBookProvider';
-import { registrationPendingKey } from '../../introduction/resources/registration';
+import { registrationPendingKey } from '../../introduction/firstRun';
 import { _newRunForTests } from '../mainScreenPush';
 import { renderApp } from '../../../__tests__/harness';
 

@@ -6,7 +6,7 @@ import { printLine } from '../../../utils/logger';
 import { PageFrame } from '../../../utils/widgets/PageFrame';
 import { HymnBooksPage } from '../../hymns/pages/HymnBooksPage';
 import { MediaPage } from '../../media/pages/MediaPage';
-import { retryPendingRegistration } from '../../introduction/resources/registration';
+import { retryPendingRegistration } from '../../introduction/firstRun';
 import { StrongPage } from '../../strong/pages/StrongPage';
 import { BottomNavBar, type BottomNavItem } from '../components/BottomNavBar';
 import { KeptAlivePager } from '../components/KeptAlivePager';

@@ -2,7 +2,7 @@ import type { DatabaseService } from '../../../data/local/DatabaseService';
 import type { HymnBookCollection } from '../../../data/models/HymnBookCollection';
 import type { HymnSong } from '../../../data/models/HymnSong';
 import type { PoemModel } from '../../../data/models/PoemModel';
-import { checkBundle, updateBundle } from '../../introduction/resources/bundleUpdate';
+import { checkBundle, updateBundle } from '../../introduction/bundle/bundleUpdate';
 import { logger } from '../../../constants/globals';
 import { showToast } from '../../../platform/toast';
 import { diskFullText, isDiskFull } from '../../../utils/downloadFailure';

@@ -1,5 +1,5 @@
 import { maxCapo, maxPlanNameLength, planName } from '../../../data/models/ServicePlan';
-import { crc32 } from '../../introduction/resources/crc32';
+import { crc32 } from '../../introduction/bundle/crc32';
 
 /**
  * Plans and songs sent as links: "<server>/partage/<data>", where the data is the plan itself in

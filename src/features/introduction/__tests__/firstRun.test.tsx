@@ -21,8 +21,8 @@ import type { RootStackParamList, RouteName } from '../../../navigation/routes';
 import { registerPlatform } from '../../../platform';
 import { MapPreferences } from '../../../platform/memoryPreferences';
 import type { PermissionStatus } from '../../../platform/permissions';
-import { manyEntries, zipBomb } from '../resources/__tests__/hostileArchives';
-import { unpackLimits } from '../resources/safeUnzip';
+import { manyEntries, zipBomb } from '../bundle/__tests__/hostileArchives';
+import { unpackLimits } from '../bundle/safeUnzip';
 import { _setStallLimitForTests } from '../../../utils/downloadIntoFolder';
 
 const bundlePath = '/storage/exports/data.zip';

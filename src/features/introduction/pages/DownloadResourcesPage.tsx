@@ -21,9 +21,7 @@ import { AppText } from '../../../utils/widgets/AppText';
 import { useKeepAwake } from '../../../utils/useKeepAwake';
 import { PageFrame } from '../../../utils/widgets/PageFrame';
 import { TonalButton } from '../../../utils/widgets/TonalButton';
-import { downloadBundle } from '../resources/downloadBundle';
-import { importData as importBundle } from '../resources/importBundle';
-import { registerDevice } from '../resources/registration';
+import { downloadBundle, importData as importBundle, registerDevice } from '../firstRun';
 import { IntroButton } from '../widgets/IntroButton';
 import { ProgressBar } from '../widgets/ProgressBar';
 

@@ -1,4 +1,4 @@
-import { crc32 } from '../../../introduction/resources/crc32';
+import { crc32 } from '../../../introduction/bundle/crc32';
 import {
   brokenLinkText,
   decodeShared,

@@ -1,15 +1,15 @@
 import crypto from 'node:crypto';
 
-import { FaultServer, jsonAnswer, refusedUrl } from '../../../../../server/fault/faultServer';
-import { databaseService, initGlobals, logger } from '../../../../constants/globals';
-import { overrideSettings } from '../../../../constants/settings';
-import { DatabaseService } from '../../../../data/local/DatabaseService';
-import { registerPlatform } from '../../../../platform';
-import { MapPreferences } from '../../../../platform/memoryPreferences';
-import { installNodePlatform, type NodePlatform } from '../../../../platform/node';
-import { FakePush } from '../../../../platform/node/fakes';
-import { ProfileProvider } from '../../../../profile/providers/ProfileProvider';
-import { ProfileServices } from '../../../../profile/services/ProfileServices';
+import { FaultServer, jsonAnswer, refusedUrl } from '../../../../server/fault/faultServer';
+import { databaseService, initGlobals, logger } from '../../../constants/globals';
+import { overrideSettings } from '../../../constants/settings';
+import { DatabaseService } from '../../../data/local/DatabaseService';
+import { registerPlatform } from '../../../platform';
+import { MapPreferences } from '../../../platform/memoryPreferences';
+import { installNodePlatform, type NodePlatform } from '../../../platform/node';
+import { FakePush } from '../../../platform/node/fakes';
+import { ProfileProvider } from '../../../profile/providers/ProfileProvider';
+import { ProfileServices } from '../../../profile/services/ProfileServices';
 import {
   _newRunForTests,
   deviceIdOf,
@@ -17,7 +17,7 @@ import {
   registrationPendingKey,
   retryPendingRegistration,
   tokenTimeLimitMs,
-} from '../registration';
+} from '../firstRun';
 
 const key = 'psmTestKey2026!!';
 let server: FaultServer;

@@ -1,7 +1,5 @@
 import { booksSuffix, filesEndingWith } from './bundleFiles';
 import { importBooksFiles } from './bundleReading';
-import { saveBundleVersion } from './bundleVersion';
-import { beginLexiconImport } from './lexiconImport';
 import { _getDownloadDirectory, bundleFileName } from './resourcesFolder';
 import { unzipReplacing, withArchive } from './safeUnzip';
 import { databaseService, logger } from '../../../constants/globals';
@@ -55,43 +53,4 @@ export async function _processJsonFiles(): Promise<void> {
   const paths = await filesEndingWith(booksSuffix);
   await databaseService.batch((writer) => importBooksFiles(paths, writer));
   logger.info(`Imported ${paths.length} books files`);
-}
-
-/** What the import needs from the page that runs it. */
-export interface ImportSteps {
-  /** Shows or hides the page's progress area. */
-  setImporting: (value: boolean) => void;
-  /** The device registration, last step of the import. */
-  register: () => Promise<void>;
-  /** The version of the bundle just downloaded, kept with its content; null when unknown. */
-  version?: string | null;
-}
-
-/**
- * Unpacks and imports the bundle, starts the lexicon import in the background, then registers
- * the device. A failed step is logged and passed on; the steps after it do not run.
- */
-export async function importData({ setImporting, register, version }: ImportSteps): Promise<void> {
-  setImporting(true);
-  try {
-    await _extractZipFiles();
-    await _processJsonFiles();
-    // Without a hymn book the app has nothing to show: the first run is not over.
-    if ((await databaseService.getHymnBooks()).length === 0) {
-      throw new Error('No hymn book was imported');
-    }
-    // Without a download this run imported what an earlier one left, of a version unknown.
-    await saveBundleVersion(version ?? null);
-    // The lexicon goes on in the background; its failures stay its own.
-    const lexicon = await beginLexiconImport();
-    lexicon.finished.catch((error: unknown) =>
-      logger.error(`Lexicon import failed: ${errorText(error)}`),
-    );
-    await register();
-  } catch (error) {
-    logger.error(`Import failed: ${errorText(error)}`);
-    throw error;
-  } finally {
-    setImporting(false);
-  }
 }

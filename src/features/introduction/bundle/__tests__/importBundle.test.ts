@@ -6,7 +6,8 @@ import path from 'node:path';
 import { databaseService, initGlobals, logger } from '../../../../constants/globals';
 import { DatabaseService } from '../../../../data/local/DatabaseService';
 import { installNodePlatform, type NodePlatform } from '../../../../platform/node';
-import { _processJsonFiles, _processWordsFiles, importData } from '../importBundle';
+import { importData } from '../../firstRun';
+import { _processJsonFiles, _processWordsFiles } from '../importBundle';
 import { whenLexiconIdle } from '../lexiconImport';
 
 let platform: NodePlatform;

@@ -1,10 +1,16 @@
-import { globalPrefs, helperFunctions, logger } from '../../../constants/globals';
-import { toBase64 } from '../../../core/helpers/helperFunctions';
-import { getFcmToken } from '../../../core/notifications/fcmTokens';
-import { platformService } from '../../../platform';
-import type { ProfileProvider } from '../../../profile/providers/ProfileProvider';
-import { errorText } from '../../../utils/errorText';
-import { saveShowIntro } from '../showIntro';
+/** The first run: importing the downloaded bundle and registering the device. */
+import { databaseService, globalPrefs, helperFunctions, logger } from '../../constants/globals';
+import { toBase64 } from '../../core/helpers/helperFunctions';
+import { getFcmToken } from '../../core/notifications/fcmTokens';
+import { platformService } from '../../platform';
+import type { ProfileProvider } from '../../profile/providers/ProfileProvider';
+import { errorText } from '../../utils/errorText';
+import { saveShowIntro } from './showIntro';
+import { saveBundleVersion } from './bundle/bundleVersion';
+import { _extractZipFiles, _processJsonFiles } from './bundle/importBundle';
+import { beginLexiconImport } from './bundle/lexiconImport';
+
+export { downloadBundle } from './bundle/downloadBundle';
 
 /** Preference key set while the device waits for a registration that had no push token. */
 export const registrationPendingKey = 'registration_pending';
@@ -90,4 +96,43 @@ export async function retryPendingRegistration(profile: ProfileProvider): Promis
 /** Forgets this run's missed token (tests start a new run). */
 export function _newRunForTests(): void {
   tokenMissedThisRun = false;
+}
+
+/** What the import needs from the page that runs it. */
+export interface ImportSteps {
+  /** Shows or hides the page's progress area. */
+  setImporting: (value: boolean) => void;
+  /** The device registration, last step of the import. */
+  register: () => Promise<void>;
+  /** The version of the bundle just downloaded, kept with its content; null when unknown. */
+  version?: string | null;
+}
+
+/**
+ * Unpacks and imports the bundle, starts the lexicon import in the background, then registers
+ * the device. A failed step is logged and passed on; the steps after it do not run.
+ */
+export async function importData({ setImporting, register, version }: ImportSteps): Promise<void> {
+  setImporting(true);
+  try {
+    await _extractZipFiles();
+    await _processJsonFiles();
+    // Without a hymn book the app has nothing to show: the first run is not over.
+    if ((await databaseService.getHymnBooks()).length === 0) {
+      throw new Error('No hymn book was imported');
+    }
+    // Without a download this run imported what an earlier one left, of a version unknown.
+    await saveBundleVersion(version ?? null);
+    // The lexicon goes on in the background; its failures stay its own.
+    const lexicon = await beginLexiconImport();
+    lexicon.finished.catch((error: unknown) =>
+      logger.error(`Lexicon import failed: ${errorText(error)}`),
+    );
+    await register();
+  } catch (error) {
+    logger.error(`Import failed: ${errorText(error)}`);
+    throw error;
+  } finally {
+    setImporting(false);
+  }
 }

@@ -28,7 +28,7 @@ import {
 import { storedBundleVersion } from '../bundleVersion';
 import { checkBundle, updateBundle } from '../bundleUpdate';
 import { downloadBundle } from '../downloadBundle';
-import { importData } from '../importBundle';
+import { importData } from '../../firstRun';
 import { beginLexiconImport } from '../lexiconImport';
 import { unpackLimits } from '../safeUnzip';
 import { diskFullText } from '../../../../utils/downloadFailure';

@@ -18,7 +18,7 @@ import { installNodePlatform } from '../../../../platform/node';
 import type { SqlConnection } from '../../../../platform/sqlite';
 import { saveShowIntro } from '../../showIntro';
 import { updateBundle } from '../bundleUpdate';
-import { importData } from '../importBundle';
+import { importData } from '../../firstRun';
 import { resumeLexiconImport } from '../lexiconImport';
 
 const [mode, root, killAfter, table = 'word_references'] = process.argv.slice(2) as [
