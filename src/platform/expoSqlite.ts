@@ -1,4 +1,4 @@
-import * as SQLite from 'expo-sqlite';
+import type * as SQLite from 'expo-sqlite';
 
 import { runOpenSteps } from './openSteps';
 import { QueuedConnection, type SqlEngine } from './queuedConnection';
@@ -67,6 +67,14 @@ export class ExpoSqlEngine implements SqlEngine {
   }
 }
 
+/**
+ * expo-sqlite, taken at the first use. On the web the module starts its database worker, with
+ * its wasm, as soon as it is loaded: loaded with the app, a first visit fetched 0.3 MB the
+ * introduction never uses.
+ */
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at the first open
+const sqliteModule = (): typeof SQLite => require('expo-sqlite') as typeof SQLite;
+
 function splitPath(path: string): { dir: string; name: string } {
   const i = path.lastIndexOf('/');
   return { dir: path.slice(0, i), name: path.slice(i + 1) };
@@ -79,11 +87,11 @@ function splitPath(path: string): { dir: string; name: string } {
 export function createExpoSqlite(openPragmas = ''): SqliteService {
   return {
     async databasesPath() {
-      return String(SQLite.defaultDatabaseDirectory ?? '').replace(/\/+$/, '');
+      return String(sqliteModule().defaultDatabaseDirectory ?? '').replace(/\/+$/, '');
     },
     async open(path, options) {
       const { dir, name } = splitPath(path);
-      const raw = await SQLite.openDatabaseAsync(name, undefined, dir || undefined);
+      const raw = await sqliteModule().openDatabaseAsync(name, undefined, dir || undefined);
       if (openPragmas) await raw.execAsync(openPragmas);
       const db = new QueuedConnection(new ExpoSqlEngine(raw));
       await runOpenSteps(db, options);
