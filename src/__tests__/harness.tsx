@@ -15,9 +15,12 @@ import type { RootStackParamList, RouteName } from '../navigation/routes';
 /**
  * The component tests' set-up in one place: a phone-sized frame, the store stack and the app's
  * pages. The Node platform (real SQLite and files, recording fakes) comes from
- * `installNodePlatform`, re-exported here.
+ * `installNodePlatform`; a fault server on loopback with the platform pointed at it, from
+ * `withFaultServer` (`./faultHarness`, which tests without components import on its own). Both
+ * are re-exported here with the fault kit (`jsonAnswer`, `held`, `ranged`...).
  */
 export { installNodePlatform, type NodePlatform } from '../platform/node';
+export * from './faultHarness';
 
 const noInsets: EdgeInsets = { top: 0, left: 0, right: 0, bottom: 0 };
 

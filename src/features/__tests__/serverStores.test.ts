@@ -1,7 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { answer, held, jsonAnswer, refusedUrl } from '../../../server/fault/faultServer';
 import { databaseService } from '../../constants/globals';
 import { overrideSettings } from '../../constants/settings';
 import { ProfileProvider } from '../../profile/providers/ProfileProvider';
@@ -16,7 +15,13 @@ import { NotificationServices } from '../notifications/services/NotificationServ
 import { WordReference } from '../strong/models/WordReference';
 import { WordReferenceProvider } from '../strong/providers/WordReferenceProvider';
 import { WordReferenceServices } from '../strong/services/WordReferenceServices';
-import { withFaultServer } from '../../../jest/faultHarness';
+import {
+  answer,
+  held,
+  jsonAnswer,
+  refusedUrl,
+  withFaultServer,
+} from '../../__tests__/faultHarness';
 
 const nextFrame = () => new Promise<void>((resolve) => afterFrame(resolve));
 

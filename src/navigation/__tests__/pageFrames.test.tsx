@@ -1,21 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FaultServer, jsonAnswer } from '../../../server/fault/faultServer';
+import { jsonAnswer, renderPage, withFaultServer } from '../../__tests__/harness';
 import { initGlobals } from '../../constants/globals';
-import { overrideSettings } from '../../constants/settings';
-import { StoreRegistry, StoreRegistryProvider } from '../../core/stores/StoreRegistry';
 import { HymnBookCollection } from '../../data/models/HymnBookCollection';
 import { PoemModel } from '../../data/models/PoemModel';
 import { homeVerses } from '../../features/home/verses';
 import { songInD } from '../../features/hymns/__tests__/songFixtures';
 import { MediaFile } from '../../features/media/models/MediaFile';
 import { WordReference } from '../../features/strong/models/WordReference';
-import { installNodePlatform } from '../../platform/node';
 import { pages } from '../pages';
 import type { RootStackParamList, RouteName } from '../routes';
 
@@ -67,25 +60,7 @@ const params: { [Name in RouteName]: RootStackParamList[Name] } = {
  */
 const fullBleed = new Set<RouteName>(['SplashScreen', 'IntroScreen', 'VersePage', 'MainAppScreen']);
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function open(route: RouteName) {
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 393, height: 851 }, insets }}>
-      <StoreRegistryProvider registry={new StoreRegistry()}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen
-              name={route}
-              component={pages[route] as React.ComponentType<object>}
-              initialParams={params[route] as object | undefined}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </StoreRegistryProvider>
-    </SafeAreaProvider>,
-  );
-}
+const open = (route: RouteName) => renderPage(route, { params: params[route], insets });
 
 /** Views padded by at least the insets on every side: a page frame. */
 const framed = () =>
@@ -99,16 +74,11 @@ const framed = () =>
     );
   });
 
-let server: FaultServer;
+const h = withFaultServer({ fresh: 'file', console: 'silence' });
 beforeAll(async () => {
-  server = await FaultServer.start();
-  server.always(jsonAnswer(201, { data: [] }));
-  overrideSettings({ serverUrl: server.url });
-  installNodePlatform();
+  h.server.always(jsonAnswer(201, { data: [] }));
   await initGlobals();
 });
-afterAll(() => server.close());
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 const pushed = (Object.keys(pages) as RouteName[]).filter((route) => !fullBleed.has(route));

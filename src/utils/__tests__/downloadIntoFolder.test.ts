@@ -1,8 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { FaultServer, held, ranged } from '../../../server/fault/faultServer';
-import { installNodePlatform, type NodePlatform } from '../../platform/node';
+import { held, ranged, withFaultServer } from '../../__tests__/faultHarness';
 import {
   _setStallLimitForTests,
   downloadIntoFolder,
@@ -14,27 +13,22 @@ const bytes = (text: string) => new TextEncoder().encode(text);
 const v1 = bytes('0123456789'.repeat(2000));
 const v2 = bytes('ZYXWVUTSRQ'.repeat(2100));
 const at = '/storage/files/guide.pdf';
-let server: FaultServer;
-let platform: NodePlatform;
+const h = withFaultServer({ console: 'silence' });
 let folder: string;
 
-beforeAll(async () => {
-  server = await FaultServer.start();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  platform = installNodePlatform();
-  folder = path.join(platform.root, 'external', 'DownloadedFiles');
-  server.requests.length = 0;
+  folder = path.join(h.platform.root, 'external', 'DownloadedFiles');
   _setStallLimitForTests(300);
 });
 afterEach(() => _setStallLimitForTests());
 
 const fetchGuide = (signal?: AbortSignal) =>
-  downloadIntoFolder(`${server.url}${at}`, folder, 'guide.pdf', signal ? { signal } : {});
+  downloadIntoFolder(`${h.server.url}${at}`, folder, 'guide.pdf', signal ? { signal } : {});
 const listed = () => fs.readdirSync(folder).sort();
 const asked = () =>
-  server.requests.filter((r) => r.path === at).map((r) => [r.headers.range, r.headers['if-range']]);
+  h.server.requests
+    .filter((r) => r.path === at)
+    .map((r) => [r.headers.range, r.headers['if-range']]);
 const stored = () => new Uint8Array(fs.readFileSync(path.join(folder, 'guide.pdf')));
 
 describe('a download that stops receiving', () => {
@@ -43,14 +37,14 @@ describe('a download that stops receiving', () => {
     // The kept half of one version is never joined to the rest of another.
     ['starts again when the file was republished', v2, '"v2"', v2],
   ])('ends after the stall limit, and its retry %s', async (_, now, tag, whole) => {
-    server.on(at, ranged(v1, 'application/pdf', undefined, { stallAt: 8000, etag: '"v1"' }));
+    h.server.on(at, ranged(v1, 'application/pdf', undefined, { stallAt: 8000, etag: '"v1"' }));
     const started = Date.now();
     await expect(fetchGuide()).rejects.toMatchObject({ kind: 'stalled' });
     expect(Date.now() - started).toBeLessThan(5000);
     expect(listed()).toEqual(['.guide.pdf.part', '.guide.pdf.part-tag']);
     expect(fs.statSync(path.join(folder, '.guide.pdf.part')).size).toBe(8000);
 
-    server.on(at, ranged(now, 'application/pdf', undefined, { etag: tag }));
+    h.server.on(at, ranged(now, 'application/pdf', undefined, { etag: tag }));
     await fetchGuide();
     expect(asked()).toEqual([
       [undefined, undefined],
@@ -75,7 +69,7 @@ it('takes a partial file that already holds every byte as complete, without a re
 });
 
 it('ends on "Annuler", keeping what arrived for the next try', async () => {
-  server.on(at, ranged(v1, 'application/pdf', undefined, { stallAt: 5000, etag: '"v1"' }));
+  h.server.on(at, ranged(v1, 'application/pdf', undefined, { stallAt: 5000, etag: '"v1"' }));
   _setStallLimitForTests();
   const cancel = new AbortController();
   const running = fetchGuide(cancel.signal);
@@ -90,7 +84,7 @@ it('ends on "Annuler", keeping what arrived for the next try', async () => {
 });
 
 it('rejects a full disk with its own failure instead of ending the process', async () => {
-  server.on(at, ranged(v1, 'application/pdf', undefined, { etag: '"v1"' }));
+  h.server.on(at, ranged(v1, 'application/pdf', undefined, { etag: '"v1"' }));
   fs.mkdirSync(folder, { recursive: true });
   fs.symlinkSync('/dev/full', path.join(folder, '.guide.pdf.part'));
   await expect(fetchGuide()).rejects.toMatchObject({ kind: 'diskFull' });
@@ -100,7 +94,7 @@ it('rejects a full disk with its own failure instead of ending the process', asy
 describe('a download among other things at once', () => {
   it('shared by two callers of one file: one transfer, one whole file', async () => {
     const hold = held(ranged(v1, 'application/pdf', undefined, { etag: '"v1"' }));
-    server.on(at, hold.fault);
+    h.server.on(at, hold.fault);
     const first = fetchGuide();
     const second = fetchGuide();
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -111,7 +105,7 @@ describe('a download among other things at once', () => {
   });
 
   it('keeps its partial file through the start-up sweep, nothing under its name until whole', async () => {
-    server.on(at, ranged(v1, 'application/pdf', undefined, { stallAt: 8000, etag: '"v1"' }));
+    h.server.on(at, ranged(v1, 'application/pdf', undefined, { stallAt: 8000, etag: '"v1"' }));
     _setStallLimitForTests(600);
     const cut = fetchGuide();
     while (!fs.existsSync(path.join(folder, '.guide.pdf.part'))) {
@@ -123,7 +117,7 @@ describe('a download among other things at once', () => {
     expect(listed()).toEqual(['.guide.pdf.part', '.guide.pdf.part-tag']);
 
     // Resumed from the kept bytes; a later sweep, as after a kill, finds nothing left over.
-    server.on(at, ranged(v1, 'application/pdf', undefined, { etag: '"v1"' }));
+    h.server.on(at, ranged(v1, 'application/pdf', undefined, { etag: '"v1"' }));
     await fetchGuide();
     expect(asked().at(-1)).toEqual(['bytes=8000-', '"v1"']);
     await removePartialFiles(folder);
@@ -145,9 +139,9 @@ describe('a peer that answers otherwise than asked', () => {
     ['a range from an earlier byte', 4000],
     ['a range from a later byte', 9000],
   ])('%s: the file starts again and arrives whole', async (_, from) => {
-    server.on(at, ranged(v1, 'application/pdf', undefined, { stallAt: 8000, etag: '"v1"' }));
+    h.server.on(at, ranged(v1, 'application/pdf', undefined, { stallAt: 8000, etag: '"v1"' }));
     await expect(fetchGuide()).rejects.toMatchObject({ kind: 'stalled' });
-    server.on(at, ranged(v1, 'application/pdf', undefined, { etag: '"v1"', rangeFrom: from }));
+    h.server.on(at, ranged(v1, 'application/pdf', undefined, { etag: '"v1"', rangeFrom: from }));
     await fetchGuide();
     expect(asked()).toEqual([
       [undefined, undefined],

@@ -10,7 +10,8 @@ import {
   refusedUrl,
   stall,
   type Fault,
-} from '../../../../server/fault/faultServer';
+  withFaultServer,
+} from '../../../__tests__/faultHarness';
 import { databaseService, isNetworkEnabled } from '../../../constants/globals';
 import { overrideSettings } from '../../../constants/settings';
 import { MediaFileServices } from '../../../features/media/services/MediaFileServices';
@@ -18,7 +19,6 @@ import { NotificationServices } from '../../../features/notifications/services/N
 import { WordReference } from '../../../features/strong/models/WordReference';
 import { WordReferenceServices } from '../../../features/strong/services/WordReferenceServices';
 import { ProfileServices } from '../../../profile/services/ProfileServices';
-import { withFaultServer } from '../../../../jest/faultHarness';
 import { AdminHymnbookServices } from '../admin/hymn_book_management/AdminHymnbookServices';
 import { HymnBookNetworkServices } from '../hymns_book/HymnBookNetworkServices';
 

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { FaultServer, jsonAnswer } from '../../../../server/fault/faultServer';
 import { databaseService, globalPrefs, initGlobals } from '../../../constants/globals';
 import { overrideSettings } from '../../../constants/settings';
-import { installNodePlatform, type NodePlatform } from '../../../platform/node';
 import { permissionOptions } from '../../../core/notifications/notificationSettings';
 import { VaskFirebasePushNotifications } from '../../../core/notifications/push_notifications/VaskFirebasePushNotifications';
 import type { PushMessage } from '../../../platform/push';
@@ -11,29 +9,21 @@ import { AdminHymnBookProvider } from '../../hymns/providers/AdminHymnBookProvid
 import { LocalHymnBookProvider } from '../../hymns/providers/LocalHymnBookProvider';
 import { registrationPendingKey } from '../../introduction/firstRun';
 import { _newRunForTests } from '../mainScreenPush';
-import { renderApp } from '../../../__tests__/harness';
+import { jsonAnswer, renderApp, withFaultServer } from '../../../__tests__/harness';
 
 const book = { id: 3, hymn_book_author_id: 1, name_en: 'Dawn', name_fr: "Chants de l'Aube" };
 
-let server: FaultServer;
-let platform: NodePlatform;
+const h = withFaultServer({ console: 'silence' });
 
-beforeAll(async () => {
-  server = await FaultServer.start();
-  server.on('/api/getHymnBooks', jsonAnswer(201, { data: [book] }));
-  server.on(
+beforeAll(() => {
+  h.server.on('/api/getHymnBooks', jsonAnswer(201, { data: [book] }));
+  h.server.on(
     '/api/getAllNotifications',
     jsonAnswer(201, { data: [{ id: 1, title: 'Répétition' }] }),
   );
-  overrideSettings({ serverUrl: server.url });
 });
-afterAll(() => server.close());
 
-beforeEach(() => {
-  platform = installNodePlatform();
-  _newRunForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+beforeEach(() => _newRunForTests());
 afterEach(() => jest.restoreAllMocks());
 
 async function openMainScreen() {
@@ -92,39 +82,38 @@ describe('main screen tabs', () => {
     await initGlobals();
     await globalPrefs().setBool(registrationPendingKey, true);
     overrideSettings({ deviceIdKey: 'psmTestKey2026!!' });
-    server.on('/api/addUserProfileData', jsonAnswer(201, { data: { id: 9 } }));
-    server.requests.length = 0;
+    h.server.on('/api/addUserProfileData', jsonAnswer(201, { data: { id: 9 } }));
     await openMainScreen();
     await waitFor(async () =>
       expect(await globalPrefs().getBool(registrationPendingKey)).toBe(false),
     );
-    const sent = server.requests.filter((r) => r.path === '/api/addUserProfileData');
+    const sent = h.server.requests.filter((r) => r.path === '/api/addUserProfileData');
     expect(sent.map((r) => new URLSearchParams(r.body).get('notification_id'))).toEqual([
       'test-push-token',
     ]);
   });
 
   it('saves the push token as the one row, at each start', async () => {
-    platform.push.token = 'first-token';
+    h.platform.push.token = 'first-token';
     const first = await openMainScreen();
-    await waitFor(() => expect(platform.push.calls).toContain('getToken'));
+    await waitFor(() => expect(h.platform.push.calls).toContain('getToken'));
     first.unmount();
-    platform.push.token = 'second-token';
+    h.platform.push.token = 'second-token';
     await openMainScreen();
     await waitFor(async () =>
       expect(await rows()).toEqual([{ id: 1, notification_id: 'second-token' }]),
     );
-    expect(platform.push.topics).toEqual(['all', 'all']);
+    expect(h.platform.push.topics).toEqual(['all', 'all']);
   });
 
   it('asks for the notification permission once it shows, once in the run', async () => {
     VaskFirebasePushNotifications._newRunForTests();
-    expect(platform.push.permissionRequests).toEqual([]);
+    expect(h.platform.push.permissionRequests).toEqual([]);
     const first = await openMainScreen();
-    await waitFor(() => expect(platform.push.permissionRequests).toEqual([permissionOptions]));
+    await waitFor(() => expect(h.platform.push.permissionRequests).toEqual([permissionOptions]));
     first.unmount();
     await openMainScreen();
-    expect(platform.push.permissionRequests).toHaveLength(1);
+    expect(h.platform.push.permissionRequests).toHaveLength(1);
   });
 });
 
@@ -147,12 +136,12 @@ describe('push messages on the main screen', () => {
     [{}, false, 1],
   ])('in the foreground, %j opens the list: %s, shows %i', async (data, opens, shown) => {
     await openMainScreen();
-    await act(async () => platform.push.deliver(message(data)));
+    await act(async () => h.platform.push.deliver(message(data)));
     await act(async () => {});
     expect(screen.queryByTestId('notifications-page') !== null).toBe(opens);
-    expect(platform.localNotifications.shown).toHaveLength(shown);
+    expect(h.platform.localNotifications.shown).toHaveLength(shown);
     if (shown) {
-      expect(platform.localNotifications.shown[0]).toMatchObject({
+      expect(h.platform.localNotifications.shown[0]).toMatchObject({
         id: 0,
         title: 'Culte',
         body: 'Dimanche 10 h',
@@ -164,9 +153,9 @@ describe('push messages on the main screen', () => {
 
   it('shows nothing for a foreground message without a notification part', async () => {
     await openMainScreen();
-    await act(async () => platform.push.deliver({ data: { page: 'company_geolocation' } }));
+    await act(async () => h.platform.push.deliver({ data: { page: 'company_geolocation' } }));
     expect(await screen.findByTestId('notifications-page')).toBeTruthy();
-    expect(platform.localNotifications.shown).toEqual([]);
+    expect(h.platform.localNotifications.shown).toEqual([]);
   });
 
   it.each([
@@ -181,10 +170,10 @@ describe('push messages on the main screen', () => {
     [{ id: '3' }, false],
   ])('a tap that opened the app with %j opens the list: %s', async (data, opens) => {
     await openMainScreen();
-    await act(async () => platform.push.open(message(data)));
+    await act(async () => h.platform.push.open(message(data)));
     await act(async () => {});
     expect(screen.queryByTestId('notifications-page') !== null).toBe(opens);
-    expect(platform.localNotifications.shown).toEqual([]);
+    expect(h.platform.localNotifications.shown).toEqual([]);
   });
 
   it.each([
@@ -193,7 +182,7 @@ describe('push messages on the main screen', () => {
     [{ page: 'site_geolocation', id: 'update' }, false],
     [{ page: 'tasks' }, false],
   ])('a tap that started the app with %j opens the list: %s, once', async (data, opens) => {
-    platform.push.initialMessage = message(data);
+    h.platform.push.initialMessage = message(data);
     const first = renderApp('MainAppScreen');
     if (opens) expect(await screen.findByTestId('notifications-page')).toBeTruthy();
     else await screen.findByText('Shalom!');
@@ -201,19 +190,19 @@ describe('push messages on the main screen', () => {
     expect(screen.queryByTestId('notifications-page') !== null).toBe(opens);
     first.unmount();
     // The main screen opened again in the same run does not route it again.
-    platform.push.initialMessage = message(data);
+    h.platform.push.initialMessage = message(data);
     await openMainScreen();
     await act(async () => {});
     expect(screen.queryByTestId('notifications-page')).toBeNull();
-    expect(platform.push.calls.filter((c) => c === 'getInitialMessage')).toHaveLength(1);
+    expect(h.platform.push.calls.filter((c) => c === 'getInitialMessage')).toHaveLength(1);
   });
 
   it('stops listening when the main screen goes away', async () => {
     const app = await openMainScreen();
     app.unmount();
-    platform.push.deliver(message({ page: 'site_geolocation' }));
-    platform.push.open(message({ page: 'site_geolocation' }));
+    h.platform.push.deliver(message({ page: 'site_geolocation' }));
+    h.platform.push.open(message({ page: 'site_geolocation' }));
     await act(async () => {});
-    expect(platform.localNotifications.shown).toEqual([]);
+    expect(h.platform.localNotifications.shown).toEqual([]);
   });
 });

@@ -1,10 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FaultServer, answer, jsonAnswer } from '../../../../server/fault/faultServer';
 import { isNetworkEnabled } from '../../../constants/globals';
-import { overrideSettings } from '../../../constants/settings';
-import { installNodePlatform } from '../../../platform/node';
-import { renderApp } from '../../../__tests__/harness';
+import { answer, jsonAnswer, renderApp, withFaultServer } from '../../../__tests__/harness';
 import { AdminHymnBookProvider } from '../providers/AdminHymnBookProvider';
 
 const books = [
@@ -19,16 +16,8 @@ const books = [
   { id: 2, hymn_book_author_id: 1, name_en: 'Shore', name_fr: 'Cantiques du Rivage' },
 ];
 
-let server: FaultServer;
-
-beforeAll(async () => {
-  server = await FaultServer.start();
-  overrideSettings({ serverUrl: server.url });
-  installNodePlatform();
-});
-afterAll(() => server.close());
+const h = withFaultServer({ fresh: 'file', console: 'silence' });
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   isNetworkEnabled.value = true;
 });
 afterEach(() => jest.restoreAllMocks());
@@ -42,7 +31,7 @@ async function openRecueils() {
 
 describe('"Recueils"', () => {
   it('lists the server books with the counts of their records', async () => {
-    server.on('/api/getHymnBooks', jsonAnswer(201, { data: books }));
+    h.server.on('/api/getHymnBooks', jsonAnswer(201, { data: books }));
     await openRecueils();
     expect(await screen.findByText("Chants de l'Aube")).toBeTruthy();
     // A count of 0 and a record without counts both read 0.
@@ -59,13 +48,13 @@ describe('"Recueils"', () => {
     ['a refusal', jsonAnswer(403, { message: 'Maintenance' }), 'Maintenance'],
     ['an unreadable answer', answer(200, '<html>', 'text/html'), 'No internet connection'],
   ])('after %s shows %j where the list would be', async (_, fault, text) => {
-    server.on('/api/getHymnBooks', fault);
+    h.server.on('/api/getHymnBooks', fault);
     await openRecueils();
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
   it('switches to the offline notice at once, and "Retry" asks again', async () => {
-    server.on('/api/getHymnBooks', jsonAnswer(201, { data: books }));
+    h.server.on('/api/getHymnBooks', jsonAnswer(201, { data: books }));
     const { registry } = await openRecueils();
     await screen.findByText("Chants de l'Aube");
     act(() => {
@@ -75,7 +64,7 @@ describe('"Recueils"', () => {
     expect(screen.queryByText("Chants de l'Aube")).toBeNull();
 
     const asked = jest.spyOn(registry.get(AdminHymnBookProvider), 'getHymnBooks');
-    server.on('/api/getHymnBooks', jsonAnswer(201, { data: books.slice(1) }));
+    h.server.on('/api/getHymnBooks', jsonAnswer(201, { data: books.slice(1) }));
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     // The request raises the flag as it starts: the online content is back before the answer.
     expect(screen.queryByText('No internet connection')).toBeNull();

@@ -8,15 +8,15 @@ import { Text } from 'react-native';
 
 import {
   answer,
-  FaultServer,
   held,
   jsonAnswer,
   ranged,
-} from '../../../../server/fault/faultServer';
-import { installNodePlatform, renderPage, type NodePlatform } from '../../../__tests__/harness';
+  renderPage,
+  withFaultServer,
+  type NodePlatform,
+} from '../../../__tests__/harness';
 import { databaseService, initGlobals, logger } from '../../../constants/globals';
 import { overrideSettings } from '../../../constants/settings';
-import { DatabaseService } from '../../../data/local/DatabaseService';
 import type { RootStackParamList, RouteName } from '../../../navigation/routes';
 import { registerPlatform } from '../../../platform';
 import { MapPreferences } from '../../../platform/memoryPreferences';
@@ -31,8 +31,7 @@ const registerPath = '/api/addUserProfileData';
 // The main screen is another page's concern: a stand-in shows where the first run lands.
 const stubs = { MainAppScreen: () => <Text>main screen</Text> };
 
-let server: FaultServer;
-let platform: NodePlatform;
+const h = withFaultServer({ console: 'silence' });
 const stored = new Map<string, string>();
 const prefs = new MapPreferences({
   getItem: (k) => stored.get(k) ?? null,
@@ -64,25 +63,16 @@ const bundle = zipSync({
   },
 });
 
-beforeAll(async () => {
-  server = await FaultServer.start();
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  DatabaseService._forgetConnectionForTests();
-  platform = installNodePlatform();
   registerPlatform({ preferences: prefs });
   await initGlobals();
   stored.clear();
-  overrideSettings({ serverUrl: server.url, deviceIdKey: 'psmTestKey2026!!' });
-  server.requests.length = 0;
-  server.on(bundlePath, answer(200, bundle, 'application/zip'));
-  server.on(registerPath, jsonAnswer(201, { data: { id: 1 } }));
+  overrideSettings({ deviceIdKey: 'psmTestKey2026!!' });
+  h.server.on(bundlePath, answer(200, bundle, 'application/zip'));
+  h.server.on(registerPath, jsonAnswer(201, { data: { id: 1 } }));
   for (const level of ['info', 'warning', 'error'] as const) {
     jest.spyOn(logger, level).mockImplementation(() => {});
   }
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   // Animation frames of the pager and the progress bar land outside act(); nothing to see there.
   const report = console.error;
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
@@ -112,7 +102,7 @@ describe('SplashScreen', () => {
 
   it('counts its two seconds from the launch screen that drew its logo before the app', async () => {
     await prefs.setBool('show_intro_screen', false);
-    platform.systemUi.shownFor = 1500;
+    h.platform.systemUi.shownFor = 1500;
     jest.useFakeTimers();
     const app = renderFrom('SplashScreen');
     await act(() => jest.advanceTimersByTimeAsync(499));
@@ -148,11 +138,11 @@ describe('IntroScreen', () => {
 
 describe('DownloadResourcesPage', () => {
   const download = () => fireEvent.press(screen.getByRole('button', { name: 'Télécharger' }));
-  const registrations = () => server.requests.filter((r) => r.path === registerPath);
+  const registrations = () => h.server.requests.filter((r) => r.path === registerPath);
 
   it('downloads, imports, registers, and replaces every page with the main screen', async () => {
     const hold = held(answer(200, bundle, 'application/zip'));
-    server.on(bundlePath, hold.fault);
+    h.server.on(bundlePath, hold.fault);
     const app = renderFrom('IntroScreen');
     fireEvent.press(screen.getByRole('button', { name: 'Suivant' }));
     await waitFor(() =>
@@ -175,7 +165,7 @@ describe('DownloadResourcesPage', () => {
   });
 
   it('tells of a failed download, keeps the first run open, and succeeds on a retry', async () => {
-    server.on(bundlePath, answer(404, 'Not Found', 'text/plain'));
+    h.server.on(bundlePath, answer(404, 'Not Found', 'text/plain'));
     const app = renderFrom('DownloadResourcesPage');
     download();
     await screen.findByText(
@@ -187,14 +177,14 @@ describe('DownloadResourcesPage', () => {
     expect(registrations()).toEqual([]);
     expect(await prefs.getBool('show_intro_screen')).toBeUndefined();
 
-    server.on(bundlePath, answer(200, bundle, 'application/zip'));
+    h.server.on(bundlePath, answer(200, bundle, 'application/zip'));
     download();
     await screen.findByText('main screen', {}, { timeout: 5000 });
     expect((await databaseService.getHymnBooks()).map((b) => b.id)).toEqual([1]);
   });
 
   it('fails a bundle that holds no hymn book, with its own message', async () => {
-    server.on(
+    h.server.on(
       bundlePath,
       answer(200, zipSync({ 'data/books.json': strToU8('[]') }), 'application/zip'),
     );
@@ -219,7 +209,7 @@ describe('DownloadResourcesPage', () => {
   ])(
     'refuses %s with the failed-import message, writes nothing, and succeeds on a retry',
     async (_, hostile) => {
-      server.on(bundlePath, answer(200, hostile(), 'application/zip'));
+      h.server.on(bundlePath, answer(200, hostile(), 'application/zip'));
       const app = renderFrom('DownloadResourcesPage');
       download();
       await screen.findByText(
@@ -230,14 +220,14 @@ describe('DownloadResourcesPage', () => {
       expect(app.stack()).toEqual(['DownloadResourcesPage']);
       expect(registrations()).toEqual([]);
       // Only the archive itself was written, in the resources folder.
-      const external = path.join(platform.root, 'external');
+      const external = path.join(h.platform.root, 'external');
       const written = fs
         .readdirSync(external, { recursive: true, withFileTypes: true })
         .filter((e) => !e.isDirectory())
         .map((e) => path.relative(external, path.join(e.parentPath, e.name)));
       expect(written).toEqual([path.join('resources', 'books', 'books.zip')]);
 
-      server.on(bundlePath, answer(200, bundle, 'application/zip'));
+      h.server.on(bundlePath, answer(200, bundle, 'application/zip'));
       download();
       await screen.findByText('main screen', {}, { timeout: 5000 });
       expect((await databaseService.getHymnBooks()).map((b) => b.id)).toEqual([1]);
@@ -254,7 +244,7 @@ describe('DownloadResourcesPage', () => {
         }),
     ],
   ])('opens the main screen with the content when the push service %s', async (_, fail) => {
-    fail(platform);
+    fail(h.platform);
     const app = renderFrom('DownloadResourcesPage');
     download();
     await screen.findByText('main screen', {}, { timeout: 5000 });
@@ -267,21 +257,21 @@ describe('DownloadResourcesPage', () => {
 
   it('keeps the screen on while the bundle downloads and imports, and no longer', async () => {
     const hold = held(answer(200, bundle, 'application/zip'));
-    server.on(bundlePath, hold.fault);
+    h.server.on(bundlePath, hold.fault);
     renderFrom('DownloadResourcesPage');
-    expect(platform.screenAwake.held.size).toBe(0);
+    expect(h.platform.screenAwake.held.size).toBe(0);
     download();
     await screen.findByText('Téléchargement des données ...');
-    expect(platform.screenAwake.held.size).toBe(1);
+    expect(h.platform.screenAwake.held.size).toBe(1);
     hold.release();
     await screen.findByText('main screen', {}, { timeout: 5000 });
-    expect(platform.screenAwake.held.size).toBe(0);
-    expect(platform.screenAwake.calls).toHaveLength(2);
+    expect(h.platform.screenAwake.held.size).toBe(0);
+    expect(h.platform.screenAwake.calls).toHaveLength(2);
   });
 
   it('goes on from what arrived when the download was cut, on the next tap', async () => {
     const cutAt = Math.floor(bundle.length / 2);
-    server.on(bundlePath, ranged(bundle, 'application/zip', cutAt));
+    h.server.on(bundlePath, ranged(bundle, 'application/zip', cutAt));
     const app = renderFrom('DownloadResourcesPage');
     download();
     await screen.findByText(
@@ -291,11 +281,11 @@ describe('DownloadResourcesPage', () => {
     );
     expect(await prefs.getBool('show_intro_screen')).toBeUndefined();
 
-    server.on(bundlePath, ranged(bundle, 'application/zip'));
+    h.server.on(bundlePath, ranged(bundle, 'application/zip'));
     download();
     await screen.findByText('main screen', {}, { timeout: 5000 });
     expect(app.stack()).toEqual(['MainAppScreen']);
-    const asked = server.requests.filter((r) => r.path === bundlePath && r.method === 'GET');
+    const asked = h.server.requests.filter((r) => r.path === bundlePath && r.method === 'GET');
     expect(asked.map((r) => r.headers.range)).toEqual([undefined, `bytes=${cutAt}-`]);
     expect((await databaseService.getHymnBooks()).map((b) => b.id)).toEqual([1]);
   });
@@ -303,7 +293,7 @@ describe('DownloadResourcesPage', () => {
   it('ends a download that receives nothing with its message, and the retry goes on', async () => {
     _setStallLimitForTests(300);
     const half = Math.floor(bundle.length / 2);
-    server.on(
+    h.server.on(
       bundlePath,
       ranged(bundle, 'application/zip', undefined, { stallAt: half, etag: '"b1"' }),
     );
@@ -314,12 +304,12 @@ describe('DownloadResourcesPage', () => {
       {},
       { timeout: 5000 },
     );
-    expect(platform.screenAwake.held.size).toBe(0);
+    expect(h.platform.screenAwake.held.size).toBe(0);
 
-    server.on(bundlePath, ranged(bundle, 'application/zip', undefined, { etag: '"b1"' }));
+    h.server.on(bundlePath, ranged(bundle, 'application/zip', undefined, { etag: '"b1"' }));
     download();
     await screen.findByText('main screen', {}, { timeout: 5000 });
-    const asked = server.requests.filter((r) => r.path === bundlePath && r.method === 'GET');
+    const asked = h.server.requests.filter((r) => r.path === bundlePath && r.method === 'GET');
     expect(asked.map((r) => [r.headers.range, r.headers['if-range']])).toEqual([
       [undefined, undefined],
       [`bytes=${half}-`, '"b1"'],
@@ -329,7 +319,7 @@ describe('DownloadResourcesPage', () => {
 
   it('offers "Annuler" while the bundle downloads, which ends it without a failure', async () => {
     const half = Math.floor(bundle.length / 2);
-    server.on(
+    h.server.on(
       bundlePath,
       ranged(bundle, 'application/zip', undefined, { stallAt: half, etag: '"b1"' }),
     );
@@ -338,11 +328,11 @@ describe('DownloadResourcesPage', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Annuler' }));
     await screen.findByRole('button', { name: 'Télécharger' });
     expect(screen.queryByTestId('download-failure')).toBeNull();
-    expect(platform.screenAwake.held.size).toBe(0);
+    expect(h.platform.screenAwake.held.size).toBe(0);
     expect(registrations()).toEqual([]);
     expect(app.stack()).toEqual(['DownloadResourcesPage']);
 
-    server.on(bundlePath, ranged(bundle, 'application/zip', undefined, { etag: '"b1"' }));
+    h.server.on(bundlePath, ranged(bundle, 'application/zip', undefined, { etag: '"b1"' }));
     download();
     await screen.findByText('main screen', {}, { timeout: 5000 });
     expect((await databaseService.getHymnBooks()).map((b) => b.id)).toEqual([1]);
@@ -355,12 +345,12 @@ describe('DownloadResourcesPage', () => {
     [29, 'restricted'],
   ])('at SDK %i with storage %s downloads and imports without asking', async (sdk, status) => {
     // Every file lives in the app's own folders, which need no permission at any level.
-    platform.device.sdk = sdk;
-    platform.permissions.storage = status;
+    h.platform.device.sdk = sdk;
+    h.platform.permissions.storage = status;
     renderFrom('DownloadResourcesPage');
     download();
     await screen.findByText('main screen', {}, { timeout: 5000 });
-    expect(platform.permissions.calls).toEqual([]);
+    expect(h.platform.permissions.calls).toEqual([]);
     expect((await databaseService.getHymnBooks()).map((b) => b.id)).toEqual([1]);
   });
 });

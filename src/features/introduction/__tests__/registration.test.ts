@@ -1,15 +1,14 @@
 import crypto from 'node:crypto';
 
-import { FaultServer, jsonAnswer, refusedUrl } from '../../../../server/fault/faultServer';
 import { databaseService, initGlobals, logger } from '../../../constants/globals';
 import { overrideSettings } from '../../../constants/settings';
 import { DatabaseService } from '../../../data/local/DatabaseService';
 import { registerPlatform } from '../../../platform';
 import { MapPreferences } from '../../../platform/memoryPreferences';
-import { installNodePlatform, type NodePlatform } from '../../../platform/node';
 import { FakePush } from '../../../platform/node/fakes';
 import { ProfileProvider } from '../../../profile/providers/ProfileProvider';
 import { ProfileServices } from '../../../profile/services/ProfileServices';
+import { jsonAnswer, refusedUrl, withFaultServer } from '../../../__tests__/faultHarness';
 import {
   _newRunForTests,
   deviceIdOf,
@@ -20,8 +19,8 @@ import {
 } from '../firstRun';
 
 const key = 'psmTestKey2026!!';
-let server: FaultServer;
-let platform: NodePlatform;
+// One platform for the file; each test opens the database again.
+const h = withFaultServer({ fresh: 'file', console: 'silence' });
 let profile: ProfileProvider;
 let push: FakePush;
 // The preferences the app reads for the whole file, emptied before each test.
@@ -32,7 +31,7 @@ const prefs = new MapPreferences({
 });
 
 const registrations = () =>
-  server.requests
+  h.server.requests
     .filter((r) => r.path === '/api/addUserProfileData')
     .map((r) => Object.fromEntries(new URLSearchParams(r.body)));
 
@@ -42,21 +41,17 @@ const decrypt = (id: string) => {
 };
 
 beforeAll(async () => {
-  server = await FaultServer.start();
-  platform = installNodePlatform();
   registerPlatform({ preferences: prefs });
   await initGlobals();
 });
-afterAll(() => server.close());
 
 beforeEach(async () => {
   DatabaseService._forgetConnectionForTests();
   stored.clear();
   push = new FakePush();
   registerPlatform({ push });
-  overrideSettings({ serverUrl: server.url, deviceIdKey: key, pushTopic: 'all' });
-  server.requests.length = 0;
-  server.on(
+  overrideSettings({ deviceIdKey: key, pushTopic: 'all' });
+  h.server.on(
     '/api/addUserProfileData',
     jsonAnswer(201, { data: { id: 4, device_id: 'x', notification_id: 'y' } }),
   );
@@ -65,7 +60,6 @@ beforeEach(async () => {
   jest.spyOn(logger, 'error').mockImplementation(() => {});
   jest.spyOn(logger, 'warning').mockImplementation(() => {});
   _newRunForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -81,10 +75,10 @@ describe('registerDevice', () => {
     );
     const [sent] = registrations();
     expect(sent).toEqual({
-      device_id: deviceIdOf(platform.device.fingerprint!),
+      device_id: deviceIdOf(h.platform.device.fingerprint!),
       notification_id: 'test-push-token',
     });
-    expect(decrypt(sent!.device_id!)).toBe(platform.device.fingerprint);
+    expect(decrypt(sent!.device_id!)).toBe(h.platform.device.fingerprint);
     expect(profile.profile?.id).toBe(4);
   });
 
@@ -122,7 +116,7 @@ describe('registerDevice', () => {
     await retryPendingRegistration(profile);
     await retryPendingRegistration(profile);
     expect(registrations()).toEqual([
-      { device_id: deviceIdOf(platform.device.fingerprint!), notification_id: 'test-push-token' },
+      { device_id: deviceIdOf(h.platform.device.fingerprint!), notification_id: 'test-push-token' },
     ]);
     expect(await prefs.getBool(registrationPendingKey)).toBe(false);
   });
@@ -152,7 +146,7 @@ describe('registerDevice', () => {
   });
 
   it('goes on when the server refuses the registration', async () => {
-    server.on('/api/addUserProfileData', jsonAnswer(403, { message: 'Device already known' }));
+    h.server.on('/api/addUserProfileData', jsonAnswer(403, { message: 'Device already known' }));
     await expect(registerDevice(profile)).resolves.toBeUndefined();
     expect(registrations()).toHaveLength(1);
     expect(profile.profile).toBeUndefined();
@@ -162,21 +156,21 @@ describe('registerDevice', () => {
     ['cannot be reached', async () => overrideSettings({ serverUrl: await refusedUrl() })],
     [
       'answers through a failing gateway',
-      async () => void server.on('/api/addUserProfileData', jsonAnswer(502, { message: 'down' })),
+      async () => void h.server.on('/api/addUserProfileData', jsonAnswer(502, { message: 'down' })),
     ],
   ])('keeps the registration pending while the server %s', async (_, breakServer) => {
     push.token = null;
     await registerDevice(profile);
     push.token = 'test-push-token';
     _newRunForTests();
-    const working = { url: server.url };
+    const working = { url: h.server.url };
     await breakServer();
     await retryPendingRegistration(profile);
     expect(await prefs.getBool(registrationPendingKey)).toBe(true);
 
     // The next start reaches it: registered, and no more.
     overrideSettings({ serverUrl: working.url });
-    server.on(
+    h.server.on(
       '/api/addUserProfileData',
       jsonAnswer(201, { data: { id: 4, device_id: 'x', notification_id: 'y' } }),
     );

@@ -3,8 +3,7 @@ import path from 'node:path';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { withFaultServer } from '../../../../jest/faultHarness';
-import { answer, dropMidBody, jsonAnswer } from '../../../../server/fault/faultServer';
+import { answer, dropMidBody, jsonAnswer, withFaultServer } from '../../../__tests__/harness';
 import { isNetworkEnabled } from '../../../constants/globals';
 import { registerPlatform } from '../../../platform';
 import { createNodeDownloader } from '../../../platform/node/downloader';

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { withFaultServer } from '../../../../jest/faultHarness';
-import { jsonAnswer, refusedUrl } from '../../../../server/fault/faultServer';
+import { jsonAnswer, refusedUrl, withFaultServer } from '../../../__tests__/harness';
 import { isNetworkEnabled } from '../../../constants/globals';
 import { overrideSettings } from '../../../constants/settings';
 import { MediaFilesProvider } from '../providers/MediaFilesProvider';

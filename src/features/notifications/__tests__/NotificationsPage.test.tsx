@@ -1,35 +1,29 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FaultServer, jsonAnswer, refusedUrl } from '../../../../server/fault/faultServer';
 import { overrideSettings } from '../../../constants/settings';
 import { StoreRegistry } from '../../../core/stores/StoreRegistry';
-import { installNodePlatform } from '../../../platform/node';
-import { renderApp } from '../../../__tests__/harness';
+import { jsonAnswer, refusedUrl, renderApp, withFaultServer } from '../../../__tests__/harness';
 import { notificationsKeptText, notificationsOfflineText } from '../pages/NotificationsPage';
 
-let server: FaultServer;
+const h = withFaultServer({ fresh: 'file', console: 'silence' });
 let offline: string;
 
 beforeAll(async () => {
-  server = await FaultServer.start();
   offline = await refusedUrl();
-  installNodePlatform();
 });
-afterAll(() => server.close());
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 const notice = { data: [{ id: 1, title: 'Répétition', description: 'Jeudi', created_at: 'x' }] };
 
 describe('the notifications offline', () => {
   it('say there is no connection, keep the list read before, and "Réessayer" reads again', async () => {
-    server.on('/api/getAllNotifications', jsonAnswer(201, notice));
+    h.server.on('/api/getAllNotifications', jsonAnswer(201, notice));
     overrideSettings({ serverUrl: offline });
     const registry = new StoreRegistry();
     renderApp('NotificationsPage', registry);
     expect(await screen.findByText(notificationsOfflineText)).toBeTruthy();
 
-    overrideSettings({ serverUrl: server.url });
+    overrideSettings({ serverUrl: h.server.url });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Réessayer' })));
     expect(await screen.findByText('Répétition')).toBeTruthy();
     expect(screen.queryByText(notificationsOfflineText)).toBeNull();

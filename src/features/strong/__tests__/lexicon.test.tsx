@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FaultServer, jsonAnswer } from '../../../../server/fault/faultServer';
 import { databaseService, isNetworkEnabled } from '../../../constants/globals';
 import { overrideSettings } from '../../../constants/settings';
-import { installNodePlatform, type NodePlatform } from '../../../platform/node';
 import { keyboardTo, listBottomPadding } from '../../../utils/__tests__/keyboard';
-import { renderApp } from '../../../__tests__/harness';
+import { jsonAnswer, renderApp, withFaultServer } from '../../../__tests__/harness';
 import { WordReference } from '../models/WordReference';
 import { wordShareText } from '../wordShareText';
 
@@ -19,18 +17,10 @@ const storedWords = [
   new WordReference({ id: 11, word: 'Sabbat', definition: 'Repos' }),
 ];
 
-let server: FaultServer;
-let platform: NodePlatform;
-beforeAll(async () => {
-  server = await FaultServer.start();
-  platform = installNodePlatform();
-});
-afterAll(() => server.close());
+const h = withFaultServer({ fresh: 'file', console: 'silence' });
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   isNetworkEnabled.value = true;
-  overrideSettings({ serverUrl: server.url });
-  server.on('/api/getAllWords', jsonAnswer(201, { data: serverWords }));
+  h.server.on('/api/getAllWords', jsonAnswer(201, { data: serverWords }));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -107,7 +97,7 @@ describe('"Lexique"', () => {
     expect(screen.getByText('Définition')).toBeTruthy();
     expect(screen.getByTestId('word-etymology')).toHaveTextContent('');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Partager' })));
-    expect(platform.share.shared.at(-1)).toEqual({
+    expect(h.platform.share.shared.at(-1)).toEqual({
       text: 'Abba \n  \n   \n  \nPère',
       subject: 'Abba',
     });

@@ -1,13 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FaultServer, jsonAnswer } from '../../../../server/fault/faultServer';
-import { overrideSettings } from '../../../constants/settings';
-import { renderApp } from '../../../__tests__/harness';
+import { jsonAnswer, renderApp, renderInFrame, withFaultServer } from '../../../__tests__/harness';
 import type { RouteName } from '../../../navigation/routes';
-import { installNodePlatform } from '../../../platform/node';
 import { PageFrame } from '../PageFrame';
 
 // A phone with a tall status bar, a cutout on the left and three-button navigation.
@@ -19,11 +15,12 @@ const padding = (testID: string) => {
 
 describe('PageFrame', () => {
   it('adds the insets to its own padding, on the framed sides only', () => {
-    render(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 393, height: 851 }, insets }}>
+    renderInFrame(
+      <>
         <PageFrame testID="all" style={{ paddingHorizontal: 10, paddingTop: 4 }} />
         <PageFrame testID="sides" edges={['top', 'left', 'right']} style={{ padding: 2 }} />
-      </SafeAreaProvider>,
+      </>,
+      insets,
     );
     expect(padding('all')).toEqual([36, 10, 48, 22]);
     expect(padding('sides')).toEqual([34, 2, undefined, 14]);
@@ -31,16 +28,9 @@ describe('PageFrame', () => {
 });
 
 describe('pages on an edge-to-edge screen', () => {
-  let server: FaultServer;
-  beforeAll(async () => {
-    server = await FaultServer.start();
-    server.on('/api/getAllNotifications', jsonAnswer(201, { data: [{ id: 1, title: 'Culte' }] }));
-    overrideSettings({ serverUrl: server.url });
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    installNodePlatform();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+  const h = withFaultServer({ console: 'silence' });
+  beforeAll(() => {
+    h.server.on('/api/getAllNotifications', jsonAnswer(201, { data: [{ id: 1, title: 'Culte' }] }));
   });
   afterEach(() => jest.restoreAllMocks());
 

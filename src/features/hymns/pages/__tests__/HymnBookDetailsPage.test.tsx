@@ -1,12 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { FaultServer, jsonAnswer } from '../../../../../server/fault/faultServer';
 import { isNetworkEnabled } from '../../../../constants/globals';
-import { overrideSettings } from '../../../../constants/settings';
-import { renderPage } from '../../../../__tests__/harness';
+import { jsonAnswer, renderPage, withFaultServer } from '../../../../__tests__/harness';
 import { StoreRegistry } from '../../../../core/stores/StoreRegistry';
 import { HymnBookCollection } from '../../../../data/models/HymnBookCollection';
-import { installNodePlatform } from '../../../../platform/node';
 
 const sections = (lyrics: string) =>
   JSON.stringify([
@@ -51,18 +48,11 @@ const poems = [
   { id: 2, hymn_book_id: 3, category_id: 4, title: 'Soir', lyrics: 'Le repos' },
 ];
 
-let server: FaultServer;
-beforeAll(async () => {
-  server = await FaultServer.start();
-  overrideSettings({ serverUrl: server.url });
-  installNodePlatform();
-});
-afterAll(() => server.close());
+const h = withFaultServer({ fresh: 'file', console: 'silence' });
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   isNetworkEnabled.value = true;
-  server.on('/api/getHymnBookSongs', jsonAnswer(201, { data: songs }));
-  server.on('/api/getHymnBookPoems', jsonAnswer(201, { data: poems }));
+  h.server.on('/api/getHymnBookSongs', jsonAnswer(201, { data: songs }));
+  h.server.on('/api/getHymnBookPoems', jsonAnswer(201, { data: poems }));
 });
 // Lets the lists' batched renders end inside the test.
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
@@ -169,8 +159,8 @@ describe('HymnBookDetailsPage', () => {
     // The store outlives the page and keeps the lists of the book opened before.
     const registry = new StoreRegistry();
     (await openBook(registry)).unmount();
-    server.on('/api/getHymnBookSongs', jsonAnswer(403, { message: 'Maintenance' }));
-    server.on('/api/getHymnBookPoems', jsonAnswer(403, { message: 'Maintenance' }));
+    h.server.on('/api/getHymnBookSongs', jsonAnswer(403, { message: 'Maintenance' }));
+    h.server.on('/api/getHymnBookPoems', jsonAnswer(403, { message: 'Maintenance' }));
     renderBook(new HymnBookCollection({ ...book, id: 4, nameFr: 'Autre' }), registry);
     expect(screen.queryByText('Matin')).toBeNull();
     expect((await screen.findAllByText('Maintenance')).length).toBeGreaterThan(0);
