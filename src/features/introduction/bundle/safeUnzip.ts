@@ -285,7 +285,6 @@ async function writeEntries(
   entries: ZipEntry[],
   folder: string,
   target: UnzipTarget,
-  written?: (path: string) => void,
 ): Promise<string[]> {
   const base = folder.replace(/\/+$/, '');
   const paths: string[] = [];
@@ -307,26 +306,8 @@ async function writeEntries(
     }
     await file.close();
     paths.push(path);
-    written?.(path);
   }
   return paths;
-}
-
-/**
- * Unpacks the archive into `folder`, one entry at a time: each is inflated, checked and written
- * before the next is read, and its bytes are not kept. The names, sizes and number of entries are
- * checked before anything is written; entries land only below `folder`. `written` hears of each
- * file once it is written.
- */
-export async function unzipInto(
-  archive: ArchiveSource | Uint8Array,
-  folder: string,
-  target: UnzipTarget,
-  limits: UnpackLimits = unpackLimits,
-  written?: (path: string) => void,
-): Promise<string[]> {
-  const source = sourceOf(archive);
-  return writeEntries(source, await readZipEntries(source, limits), folder, target, written);
 }
 
 /** What unpacking into place needs of the files. */

@@ -5,17 +5,15 @@ import path from 'node:path';
 
 import { createNodeFiles } from '../../../../platform/node/files';
 import { crc32 } from '../crc32';
-import {
-  readZipEntries,
-  unpackLimits,
-  unzipInto,
-  unzipReplacing,
-  UnsafeArchiveError,
-} from '../safeUnzip';
+import { readZipEntries, unpackLimits, unzipReplacing, UnsafeArchiveError } from '../safeUnzip';
 
 let root: string;
 let folder: string;
 const files = () => createNodeFiles(root);
+const scratch = () => `${folder}.unpacking`;
+/** Unpacks as the first run does: checked in a scratch folder, then moved into `folder`. */
+const unpack = (zip: Uint8Array, limits = unpackLimits) =>
+  unzipReplacing(zip, folder, scratch(), files(), limits);
 
 beforeEach(() => {
   root = fs.mkdtempSync(path.join(os.tmpdir(), 'psm-unzip-'));
@@ -98,7 +96,7 @@ function zipWithExtras(
   return out;
 }
 
-describe('unzipInto', () => {
+describe('unpacking an archive', () => {
   it('unpacks nested folders below the target, replacing files already there', async () => {
     fs.writeFileSync(path.join(folder, 'books.json'), 'old');
     const zip = zipSync({
@@ -106,14 +104,11 @@ describe('unzipInto', () => {
       data: { 'words.json': strToU8('[{"word":"Agapè"}]'), empty: {} },
       'stored.txt': [strToU8('plain'), { level: 0 }],
     } as Zippable);
-    const heard: string[] = [];
-    const written = await unzipInto(zip, `${folder}/`, files(), unpackLimits, (file) =>
-      heard.push(path.relative(folder, file)),
-    );
+    const written = await unpack(zip);
     expect(written).toHaveLength(3);
     expect(tree(folder)).toEqual(['books.json', 'data/words.json', 'stored.txt']);
-    // Each file is reported once it is written.
-    expect(heard.sort()).toEqual(tree(folder));
+    // Each file is given at its place.
+    expect(written.map((file) => path.relative(folder, file)).sort()).toEqual(tree(folder));
     expect(fs.readFileSync(path.join(folder, 'books.json'), 'utf8')).toBe('[]');
     expect(fs.readFileSync(path.join(folder, 'data/words.json'), 'utf8')).toContain('Agapè');
     expect(fs.statSync(path.join(folder, 'data/empty')).isDirectory()).toBe(true);
@@ -128,7 +123,7 @@ describe('unzipInto', () => {
     ['a lower-case drive letter', 'c:evil.json', 'drive letter'],
   ])('refuses an entry with %s and writes nothing at all', async (_, name, why) => {
     const zip = zipSync({ 'books.json': strToU8('[]'), [name]: strToU8('x') });
-    const run = unzipInto(zip, `${folder}/`, files());
+    const run = unpack(zip);
     await expect(run).rejects.toThrow(UnsafeArchiveError);
     await expect(run).rejects.toThrow(why);
     expect(tree(root)).toEqual([]);
@@ -146,7 +141,7 @@ describe('unzipInto', () => {
         central: new Uint8Array(0),
       },
     ]);
-    await unzipInto(zip, folder, files());
+    await unpack(zip);
     expect(tree(folder)).toEqual(['books.json', 'data/words.json']);
     expect(fs.readFileSync(path.join(folder, 'data/words.json'), 'utf8')).toBe(
       '[{"word":"Agapè"}]',
@@ -155,9 +150,7 @@ describe('unzipInto', () => {
 
   it('refuses an archive that declares more than the limit before inflating anything', async () => {
     const zip = declareSize(zipSync({ 'books.json': strToU8('[]') }), unpackLimits.bytes + 1);
-    await expect(unzipInto(zip, folder, files())).rejects.toThrow(
-      'The archive unpacks to more than 256 MB',
-    );
+    await expect(unpack(zip)).rejects.toThrow('The archive unpacks to more than 256 MB');
     // The sizes of all entries add up; exactly the limit is allowed.
     const many = zipSync({ a: strToU8('x'.repeat(600)), b: strToU8('y'.repeat(600)) });
     const limits = (bytes: number, entries = 10) => ({ bytes, entries });
@@ -166,7 +159,7 @@ describe('unzipInto', () => {
     // So do the entries, folders included.
     const counted = zipSync({ a: strToU8('x'), d: { b: strToU8('y') } });
     expect(await readZipEntries(counted, limits(10, 3))).toHaveLength(3);
-    await expect(unzipInto(counted, folder, files(), limits(10, 2))).rejects.toThrow(
+    await expect(unpack(counted, limits(10, 2))).rejects.toThrow(
       'The archive holds more than 2 entries',
     );
     expect(tree(root)).toEqual([]);
@@ -175,9 +168,7 @@ describe('unzipInto', () => {
   it('stops an entry that inflates past the size it declares', async () => {
     const bomb = zipSync({ 'books.json': new Uint8Array(4 * 1024 * 1024) });
     expect(bomb.length).toBeLessThan(10_000);
-    await expect(unzipInto(declareSize(bomb, 1000), folder, files())).rejects.toThrow(
-      'unpacks past its size',
-    );
+    await expect(unpack(declareSize(bomb, 1000))).rejects.toThrow('unpacks past its size');
     expect(tree(root)).toEqual([]);
   });
 
@@ -196,7 +187,7 @@ describe('unzipInto', () => {
     const zip = zipSync({
       'books.json': strToU8(JSON.stringify([{ id: 1, name: 'x'.repeat(200) }])),
     });
-    await expect(unzipInto(spoil(zip), folder, files())).rejects.toThrow();
+    await expect(unpack(spoil(zip))).rejects.toThrow();
     expect(tree(root)).toEqual([]);
   });
 });
@@ -249,7 +240,6 @@ function rawZip(entries: RawEntry[]): Uint8Array {
 }
 
 describe('unzipReplacing', () => {
-  const scratch = () => `${folder}.unpacking`;
   /** Every file of the resources folder with its text. */
   const contents = () =>
     Object.fromEntries(tree(folder).map((f) => [f, fs.readFileSync(path.join(folder, f), 'utf8')]));
@@ -269,7 +259,7 @@ describe('unzipReplacing', () => {
       { name: 'books.json', data: 'new books' },
       { name: 'data/words.json', data: 'new words' },
     ]);
-    const placed = await unzipReplacing(zip, folder, scratch(), files());
+    const placed = await unpack(zip);
     const heard = placed.map((file) => path.relative(folder, file));
     expect(contents()).toEqual({
       'books.json': 'new books',
@@ -323,7 +313,7 @@ describe('unzipReplacing', () => {
     ],
   ])('refuses %s and leaves the folder as it was', async (_, entries, why) => {
     const before = contents();
-    await expect(unzipReplacing(rawZip(entries), folder, scratch(), files())).rejects.toThrow(why);
+    await expect(unpack(rawZip(entries))).rejects.toThrow(why);
     expect(contents()).toEqual(before);
     expect(fs.existsSync(scratch())).toBe(false);
   });
