@@ -166,11 +166,6 @@ const exceptions = [
     why: 'the first-run pages replace the whole stack once they are done',
   },
   {
-    files: ['src/features/introduction/bundle/lexiconImport.ts'],
-    imports: ['src/features/introduction/showIntro.ts'],
-    why: 'the lexicon import in the background waits until the first run has cleared its flag',
-  },
-  {
     files: ['src/features/hymns/plans/planStep.ts'],
     imports: ['src/navigation/linking.ts'],
     why: "a plan step opens the song's chords tab by the path the links own",

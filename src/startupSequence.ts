@@ -2,11 +2,11 @@ import { initGlobals } from './constants/globals';
 import { VaskLocalNotifications } from './core/notifications/local_notifications/VaskLocalNotifications';
 import { VaskFirebasePushNotifications } from './core/notifications/push_notifications/VaskFirebasePushNotifications';
 import { _getDownloadDirectory as recordingsFolder } from './features/hymns/song/recording';
-import { resumeLexiconImport } from './features/introduction/bundle/lexiconImport';
 import {
   bundleFileName,
   _getDownloadDirectory as resourcesFolder,
 } from './features/introduction/bundle/resourcesFolder';
+import { finishCutLexiconImport } from './features/introduction/firstRun';
 import { showIntroScreenFunc } from './features/introduction/showIntro';
 import { _getDownloadDirectory as mediaFolder } from './features/media/mediaDownloads';
 import { platformService } from './platform';
@@ -47,7 +47,7 @@ export async function runStartup(setUps: () => void = startSetUps): Promise<void
   // The JS engine carries the time-zone data (Intl), so there is nothing to load into memory.
   await initGlobals();
   // A lexicon import cut off by an earlier run's end is finished in the background.
-  resumeLexiconImport().catch(report('Lexicon import'));
+  finishCutLexiconImport().catch(report('Lexicon import'));
   sweepPartialFiles().catch(report('Partial files sweep'));
   await platformService('systemUi').styleSystemBars().catch(report('System bars'));
   // Only the push app and the globals may stop start-up; a refused orientation lock must not

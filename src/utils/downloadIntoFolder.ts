@@ -7,6 +7,7 @@ import {
 } from './fileNames';
 import { platformService } from '../platform';
 import type { AnswerVersion, DownloadResult } from '../platform/downloader';
+import type { DirEntry } from '../platform/files';
 
 const encodeUtf8 = (text: string) => new TextEncoder().encode(text);
 
@@ -34,6 +35,26 @@ interface Running {
 
 /** Downloads running in this run, by their final path. */
 const running = new Map<string, Running>();
+
+/** The folder `name` of the app's external storage, where one kind of download is kept. */
+export async function downloadsFolder(name: string): Promise<string> {
+  const files = platformService('files');
+  return files.child(await files.externalStorageDir(), name);
+}
+
+/**
+ * The files of `folder` named `name`, the copy a download left (at most one), or undefined when
+ * the folder does not exist yet. Found by name: an entry's path is in the platform's form (an
+ * encoded URI on the device), never built from the name.
+ */
+export async function downloadedCopies(
+  folder: string,
+  name: string,
+): Promise<DirEntry[] | undefined> {
+  const files = platformService('files');
+  if (!(await files.exists(folder))) return undefined;
+  return (await files.list(folder)).filter((entry) => !entry.isDirectory && entry.name === name);
+}
 
 /** Every hidden file a download of `name` keeps between its tries. */
 export const partialFilesOf = (name: string): string[] => [

@@ -5,10 +5,10 @@ import { getFcmToken } from '../../core/notifications/fcmTokens';
 import { platformService } from '../../platform';
 import type { ProfileProvider } from '../../profile/providers/ProfileProvider';
 import { errorText } from '../../utils/errorText';
-import { saveShowIntro } from './showIntro';
+import { saveShowIntro, showIntroScreenFunc } from './showIntro';
 import { saveBundleVersion } from './bundle/bundleVersion';
 import { _extractZipFiles, _processJsonFiles } from './bundle/importBundle';
-import { beginLexiconImport } from './bundle/lexiconImport';
+import { beginLexiconImport, resumeLexiconImport } from './bundle/lexiconImport';
 
 export { downloadBundle } from './bundle/downloadBundle';
 
@@ -135,4 +135,13 @@ export async function importData({ setImporting, register, version }: ImportStep
   } finally {
     setImporting(false);
   }
+}
+
+/**
+ * At a start after the first run: finishes a lexicon import that was cut off. During the first
+ * run there is nothing to finish, since the next import takes every file again.
+ */
+export async function finishCutLexiconImport(): Promise<void> {
+  if (await showIntroScreenFunc()) return;
+  await resumeLexiconImport();
 }

@@ -5,12 +5,15 @@ import { platformService } from '../../platform';
 import type { DirEntry } from '../../platform/files';
 import { showToast } from '../../platform/toast';
 import { diskFullText, isDiskFull } from '../../utils/downloadFailure';
-import { downloadIntoFolder } from '../../utils/downloadIntoFolder';
+import {
+  downloadedCopies,
+  downloadIntoFolder,
+  downloadsFolder,
+} from '../../utils/downloadIntoFolder';
 
 /** The media downloads' folder under the app's external storage folder. */
-export async function _getDownloadDirectory(): Promise<string> {
-  const files = platformService('files');
-  return files.child(await files.externalStorageDir(), 'DownloadedFiles');
+export function _getDownloadDirectory(): Promise<string> {
+  return downloadsFolder('DownloadedFiles');
 }
 
 /**
@@ -19,12 +22,10 @@ export async function _getDownloadDirectory(): Promise<string> {
  * usable name.
  */
 export async function findDownloadedCopies(file: MediaFile): Promise<DirEntry[] | undefined> {
-  const files = platformService('files');
   const folder = await _getDownloadDirectory();
-  if (!(await files.exists(folder))) return undefined;
   const name = downloadFileName(file.path);
-  if (name === undefined) return [];
-  return (await files.list(folder)).filter((entry) => !entry.isDirectory && entry.name === name);
+  if (name === undefined) return (await platformService('files').exists(folder)) ? [] : undefined;
+  return downloadedCopies(folder, name);
 }
 
 /** The server address of a work's file; undefined when it has no name to be stored under. */

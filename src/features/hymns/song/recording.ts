@@ -1,5 +1,5 @@
-import { platformService } from '../../../platform';
 import type { DirEntry } from '../../../platform/files';
+import { downloadedCopies, downloadsFolder } from '../../../utils/downloadIntoFolder';
 import { storedFileName } from '../../../utils/fileNames';
 
 /** The folder of the app's external storage that holds downloaded recordings. */
@@ -34,9 +34,8 @@ export function _formatDuration(durationMs: number): string {
 }
 
 /** The download folder's path. */
-export async function _getDownloadDirectory(): Promise<string> {
-  const files = platformService('files');
-  return files.child(await files.externalStorageDir(), downloadFolderName);
+export function _getDownloadDirectory(): Promise<string> {
+  return downloadsFolder(downloadFolderName);
 }
 
 /**
@@ -44,11 +43,5 @@ export async function _getDownloadDirectory(): Promise<string> {
  * undefined when the folder does not exist yet.
  */
 export async function listDownloadedRecording(fileName: string): Promise<DirEntry[] | undefined> {
-  const files = platformService('files');
-  const folder = await _getDownloadDirectory();
-  if (!(await files.exists(folder))) return undefined;
-  // By name: an entry's path is in the platform's form (an encoded URI on the device).
-  return (await files.list(folder)).filter(
-    (entry) => !entry.isDirectory && entry.name === fileName,
-  );
+  return downloadedCopies(await _getDownloadDirectory(), fileName);
 }

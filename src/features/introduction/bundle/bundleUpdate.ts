@@ -2,7 +2,12 @@ import { booksSuffix, filesEndingWith, wordsSuffix } from './bundleFiles';
 import { importBooksFiles, readWordsFile, updateRules } from './bundleReading';
 import { archiveTag, saveBundleVersion, storedBundleVersion } from './bundleVersion';
 import { whenLexiconIdle } from './lexiconImport';
-import { _getDownloadDirectory, bundleFileName, bundleUrl } from './resourcesFolder';
+import {
+  _getDownloadDirectory,
+  besideResources,
+  bundleFileName,
+  bundleUrl,
+} from './resourcesFolder';
 import { placeStaged, unpackStaged, withArchive } from './safeUnzip';
 import { databaseService, logger } from '../../../constants/globals';
 import { defaultTimeoutMs } from '../../../data/network/request';
@@ -44,7 +49,7 @@ export function updateBundle(): Promise<void> {
 async function replaceWithServerBundle(): Promise<void> {
   const files = platformService('files');
   const folder = await _getDownloadDirectory();
-  const staging = `${folder}.update`;
+  const staging = await besideResources('.update');
   const unpacked = files.child(staging, 'files');
   const archive = files.child(staging, bundleFileName);
   // What an earlier try left but the partial archive, which this one goes on from.

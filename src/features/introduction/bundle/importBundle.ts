@@ -1,6 +1,6 @@
 import { booksSuffix, filesEndingWith } from './bundleFiles';
 import { importBooksFiles } from './bundleReading';
-import { _getDownloadDirectory, bundleFileName } from './resourcesFolder';
+import { _getDownloadDirectory, besideResources, bundleFileName } from './resourcesFolder';
 import { unzipReplacing, withArchive } from './safeUnzip';
 import { databaseService, logger } from '../../../constants/globals';
 import type { BatchWriter } from '../../../data/local/DatabaseService';
@@ -9,9 +9,6 @@ import { errorText } from '../../../utils/errorText';
 
 export { _processBook } from './bundleReading';
 export { _processSingleWordFile, _processWordsFiles } from './lexiconImport';
-
-/** Beside the resources folder: where an archive is unpacked and checked before it is moved in. */
-const scratchSuffix = '.unpacking';
 
 /**
  * Unpacks "books.zip" of the resources folder into that folder, all or nothing, reading the
@@ -27,9 +24,10 @@ export async function _extractZipFiles(): Promise<void> {
     logger.info(`No ${bundleFileName} in ${folder}: nothing to unpack`);
     return;
   }
+  const scratch = await besideResources('.unpacking');
   try {
     const written = await withArchive(archive, files, (source) =>
-      unzipReplacing(source, folder, `${folder}${scratchSuffix}`, files),
+      unzipReplacing(source, folder, scratch, files),
     );
     logger.info(`Unpacked ${written.length} files from ${bundleFileName}`);
   } catch (error) {

@@ -1,11 +1,10 @@
 import { listWordsFiles } from './bundleFiles';
 import { readWordsFile } from './bundleReading';
-import { _getDownloadDirectory } from './resourcesFolder';
+import { resourcesFile } from './resourcesFolder';
 import { databaseService, logger } from '../../../constants/globals';
 import { printLine } from '../../../utils/logger';
 import { platformService } from '../../../platform';
 import type { WordReference } from '../../strong/models/WordReference';
-import { showIntroScreenFunc } from '../showIntro';
 
 /**
  * The lexicon import runs in the background and may be cut off by the user closing the app. It
@@ -24,7 +23,7 @@ interface Progress {
   done: number;
 }
 
-const progressPath = async () => `${await _getDownloadDirectory()}/${progressFileName}`;
+const progressPath = () => resourcesFile(progressFileName);
 
 async function saveProgress(progress: Progress): Promise<void> {
   const text = JSON.stringify(progress);
@@ -159,12 +158,8 @@ export async function beginLexiconImport(): Promise<{ finished: Promise<void> }>
   return { finished: whenLexiconIdle(() => run(progress)) };
 }
 
-/**
- * At a start after the first run: finishes a lexicon import that was cut off. During the first
- * run there is nothing to finish, since the next import takes every file again.
- */
+/** Finishes a lexicon import that was cut off, when there is one. */
 export async function resumeLexiconImport(): Promise<void> {
-  if (await showIntroScreenFunc()) return;
   const progress = await readProgress();
   if (!progress) return;
   logger.info('Finishing the lexicon import cut off earlier');

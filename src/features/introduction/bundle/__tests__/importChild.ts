@@ -18,8 +18,7 @@ import { installNodePlatform } from '../../../../platform/node';
 import type { SqlConnection } from '../../../../platform/sqlite';
 import { saveShowIntro } from '../../showIntro';
 import { updateBundle } from '../bundleUpdate';
-import { importData } from '../../firstRun';
-import { resumeLexiconImport } from '../lexiconImport';
+import { finishCutLexiconImport, importData } from '../../firstRun';
 
 const [mode, root, killAfter, table = 'word_references'] = process.argv.slice(2) as [
   string,
@@ -97,7 +96,7 @@ async function main(): Promise<void> {
     });
     await updateBundle();
   } else {
-    await resumeLexiconImport();
+    await finishCutLexiconImport();
     const words = (await databaseService.getAllWords()) ?? [];
     const books = await databaseService.getHymnBooks();
     console.log(JSON.stringify({ books: books.length, words: words.map((w) => w.id) }));
