@@ -29,13 +29,31 @@ export function phoneMetrics(insets: EdgeInsets = noInsets) {
   return { frame: { x: 0, y: 0, width: 393, height: 851 }, insets };
 }
 
-/** Renders one element in the phone's frame, without stores or navigation. */
-export function renderInFrame(element: React.ReactElement, insets: EdgeInsets = noInsets) {
-  return render(
+export interface FrameOptions {
+  insets?: EdgeInsets;
+  /** Stores around the element, for a page rendered with props of its own and no navigation. */
+  registry?: StoreRegistry;
+}
+
+/**
+ * Renders one element in the phone's frame, without navigation; `rerender` keeps the frame (and
+ * the stores) and swaps the element.
+ */
+export function renderInFrame(element: React.ReactElement, options: FrameOptions = {}) {
+  const { insets, registry } = options;
+  const framed = (inner: React.ReactElement) => (
     <SafeAreaProvider initialMetrics={phoneMetrics(insets)}>
-      <OverlayHost>{element}</OverlayHost>
-    </SafeAreaProvider>,
+      <OverlayHost>
+        {registry ? (
+          <StoreRegistryProvider registry={registry}>{inner}</StoreRegistryProvider>
+        ) : (
+          inner
+        )}
+      </OverlayHost>
+    </SafeAreaProvider>
   );
+  const screen = render(framed(element));
+  return { ...screen, rerender: (next: React.ReactElement) => screen.rerender(framed(next)) };
 }
 
 export interface PageOptions<Name extends RouteName> {

@@ -1,18 +1,16 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { chord, section, songInD } from './songFixtures';
+import { installNodePlatform, renderInFrame, type NodePlatform } from '../../../__tests__/harness';
 import { initGlobals } from '../../../constants/globals';
 import { overrideSettings } from '../../../constants/settings';
-import { StoreRegistryProvider } from '../../../core/stores/StoreRegistry';
+import { StoreRegistry } from '../../../core/stores/StoreRegistry';
 import type { HymnSong } from '../../../data/models/HymnSong';
 import type { PageProps } from '../../../navigation/routes';
-import { installNodePlatform, type NodePlatform } from '../../../platform/node';
 import { readingOptions } from '../../../utils/dimensions/readingOptions';
 import { readingSettings } from '../../../utils/dimensions/readingSettings';
-import { OverlayHost } from '../../../utils/widgets/OverlayLayer';
 import { HymnSongDetailsPage } from '../pages/HymnSongDetailsPage';
 import { decodeShared, shareDataOf } from '../sharing/shareLinks';
 
@@ -24,11 +22,6 @@ beforeAll(async () => {
   overrideSettings({ serverUrl: 'https://psm.example.org:8443' });
 });
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 393, height: 851 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 function openSong(song: HymnSong) {
   const pop = jest.fn();
   const setParams = jest.fn();
@@ -36,15 +29,9 @@ function openSong(song: HymnSong) {
     route: { key: 'song', name: 'HymnSongDetailsPage', params: { hymnSong: song } },
     navigation: { pop, setParams },
   } as unknown as PageProps<'HymnSongDetailsPage'>;
-  const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <OverlayHost>
-        <StoreRegistryProvider>
-          <HymnSongDetailsPage {...props} />
-        </StoreRegistryProvider>
-      </OverlayHost>
-    </SafeAreaProvider>,
-  );
+  const view = renderInFrame(<HymnSongDetailsPage {...props} />, {
+    registry: new StoreRegistry(),
+  });
   return { ...view, pop, setParams };
 }
 

@@ -1,21 +1,12 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { songInD } from './songFixtures';
+import { installNodePlatform, renderPage, type NodePlatform } from '../../../__tests__/harness';
 import { initGlobals } from '../../../constants/globals';
-import { StoreRegistry, StoreRegistryProvider } from '../../../core/stores/StoreRegistry';
-import { PageStack } from '../../../navigation/AppNavigator';
-import { pages } from '../../../navigation/pages';
 import type { RootStackParamList } from '../../../navigation/routes';
-import { installNodePlatform, type NodePlatform } from '../../../platform/node';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 393, height: 851 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 let platform: NodePlatform;
 beforeAll(async () => {
@@ -25,16 +16,8 @@ beforeAll(async () => {
 
 it('keeps the screen on for the song page in front, each page with its own tag', async () => {
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  const routes = { ...pages, MainAppScreen: () => <Text>main screen</Text> };
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <StoreRegistryProvider registry={new StoreRegistry()}>
-        <NavigationContainer ref={navigation}>
-          <PageStack initialRouteName="MainAppScreen" routes={routes} />
-        </NavigationContainer>
-      </StoreRegistryProvider>
-    </SafeAreaProvider>,
-  );
+  const stubs = { MainAppScreen: () => <Text>main screen</Text> };
+  renderPage('MainAppScreen', { stubs, navigation });
   await act(async () => {});
   expect(platform.screenAwake.held.size).toBe(0);
 

@@ -4,15 +4,14 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { songInD } from './songFixtures';
-import { StoreRegistryProvider } from '../../../core/stores/StoreRegistry';
+import { installNodePlatform, renderInFrame, type NodePlatform } from '../../../__tests__/harness';
+import { StoreRegistry } from '../../../core/stores/StoreRegistry';
 import { initGlobals } from '../../../constants/globals';
 import { overrideSettings } from '../../../constants/settings';
 import type { HymnSong } from '../../../data/models/HymnSong';
 import type { PageProps } from '../../../navigation/routes';
-import { installNodePlatform, type NodePlatform } from '../../../platform/node';
 import { HymnSongDetailsPage } from '../pages/HymnSongDetailsPage';
 import { useSongRecording, type SongRecording } from '../song/useSongRecording';
 
@@ -66,11 +65,6 @@ beforeEach(() => {
   platform.permissions.calls.length = 0;
 });
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 393, height: 851 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 const recordingSize = 3.5 * 1048576;
 const withRecording = (audioUrl: string | undefined, fileSize: number | null = recordingSize) =>
   songInD({ audioUrl, fileSize: fileSize ?? undefined });
@@ -80,13 +74,7 @@ function openSong(song: HymnSong) {
     route: { key: 'song', name: 'HymnSongDetailsPage', params: { hymnSong: song } },
     navigation: { pop: () => {}, setParams: () => {} },
   } as unknown as PageProps<'HymnSongDetailsPage'>;
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <StoreRegistryProvider>
-        <HymnSongDetailsPage {...props} />
-      </StoreRegistryProvider>
-    </SafeAreaProvider>,
-  );
+  return renderInFrame(<HymnSongDetailsPage {...props} />, { registry: new StoreRegistry() });
 }
 
 const downloadIcon = () => screen.queryByRole('button', { name: "Télécharger l'enregistrement" });

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { installNodePlatform, renderInFrame } from '../../../__tests__/harness';
 import { initGlobals } from '../../../constants/globals';
 import type { PageProps } from '../../../navigation/routes';
-import { installNodePlatform } from '../../../platform/node';
 import { MediaLinkPage } from '../pages/MediaLinkPage';
 
 interface WebViewProps {
@@ -32,19 +31,14 @@ beforeEach(() => {
   mockWebViews.length = 0;
 });
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 393, height: 851 },
-  insets: { top: 24, left: 0, right: 0, bottom: 24 },
-};
+const insets = { top: 24, left: 0, right: 0, bottom: 24 };
 
 function open(url: string) {
   const navigation = { pop: jest.fn() };
   const props = { navigation, route: { params: { url, pageName: 'Clavier' } } };
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <MediaLinkPage {...(props as unknown as PageProps<'MediaLinkPage'>)} />
-    </SafeAreaProvider>,
-  );
+  renderInFrame(<MediaLinkPage {...(props as unknown as PageProps<'MediaLinkPage'>)} />, {
+    insets,
+  });
   return navigation;
 }
 

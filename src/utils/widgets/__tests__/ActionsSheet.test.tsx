@@ -1,10 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { installNodePlatform, renderInFrame } from '../../../__tests__/harness';
 import { initGlobals } from '../../../constants/globals';
-import { installNodePlatform } from '../../../platform/node';
 import {
   ActionsSheet,
   ActionsSheetButton,
@@ -15,10 +14,7 @@ import {
 import { PlanFormSheet } from '../../../features/hymns/plans/PlanFormSheet';
 import { keyboardTo } from '../../__tests__/keyboard';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 393, height: 851 },
-  insets: { top: 0, left: 0, right: 0, bottom: 34 },
-};
+const insets = { top: 0, left: 0, right: 0, bottom: 34 };
 
 beforeAll(async () => {
   installNodePlatform();
@@ -27,29 +23,29 @@ beforeAll(async () => {
 
 function Sheet({ visible, onPress }: { visible: boolean; onPress: (what: string) => void }) {
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ActionsSheet visible={visible} onClose={() => onPress('close')}>
-        <ActionsSheetGap height={35} />
-        <ActionsSheetInfoRow label="Type du fichier" value="mp3" />
-        <ActionsSheetGap height={35} />
-        <ActionsSheetButton
-          label="Télécharger"
-          icon="assets/icons/download.svg"
-          onPress={() => onPress('download')}
-        />
-        <ActionsSheetRow
-          label="Partager"
-          icon="assets/icons/share.svg"
-          onPress={() => onPress('share')}
-        />
-      </ActionsSheet>
-    </SafeAreaProvider>
+    <ActionsSheet visible={visible} onClose={() => onPress('close')}>
+      <ActionsSheetGap height={35} />
+      <ActionsSheetInfoRow label="Type du fichier" value="mp3" />
+      <ActionsSheetGap height={35} />
+      <ActionsSheetButton
+        label="Télécharger"
+        icon="assets/icons/download.svg"
+        onPress={() => onPress('download')}
+      />
+      <ActionsSheetRow
+        label="Partager"
+        icon="assets/icons/share.svg"
+        onPress={() => onPress('share')}
+      />
+    </ActionsSheet>
   );
 }
 
 it('shows its title, facts and actions, and hands each tap to its own action', () => {
   const pressed: string[] = [];
-  const { rerender } = render(<Sheet visible onPress={(w) => pressed.push(w)} />);
+  const { rerender } = renderInFrame(<Sheet visible onPress={(w) => pressed.push(w)} />, {
+    insets,
+  });
   expect(screen.getByRole('header', { name: 'Actions' })).toBeTruthy();
   expect(screen.getByText('Type du fichier')).toBeTruthy();
   expect(screen.getByText('mp3')).toBeTruthy();
@@ -65,18 +61,17 @@ it('shows its title, facts and actions, and hands each tap to its own action', (
 });
 
 it('lifts a plan sheet with its name field and button above a 300-point keyboard', async () => {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PlanFormSheet
-        visible
-        title="Nouveau programme"
-        onClose={() => undefined}
-        initialName=""
-        initialDate="2026-12-27"
-        confirmLabel="Créer"
-        onConfirm={() => undefined}
-      />
-    </SafeAreaProvider>,
+  renderInFrame(
+    <PlanFormSheet
+      visible
+      title="Nouveau programme"
+      onClose={() => undefined}
+      initialName=""
+      initialDate="2026-12-27"
+      confirmLabel="Créer"
+      onConfirm={() => undefined}
+    />,
+    { insets },
   );
   const padding = Dimensions.get('window').width * 0.07;
   const bottom = () => screen.getByTestId('plan-form-sheet').props.style.paddingBottom as number;

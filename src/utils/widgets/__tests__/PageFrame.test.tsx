@@ -20,7 +20,7 @@ describe('PageFrame', () => {
         <PageFrame testID="all" style={{ paddingHorizontal: 10, paddingTop: 4 }} />
         <PageFrame testID="sides" edges={['top', 'left', 'right']} style={{ padding: 2 }} />
       </>,
-      insets,
+      { insets },
     );
     expect(padding('all')).toEqual([36, 10, 48, 22]);
     expect(padding('sides')).toEqual([34, 2, undefined, 14]);
