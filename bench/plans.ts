@@ -15,7 +15,7 @@ import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { phoneProfile } from '../e2e/browser';
-import { startServer } from '../server/src/server';
+import { startScratchServer } from '../e2e/scratchServer';
 
 const runs = Math.max(3, Number(process.env.PLANS_RUNS ?? 7));
 const rate = Number(process.env.PLANS_RATE ?? 4);
@@ -114,13 +114,7 @@ interface Build {
 
 async function prepare(label: string, webRoot: string, scratch: string): Promise<Build> {
   const dir = fs.mkdtempSync(path.join(scratch, `${label}-`));
-  const server = await startServer({
-    port: 0,
-    dbPath: path.join(dir, 'server.db'),
-    storageRoot: path.join(dir, 'storage'),
-    webRoot,
-    log: () => {},
-  });
+  const server = await startScratchServer({ webRoot });
   const context = await phoneProfile(path.join(dir, 'profile'));
   await context.addInitScript({ content: `var __name = (f) => f; (${installPlansProbe})();` });
   const page = context.pages()[0] ?? (await context.newPage());

@@ -157,7 +157,7 @@ async function main(): Promise<void> {
  */
 async function printWebImport(zip: Uint8Array, floor: number): Promise<void> {
   const songs = benchShape.books * benchShape.songsPerBook;
-  const web = await measureWebImport(zip, songs, webRuns, scratch);
+  const web = await measureWebImport(zip, songs, webRuns);
   const best = (key: keyof (typeof web)[number]) => Math.min(...web.map((r) => r[key]));
   const each = (key: keyof (typeof web)[number]) => web.map((r) => r[key].toFixed(0)).join(', ');
   console.log(

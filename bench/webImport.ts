@@ -15,7 +15,7 @@ import { buildSync } from 'esbuild';
 import { floorColumns, floorSchema, insertSql, type FloorTable } from './floorRows';
 import { runWebFloor, type WebFloorJob } from './webFloor';
 import { phoneProfile } from '../e2e/browser';
-import { startServer } from '../server/src/server';
+import { startScratchServer } from '../e2e/scratchServer';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
@@ -127,20 +127,10 @@ export async function measureWebImport(
   zip: Uint8Array,
   songs: number,
   runs: number,
-  scratch: string,
 ): Promise<WebImportRun[]> {
   const webRoot = ensureBuild();
   const job = floorJob(webRoot);
-  const storageRoot = path.join(scratch, 'web-storage');
-  const server = await startServer({
-    port: 0,
-    dbPath: path.join(scratch, 'web-server.db'),
-    storageRoot,
-    webRoot,
-    log: () => {},
-  });
-  // In place of the bundle the server built from its own content.
-  fs.writeFileSync(path.join(storageRoot, 'exports', 'data.zip'), zip);
+  const server = await startScratchServer({ webRoot, bundle: zip });
   const times: WebImportRun[] = [];
   try {
     for (let run = 0; run < runs; run++) {

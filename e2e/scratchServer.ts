@@ -11,13 +11,19 @@ export interface ScratchServer extends RunningServer {
   webRoot: string;
 }
 
+export interface ScratchOptions extends Omit<ServerOptions, 'port' | 'dbPath' | 'storageRoot'> {
+  /** Served in place of the bundle the server built from its own content. */
+  bundle?: Uint8Array;
+}
+
 /**
  * The reference server on a free port, with a fresh database and storage in a scratch folder,
  * serving the web build in `webRoot` (default dist/), silent.
  */
-export async function startScratchServer(
-  options: Omit<ServerOptions, 'port' | 'dbPath' | 'storageRoot'> = {},
-): Promise<ScratchServer> {
+export async function startScratchServer({
+  bundle,
+  ...options
+}: ScratchOptions = {}): Promise<ScratchServer> {
   const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'psm-server-'));
   const storageRoot = path.join(scratch, 'storage');
   const webRoot = path.resolve(options.webRoot ?? 'dist');
@@ -29,6 +35,7 @@ export async function startScratchServer(
     dbPath: path.join(scratch, 'server.db'),
     storageRoot,
   });
+  if (bundle) fs.writeFileSync(path.join(storageRoot, 'exports', 'data.zip'), bundle);
   return {
     ...server,
     scratch,

@@ -10,7 +10,6 @@
  */
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
@@ -23,7 +22,7 @@ import {
   type RenderCounts,
 } from './probe';
 import { phoneProfile } from '../../e2e/browser';
-import { startServer } from '../../server/src/server';
+import { startScratchServer } from '../../e2e/scratchServer';
 import { benchShape, generateBundle } from '../generate';
 import { longestSongRow } from '../songPage/longestSong';
 import { median } from '../median';
@@ -424,18 +423,9 @@ export async function benchFeel(): Promise<void> {
   ) {
     execSync('npm run build:web', { stdio: 'ignore' });
   }
-  const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'psm-feel-'));
   const bundle = feelBundle();
-  const storageRoot = path.join(scratch, 'storage');
-  const server = await startServer({
-    port: 0,
-    dbPath: path.join(scratch, 'server.db'),
-    storageRoot,
-    webRoot,
-    log: () => {},
-  });
-  fs.writeFileSync(path.join(storageRoot, 'exports', 'data.zip'), bundle.zip);
-  const profile = path.join(scratch, 'profile');
+  const server = await startScratchServer({ webRoot, bundle: bundle.zip });
+  const profile = path.join(server.scratch, 'profile');
   try {
     const { context, page } = await launch(profile);
     const all: Record<number, Lines> = {};
@@ -461,6 +451,5 @@ export async function benchFeel(): Promise<void> {
     }
   } finally {
     await server.close();
-    fs.rmSync(scratch, { recursive: true, force: true });
   }
 }

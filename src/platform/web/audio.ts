@@ -25,17 +25,17 @@ export function createWebAudio(files: FileService): AudioService {
         };
         listeners.forEach((listener) => listener(status));
       };
-      const onTime = () => report(false);
-      const onEnd = () => report(true);
-      // A pause the browser makes on its own (another tab's audio, a lost output) is told too.
-      const onPlayState = () => report(false);
-      const onError = () => report(false, audio.error?.message || 'The recording cannot be played');
-      audio.addEventListener('timeupdate', onTime);
-      audio.addEventListener('durationchange', onTime);
-      audio.addEventListener('ended', onEnd);
-      audio.addEventListener('play', onPlayState);
-      audio.addEventListener('pause', onPlayState);
-      audio.addEventListener('error', onError);
+      const onChange = () => report(false);
+      const handlers: [keyof HTMLMediaElementEventMap, () => void][] = [
+        ['timeupdate', onChange],
+        ['durationchange', onChange],
+        ['ended', () => report(true)],
+        // A pause the browser makes on its own (another tab's audio, a lost output) is told too.
+        ['play', onChange],
+        ['pause', onChange],
+        ['error', () => report(false, audio.error?.message || 'The recording cannot be played')],
+      ];
+      for (const [event, handler] of handlers) audio.addEventListener(event, handler);
 
       const ready = files.readBytes(path).then((bytes) => {
         if (released) return;
@@ -66,12 +66,7 @@ export function createWebAudio(files: FileService): AudioService {
           released = true;
           listeners.clear();
           audio.pause();
-          audio.removeEventListener('timeupdate', onTime);
-          audio.removeEventListener('durationchange', onTime);
-          audio.removeEventListener('ended', onEnd);
-          audio.removeEventListener('play', onPlayState);
-          audio.removeEventListener('pause', onPlayState);
-          audio.removeEventListener('error', onError);
+          for (const [event, handler] of handlers) audio.removeEventListener(event, handler);
           audio.removeAttribute('src');
           audio.load();
           if (url) URL.revokeObjectURL(url);
