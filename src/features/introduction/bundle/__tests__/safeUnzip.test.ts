@@ -6,6 +6,7 @@ import path from 'node:path';
 import { createNodeFiles } from '../../../../platform/node/files';
 import { crc32 } from '../crc32';
 import { readZipEntries, unpackLimits, unzipReplacing, UnsafeArchiveError } from '../safeUnzip';
+import { rawZip, type RawEntry } from './rawZip';
 
 let root: string;
 let folder: string;
@@ -40,58 +41,6 @@ function declareSize(zip: Uint8Array, size: number): Uint8Array {
       view.setUint32(view.getUint32(at + 16, true) + 24, size, true);
       break;
     }
-  }
-  return out;
-}
-
-/**
- * A ZIP of stored entries whose local headers carry other extra fields than their central
- * records, as Info-ZIP's timestamps and Android's alignment padding do.
- */
-function zipWithExtras(
-  entries: { name: string; data: Uint8Array; local: Uint8Array; central: Uint8Array }[],
-): Uint8Array {
-  const parts: Uint8Array[] = [];
-  const records: Uint8Array[] = [];
-  let offset = 0;
-  for (const { name, data, local, central } of entries) {
-    const nameBytes = strToU8(name);
-    const head = new DataView(new ArrayBuffer(30));
-    head.setUint32(0, 0x04034b50, true);
-    head.setUint16(4, 20, true);
-    head.setUint32(14, crc32(data), true);
-    head.setUint32(18, data.length, true);
-    head.setUint32(22, data.length, true);
-    head.setUint16(26, nameBytes.length, true);
-    head.setUint16(28, local.length, true);
-    const record = new DataView(new ArrayBuffer(46));
-    record.setUint32(0, 0x02014b50, true);
-    record.setUint16(4, 20, true);
-    record.setUint16(6, 20, true);
-    record.setUint32(16, crc32(data), true);
-    record.setUint32(20, data.length, true);
-    record.setUint32(24, data.length, true);
-    record.setUint16(28, nameBytes.length, true);
-    record.setUint16(30, central.length, true);
-    record.setUint32(42, offset, true);
-    const localPart = [new Uint8Array(head.buffer), nameBytes, local, data];
-    parts.push(...localPart);
-    records.push(new Uint8Array(record.buffer), nameBytes, central);
-    offset += localPart.reduce((n, p) => n + p.length, 0);
-  }
-  const size = records.reduce((n, p) => n + p.length, 0);
-  const end = new DataView(new ArrayBuffer(22));
-  end.setUint32(0, 0x06054b50, true);
-  end.setUint16(8, entries.length, true);
-  end.setUint16(10, entries.length, true);
-  end.setUint32(12, size, true);
-  end.setUint32(16, offset, true);
-  const all = [...parts, ...records, new Uint8Array(end.buffer)];
-  const out = new Uint8Array(all.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const part of all) {
-    out.set(part, at);
-    at += part.length;
   }
   return out;
 }
@@ -132,14 +81,9 @@ describe('unpacking an archive', () => {
   it('reads entries whose local extra fields differ from their central ones', async () => {
     // An extended timestamp of 13 bytes in the local header, 9 in the central record; padding.
     const stamp = (n: number) => new Uint8Array([0x55, 0x54, n - 4, 0, 7, ...Array(n - 5).fill(1)]);
-    const zip = zipWithExtras([
-      { name: 'books.json', data: strToU8('[]'), local: stamp(13), central: stamp(9) },
-      {
-        name: 'data/words.json',
-        data: strToU8('[{"word":"Agapè"}]'),
-        local: new Uint8Array(7),
-        central: new Uint8Array(0),
-      },
+    const zip = rawZip([
+      { name: 'books.json', data: '[]', localExtra: stamp(13), centralExtra: stamp(9) },
+      { name: 'data/words.json', data: '[{"word":"Agapè"}]', localExtra: new Uint8Array(7) },
     ]);
     await unpack(zip);
     expect(tree(folder)).toEqual(['books.json', 'data/words.json']);
@@ -191,53 +135,6 @@ describe('unpacking an archive', () => {
     expect(tree(root)).toEqual([]);
   });
 });
-
-interface RawEntry {
-  name: string;
-  data?: string;
-  /** Stated in the headers instead of the true values. */
-  crc?: number;
-  size?: number;
-}
-
-/** A stored (uncompressed) archive written byte by byte, headers as given. */
-function rawZip(entries: RawEntry[]): Uint8Array {
-  const parts: Uint8Array[] = [];
-  const central: Uint8Array[] = [];
-  let offset = 0;
-  for (const entry of entries) {
-    const name = strToU8(entry.name);
-    const data = strToU8(entry.data ?? '');
-    const crc = entry.crc ?? crc32(data);
-    const local = new DataView(new ArrayBuffer(30));
-    local.setUint32(0, 0x04034b50, true);
-    local.setUint16(4, 20, true);
-    local.setUint32(14, crc, true);
-    local.setUint32(18, data.length, true);
-    local.setUint32(22, entry.size ?? data.length, true);
-    local.setUint16(26, name.length, true);
-    const head = new DataView(new ArrayBuffer(46));
-    head.setUint32(0, 0x02014b50, true);
-    head.setUint16(4, 20, true);
-    head.setUint16(6, 20, true);
-    head.setUint32(16, crc, true);
-    head.setUint32(20, data.length, true);
-    head.setUint32(24, entry.size ?? data.length, true);
-    head.setUint16(28, name.length, true);
-    head.setUint32(42, offset, true);
-    parts.push(new Uint8Array(local.buffer), name, data);
-    central.push(new Uint8Array(head.buffer), name);
-    offset += 30 + name.length + data.length;
-  }
-  const centralSize = central.reduce((n, c) => n + c.length, 0);
-  const end = new DataView(new ArrayBuffer(22));
-  end.setUint32(0, 0x06054b50, true);
-  end.setUint16(8, entries.length, true);
-  end.setUint16(10, entries.length, true);
-  end.setUint32(12, centralSize, true);
-  end.setUint32(16, offset, true);
-  return new Uint8Array(Buffer.concat([...parts, ...central, new Uint8Array(end.buffer)]));
-}
 
 describe('unzipReplacing', () => {
   /** Every file of the resources folder with its text. */
