@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { SongRow, songTitleStyle } from './SongRow';
 import { untitledSong } from '../song/songText';
 import { colors } from '../../../constants/lightColors';
 import type { LinePiece } from '../../../utils/lyricSearchText';
@@ -39,38 +40,26 @@ export const LyricResultRow = React.memo(function LyricResultRow({
   const marked = useMemo(() => matchSong(result.song, query), [result.song, query]);
   const title = marked.title.length > 0 ? marked.title : [{ text: untitledSong, bold: false }];
   return (
-    <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityHint={hint}
-        onPress={onPress}
-        style={styles.texts}
-        testID={`lyric-result-${result.song.id ?? 'none'}`}
-      >
-        <AppText numberOfLines={1} style={styles.title}>
-          <Marked pieces={title} />
-        </AppText>
-        <AppText numberOfLines={1} style={styles.book}>
-          {result.bookName}
-        </AppText>
-        <AppText numberOfLines={2} style={styles.line}>
-          <Marked pieces={marked.line} />
-        </AppText>
-      </Pressable>
-      {trailing}
-    </View>
+    <SongRow
+      onPress={onPress}
+      hint={hint}
+      linesTestID={`lyric-result-${result.song.id ?? 'none'}`}
+      trailing={trailing}
+    >
+      <AppText numberOfLines={1} style={songTitleStyle}>
+        <Marked pieces={title} />
+      </AppText>
+      <AppText numberOfLines={1} style={styles.book}>
+        {result.bookName}
+      </AppText>
+      <AppText numberOfLines={2} style={styles.line}>
+        <Marked pieces={marked.line} />
+      </AppText>
+    </SongRow>
   );
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: colors.divider,
-  },
-  texts: { flex: 1, paddingVertical: 10 },
-  title: { fontSize: 15, color: colors.black },
   book: { fontFamily: 'Roboto', fontSize: 12, fontWeight: '300', color: colors.greyText },
   line: { fontSize: 13, color: colors.slate, marginTop: 2 },
   bold: { fontWeight: '700', color: colors.black },

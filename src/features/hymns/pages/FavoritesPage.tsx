@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { appPadding } from '../../../constants/sizes';
 import { colors } from '../../../constants/lightColors';
@@ -10,7 +10,8 @@ import { BackAppBar } from '../../../utils/widgets/BackAppBar';
 import { IconButton } from '../../../utils/widgets/IconButton';
 import { ListArea } from '../../../utils/widgets/ListArea';
 import { PageFrame } from '../../../utils/widgets/PageFrame';
-import { missingSongText } from '../plans/planText';
+import { SongLines, SongRow } from '../components/SongRow';
+import { leftBookText, missingSongText } from '../plans/planText';
 import { FavoritesProvider } from '../providers/FavoritesProvider';
 import { LocalHymnBookProvider } from '../providers/LocalHymnBookProvider';
 import { songTitle } from '../song/songText';
@@ -41,32 +42,27 @@ export function FavoritesPage({ navigation }: PageProps<'FavoritesPage'>) {
           <ScrollView contentContainerStyle={{ paddingHorizontal: appPadding.side(width) }}>
             {rows.length === 0 && <AppText style={styles.empty}>{noFavoritesText}</AppText>}
             {rows.map(({ favorite, song, bookName }, index) => (
-              <View
+              <SongRow
                 key={`${favorite.hymnBookId}:${favorite.hymnSongId}`}
-                style={styles.row}
                 testID={`favorite-${index}`}
+                disabled={!song}
+                onPress={() => song && navigation.push('HymnSongDetailsPage', { hymnSong: song })}
+                trailing={
+                  <IconButton
+                    icon="assets/icons/star.svg"
+                    label={`Retirer « ${song ? songTitle(song) : missingSongText} » des favoris`}
+                    size={22}
+                    color={colors.gold}
+                    onPress={() => void reader.remove(favorite)}
+                  />
+                }
               >
-                <Pressable
-                  accessibilityRole="button"
-                  disabled={!song}
-                  onPress={() => song && navigation.push('HymnSongDetailsPage', { hymnSong: song })}
-                  style={styles.texts}
-                >
-                  <AppText style={[styles.title, !song && styles.missing]} numberOfLines={1}>
-                    {song ? songTitle(song) : missingSongText}
-                  </AppText>
-                  <AppText style={styles.details} numberOfLines={1}>
-                    {song ? (bookName ?? '') : 'Ce cantique a quitté le recueil'}
-                  </AppText>
-                </Pressable>
-                <IconButton
-                  icon="assets/icons/star.svg"
-                  label={`Retirer « ${song ? songTitle(song) : missingSongText} » des favoris`}
-                  size={22}
-                  color={colors.gold}
-                  onPress={() => void reader.remove(favorite)}
+                <SongLines
+                  title={song ? songTitle(song) : missingSongText}
+                  details={song ? (bookName ?? '') : leftBookText}
+                  missing={!song}
                 />
-              </View>
+              </SongRow>
             ))}
           </ScrollView>
         )}
@@ -77,14 +73,4 @@ export function FavoritesPage({ navigation }: PageProps<'FavoritesPage'>) {
 
 const styles = StyleSheet.create({
   empty: { color: colors.greyText, fontSize: 14, marginTop: 16, lineHeight: 21 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: colors.divider,
-  },
-  texts: { flex: 1, paddingVertical: 10 },
-  title: { fontSize: 15, color: colors.black },
-  missing: { color: colors.errorRed, fontStyle: 'italic' },
-  details: { fontSize: 12, color: colors.greyText },
 });

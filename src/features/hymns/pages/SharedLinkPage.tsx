@@ -11,6 +11,7 @@ import { AppText } from '../../../utils/widgets/AppText';
 import { BackAppBar } from '../../../utils/widgets/BackAppBar';
 import { PageFrame } from '../../../utils/widgets/PageFrame';
 import { TonalButton } from '../../../utils/widgets/TonalButton';
+import { SongLines } from '../components/SongRow';
 import { longDate } from '../plans/planDates';
 import { keyAndCapo } from '../plans/planText';
 import { LocalHymnBookProvider } from '../providers/LocalHymnBookProvider';
@@ -90,17 +91,16 @@ export function SharedLinkPage({ route, navigation }: PageProps<'SharedLinkPage'
           const capo = 'capo' in entry ? entry.capo : 0;
           return (
             <View key={index} style={styles.entry} testID={`shared-entry-${index}`}>
-              <AppText style={[styles.title, !song && styles.missing]} numberOfLines={1}>
-                {`${index + 1}. ${song ? songTitle(song) : absentSongText}`}
-              </AppText>
-              <AppText style={styles.details} numberOfLines={1}>
-                {[
+              <SongLines
+                title={`${index + 1}. ${song ? songTitle(song) : absentSongText}`}
+                details={[
                   song ? stored.books.get(entry.hymnBookId) : undefined,
                   keyAndCapo(entry.scaleId, capo),
                 ]
                   .filter(Boolean)
                   .join(' · ')}
-              </AppText>
+                missing={!song}
+              />
               {parsed.shared.kind === 'song' && song && (
                 <View style={styles.button}>
                   <TonalButton
@@ -148,8 +148,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.divider,
   },
-  title: { fontSize: 15, color: colors.black },
-  missing: { color: colors.errorRed, fontStyle: 'italic' },
-  details: { fontSize: 12, color: colors.greyText },
   button: { alignItems: 'flex-start', marginTop: 16 },
 });

@@ -2,11 +2,12 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { GlyphButton } from './GlyphButton';
-import { keyAndCapo, missingSongText } from './planText';
+import { keyAndCapo, leftBookText, missingSongText } from './planText';
 import { colors } from '../../../constants/lightColors';
 import { MyIcon } from '../../../utils/MyIcon';
 import { AppText } from '../../../utils/widgets/AppText';
 import type { PlanRow } from '../providers/ServicePlansProvider';
+import { songRowStyle } from '../components/SongRow';
 import { songTitle } from '../song/songText';
 
 /** Props of one entry of a plan. */
@@ -35,11 +36,9 @@ export const PlanEntryRow = React.memo(function PlanEntryRow({
   const title = song ? songTitle(song) : missingSongText;
   // The key and capo are never cut: on a narrow row the book's name before them gives way.
   const key = song ? keyAndCapo(entry.scaleId, entry.capo) : undefined;
-  const details = song
-    ? [row.bookName, key].filter(Boolean).join(' · ')
-    : 'Ce cantique a quitté le recueil';
+  const details = song ? [row.bookName, key].filter(Boolean).join(' · ') : leftBookText;
   return (
-    <View style={styles.row} testID={`plan-entry-${index}`}>
+    <View style={[songRowStyle, styles.row]} testID={`plan-entry-${index}`}>
       <Pressable
         style={styles.main}
         onPress={onOpen}
@@ -96,13 +95,7 @@ export const PlanEntryRow = React.memo(function PlanEntryRow({
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: colors.divider,
-    paddingVertical: 6,
-  },
+  row: { paddingVertical: 6 },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   badge: {
     width: 32,

@@ -7,6 +7,8 @@ import { frenchKeyName, keyOfScaleId } from '../chords/musicalKey';
 
 /** Shown in place of an entry whose song is no longer stored. */
 export const missingSongText = 'Cantique introuvable';
+/** The line under a song no longer stored. */
+export const leftBookText = 'Ce cantique a quitté le recueil';
 
 /** The French name of an entry's key ("Sol"); the number itself when it names no key. */
 export function planKeyName(scaleId: number): string {
