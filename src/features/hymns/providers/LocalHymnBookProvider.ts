@@ -1,5 +1,4 @@
 import type { DatabaseService } from '../../../data/local/DatabaseService';
-import type { HymnBookCollection } from '../../../data/models/HymnBookCollection';
 import type { HymnSong } from '../../../data/models/HymnSong';
 import type { PoemModel } from '../../../data/models/PoemModel';
 import { checkBundle, updateBundle } from '../../introduction/bundle/bundleUpdate';
@@ -7,7 +6,7 @@ import { logger } from '../../../constants/globals';
 import { showToast } from '../../../platform/toast';
 import { diskFullText, isDiskFull } from '../../../utils/downloadFailure';
 import { errorText } from '../../../utils/errorText';
-import { ContentStore } from '../../../utils/LoadingNotifier';
+import { BookListsStore } from './BookListsStore';
 
 /** Told when a check for new songs could not reach the server. */
 export const checkFailedText =
@@ -31,10 +30,7 @@ interface ReadList<T> {
  * content changes only with a new bundle, so opening a book again shows them at once, without a
  * read or a progress indicator, until the content version moves on.
  */
-export class LocalHymnBookProvider extends ContentStore {
-  private _hymnBooks: HymnBookCollection[] | undefined;
-  private _hymnBookSongs: HymnSong[] | undefined;
-  private _hymnBookPoems: PoemModel[] | undefined;
+export class LocalHymnBookProvider extends BookListsStore {
   private readonly _songsByBook = new Map<number, ReadList<HymnSong>>();
   private readonly _poemsByBook = new Map<number, ReadList<PoemModel>>();
   private _poemsCount: number | undefined;
@@ -44,18 +40,6 @@ export class LocalHymnBookProvider extends ContentStore {
     super();
   }
 
-  /** Every stored hymn book. */
-  get hymnBooks(): readonly HymnBookCollection[] | undefined {
-    return this._hymnBooks;
-  }
-  /** The stored songs of the book last asked for; absent when it has none. */
-  get hymnBookSongs(): readonly HymnSong[] | undefined {
-    return this._hymnBookSongs;
-  }
-  /** The stored poems of the book last asked for; absent when it has none. */
-  get hymnBookPoems(): readonly PoemModel[] | undefined {
-    return this._hymnBookPoems;
-  }
   /**
    * The songs of a book as last read (from an older content until they are read again); absent
    * when the book has none or has not been read yet.
