@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { Suspense } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 
 import { AppText } from './AppText';
 import { ActionsSheetFrame } from './lazySheetFrames';
@@ -79,48 +79,60 @@ export interface ActionsSheetActionProps {
   testID?: string;
 }
 
-/** The sheet's main action: an orange gradient pill with a white icon and label. */
-export function ActionsSheetButton({ label, icon, onPress, testID }: ActionsSheetActionProps) {
-  const screen = useScreenSize();
+/** The touch area of an action, its label read out by screen readers. */
+function ActionPress({
+  action,
+  children,
+  ...touch
+}: { action: ActionsSheetActionProps; children: React.ReactNode } & Pick<
+  PressableProps,
+  'style' | 'hitSlop'
+>) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      testID={testID}
-      // The pill is only a text line tall: the touch area reaches past it.
-      hitSlop={12}
+      accessibilityLabel={action.label}
+      onPress={action.onPress}
+      testID={action.testID}
+      {...touch}
     >
+      {children}
+    </Pressable>
+  );
+}
+
+/** The sheet's main action: an orange gradient pill with a white icon and label. */
+export function ActionsSheetButton(action: ActionsSheetActionProps) {
+  const screen = useScreenSize();
+  return (
+    // The pill is only a text line tall: the touch area reaches past it.
+    <ActionPress action={action} hitSlop={12}>
       <LinearGradient
         colors={[colors.accentOrange, colors.accentOrangeLight]}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
         style={styles.pill}
       >
-        <MyIcon assetPath={icon} size={20} color={colors.white} margin={{}} />
+        <MyIcon assetPath={action.icon} size={20} color={colors.white} margin={{}} />
         <View style={styles.pillGap} />
         <AppText style={[styles.pillLabel, { fontSize: fontSizes.font15(screen) }]}>
-          {label}
+          {action.label}
         </AppText>
       </LinearGradient>
-    </Pressable>
+    </ActionPress>
   );
 }
 
 /** A plain action: its icon and a grey label, the whole row tappable. */
-export function ActionsSheetRow({ label, icon, onPress, testID }: ActionsSheetActionProps) {
+export function ActionsSheetRow(action: ActionsSheetActionProps) {
   const screen = useScreenSize();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      testID={testID}
-      style={styles.row}
-    >
-      <MyIcon assetPath={icon} size={24} margin={{ right: 16 }} />
-      <AppText style={[styles.rowLabel, { fontSize: fontSizes.font15(screen) }]}>{label}</AppText>
-    </Pressable>
+    <ActionPress action={action} style={styles.row}>
+      <MyIcon assetPath={action.icon} size={24} margin={{ right: 16 }} />
+      <AppText style={[styles.rowLabel, { fontSize: fontSizes.font15(screen) }]}>
+        {action.label}
+      </AppText>
+    </ActionPress>
   );
 }
 

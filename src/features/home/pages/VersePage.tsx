@@ -1,6 +1,14 @@
 import React from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
+import type { IconPath } from '../../../constants/icons';
 import { colors } from '../../../constants/lightColors';
 import type { PageProps } from '../../../navigation/routes';
 import { MyIcon } from '../../../utils/MyIcon';
@@ -8,7 +16,6 @@ import { AppText } from '../../../utils/widgets/AppText';
 import { versePictures } from '../verses';
 import { useSystemBarInsets } from '../../../utils/widgets/PageFrame';
 
-const noMargin = { top: 0, right: 0, bottom: 0, left: 0 };
 const cornerTop = 40;
 
 /**
@@ -43,37 +50,48 @@ export function VersePage({ route, navigation }: PageProps<'VersePage'>): React.
         </AppText>
         <AppText style={styles.reference}>{reference}</AppText>
       </ScrollView>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Retour"
+      <CornerButton
+        label="Retour"
+        icon="assets/icons/back.svg"
+        size={23}
         onPress={() => navigation.pop()}
-        style={[styles.corner, corner, { left: sides.left }]}
-      >
-        <MyIcon
-          assetPath="assets/icons/back.svg"
-          size={23}
-          color={colors.white}
-          margin={noMargin}
-        />
-      </Pressable>
+        place={[corner, { left: sides.left }]}
+      />
       {/* Sharing a verse is not offered yet: the button is there and does nothing. */}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Partager"
+      <CornerButton
+        label="Partager"
+        icon="assets/icons/share.svg"
+        size={20}
         onPress={() => {}}
-        style={[styles.corner, corner, { right: sides.right }]}
+        place={[corner, { right: sides.right }]}
         testID="verse-page-share"
-      >
-        <View>
-          <MyIcon
-            assetPath="assets/icons/share.svg"
-            size={20}
-            color={colors.white}
-            margin={noMargin}
-          />
-        </View>
-      </Pressable>
+      />
     </ImageBackground>
+  );
+}
+
+interface CornerButtonProps {
+  label: string;
+  icon: IconPath;
+  size: number;
+  onPress: () => void;
+  /** Where it stands over the picture. */
+  place: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A white icon in a corner of the picture. */
+function CornerButton({ label, icon, size, onPress, place, testID }: CornerButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.corner, place]}
+      testID={testID}
+    >
+      <MyIcon assetPath={icon} size={size} color={colors.white} margin={{}} />
+    </Pressable>
   );
 }
 

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { BookCard, BookTile, MoreIcon } from './BookCard';
 import { countText } from './bookCounts';
+import type { IconPath } from '../../../constants/icons';
 import { fontSizes } from '../../../constants/sizes';
 import { colors } from '../../../constants/lightColors';
 import type { HymnBookCollection } from '../../../data/models/HymnBookCollection';
@@ -26,26 +27,28 @@ export function HymnBookItem({ hymnBook }: { hymnBook: HymnBookCollection }): Re
         <MoreIcon />
       </View>
       <View style={[styles.row, styles.counts]}>
-        <View style={styles.row}>
-          <MyIcon
-            assetPath="assets/icons/hymn_icon.svg"
-            size={16}
-            color={colors.primarySoft}
-            margin={iconMargin}
-          />
-          <AppText style={small}>{countText(hymnBook.hymnSongsCount, 'cantiques')}</AppText>
-        </View>
-        <View style={styles.row}>
-          <MyIcon
-            assetPath="assets/icons/poem_icon.svg"
-            size={16}
-            color={colors.primarySoft}
-            margin={iconMargin}
-          />
-          <AppText style={small}>{countText(hymnBook.hymnPoemsCount, 'poèmes')}</AppText>
-        </View>
+        <Count
+          icon="assets/icons/hymn_icon.svg"
+          text={countText(hymnBook.hymnSongsCount, 'cantiques')}
+          style={small}
+        />
+        <Count
+          icon="assets/icons/poem_icon.svg"
+          text={countText(hymnBook.hymnPoemsCount, 'poèmes')}
+          style={small}
+        />
       </View>
     </BookCard>
+  );
+}
+
+/** One count of the book, behind its icon. */
+function Count(props: { icon: IconPath; text: string; style: StyleProp<TextStyle> }) {
+  return (
+    <View style={styles.row}>
+      <MyIcon assetPath={props.icon} size={16} color={colors.primarySoft} margin={iconMargin} />
+      <AppText style={props.style}>{props.text}</AppText>
+    </View>
   );
 }
 

@@ -34,39 +34,30 @@ export const SongChordsTab = React.memo(function SongChordsTab({
   bottomSpace,
   capo = 0,
 }: SongChordsTabProps): React.JSX.Element {
-  const capoNote = capo > 0 && <CapoNote capo={capo} chosenKey={chosenKey} />;
-  if (song.hasOneProgression === 1) {
-    return (
-      <ScrollView
-        // Keyboard users scroll the song once it has the focus.
-        focusable
-        contentContainerStyle={{ paddingTop: 25, paddingBottom: bottomSpace }}
-        testID="song-chords-tab"
-      >
-        {capoNote}
-        <View style={styles.section}>
-          <SectionPill label={oneProgressionLabel} variant="chords" style={styles.pill} />
-          <SongChordsWidget chords={song.uniqueProgression} scale={chosenKey} capo={capo} />
-        </View>
-      </ScrollView>
-    );
-  }
+  const one = song.hasOneProgression === 1;
   return (
     <ScrollView
       // Keyboard users scroll the song once it has the focus.
       focusable
-      contentContainerStyle={{ paddingTop: 20, paddingBottom: bottomSpace }}
+      contentContainerStyle={{ paddingTop: one ? 25 : 20, paddingBottom: bottomSpace }}
       testID="song-chords-tab"
     >
-      {capoNote}
-      {song.partitionList.map((section, index) => (
-        <View key={index} style={styles.section} testID="song-chords-section">
-          <SectionPill label={sectionName(section)} variant="chords" style={styles.pill} />
-          {section.progression.length >= 2 && (
-            <SongChordsWidget chords={section.progression} scale={chosenKey} capo={capo} />
-          )}
+      {capo > 0 && <CapoNote capo={capo} chosenKey={chosenKey} />}
+      {one ? (
+        <View style={styles.section}>
+          <SectionPill label={oneProgressionLabel} variant="chords" style={styles.pill} />
+          <SongChordsWidget chords={song.uniqueProgression} scale={chosenKey} capo={capo} />
         </View>
-      ))}
+      ) : (
+        song.partitionList.map((section, index) => (
+          <View key={index} style={styles.section} testID="song-chords-section">
+            <SectionPill label={sectionName(section)} variant="chords" style={styles.pill} />
+            {section.progression.length >= 2 && (
+              <SongChordsWidget chords={section.progression} scale={chosenKey} capo={capo} />
+            )}
+          </View>
+        ))
+      )}
     </ScrollView>
   );
 });
