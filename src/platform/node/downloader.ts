@@ -39,8 +39,12 @@ function fileWriter(file: string, append: boolean) {
     },
     async close(remove: boolean) {
       await new Promise<void>((resolve) => {
-        if (out.closed) resolve();
-        else out.destroy().once('close', () => resolve());
+        if (out.closed) return resolve();
+        out.once('close', () => resolve());
+        // A kept file gets every chunk handed to the stream: destroying it would drop the ones
+        // still queued, and the next try would ask for bytes the file does not hold.
+        if (remove || failure) out.destroy();
+        else out.end();
       });
       if (remove) fs.rmSync(file, { force: true });
     },
