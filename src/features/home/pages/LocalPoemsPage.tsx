@@ -1,15 +1,13 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useReadStore, useWatchStore } from '../../../core/stores/StoreRegistry';
 import type { PoemModel } from '../../../data/models/PoemModel';
 import { localPoemCategoryChips, type HymnCategory } from '../../../data/test_data/hymnTestData';
 import type { PageProps } from '../../../navigation/routes';
-import { ShownList } from '../../../utils/lists/ShownList';
+import { ChipList } from '../../../utils/lists/ChipList';
 import { inCategory, useChipFilter } from '../../../utils/lists/useChipFilter';
 import { useTextSearch } from '../../../utils/lists/useTextSearch';
 import { ChipRow } from '../../../utils/widgets/ChipRow';
-import { ListArea } from '../../../utils/widgets/ListArea';
 import { PageFrame } from '../../../utils/widgets/PageFrame';
 import { SearchableAppBar } from '../../../utils/widgets/SearchableAppBar';
 import { PoemList } from '../../hymns/components/PoemList';
@@ -40,28 +38,6 @@ export function LocalPoemsPage({ route, navigation }: PageProps<'LocalPoemsPage'
     if (poems) preparePoemSearch(poems);
   };
 
-  const buildTabContent = () => (
-    <ListArea isLoading={store.isLoading} list={poems} errorMessage={store.errorMessage}>
-      {(all) => (
-        <View style={styles.body}>
-          {search.isSearching ? null : (
-            <View style={styles.chips}>
-              <ChipRow
-                {...chips.rowProps(all)}
-                labelOf={(category) => category.name}
-                color="teal"
-              />
-            </View>
-          )}
-          <View style={styles.gap} />
-          <ShownList items={search.isSearching ? search.results : chips.itemsOf(all)}>
-            {(shown) => <PoemList poems={shown} />}
-          </ShownList>
-        </View>
-      )}
-    </ListArea>
-  );
-
   return (
     <PageFrame testID="local-poems-page">
       <SearchableAppBar
@@ -74,13 +50,19 @@ export function LocalPoemsPage({ route, navigation }: PageProps<'LocalPoemsPage'
         onChangeText={(text) => search.change(text, poems ?? [])}
         onCancel={search.cancel}
       />
-      {buildTabContent()}
+      <ChipList
+        isLoading={store.isLoading}
+        list={poems}
+        errorMessage={store.errorMessage}
+        chipsTop={15}
+        chips={(all) => (
+          <ChipRow {...chips.rowProps(all)} labelOf={(category) => category.name} color="teal" />
+        )}
+        searching={search.isSearching}
+        shown={(all) => (search.isSearching ? search.results : chips.itemsOf(all))}
+      >
+        {(shown) => <PoemList poems={shown} />}
+      </ChipList>
     </PageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-  chips: { marginTop: 15 },
-  gap: { height: 5 },
-});

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { fontSizes } from '../../../constants/sizes';
@@ -15,11 +15,10 @@ import {
 import type { PageProps } from '../../../navigation/routes';
 import { useScreenSize } from '../../../utils/dimensions/fontsizes';
 import { logger, printLine } from '../../../utils/logger';
-import { ShownList } from '../../../utils/lists/ShownList';
+import { ChipList } from '../../../utils/lists/ChipList';
 import { inCategory, useChipFilter } from '../../../utils/lists/useChipFilter';
 import { useSearchMode, useSearchResults } from '../../../utils/lists/useTextSearch';
 import { ChipRow } from '../../../utils/widgets/ChipRow';
-import { ListArea } from '../../../utils/widgets/ListArea';
 import { OffScreenPage } from '../../../utils/widgets/OffScreenPage';
 import { PageFrame } from '../../../utils/widgets/PageFrame';
 import { SearchableAppBar } from '../../../utils/widgets/SearchableAppBar';
@@ -95,53 +94,51 @@ export function HymnBookDetailsPage({ route, navigation }: PageProps<'HymnBookDe
 
   const chipSize = fontSizes.font13(screen);
   const songsTab = (
-    <ListArea isLoading={store.isLoading} list={songs} errorMessage={store.errorMessage}>
-      {(all) => (
-        <View style={styles.tab} testID="book-songs-tab">
-          {search.isSearching ? null : (
-            <View style={styles.chips}>
-              <ChipRow
-                {...songChips.rowProps(all)}
-                labelOf={(chip) => chip.name}
-                color="navy"
-                fontSize={chipSize}
-                testID="song-chip"
-                onFingerDown={setOnChips}
-              />
-            </View>
-          )}
-          <View style={styles.gap} />
-          <ShownList items={search.isSearching ? songResults.results : songChips.itemsOf(all)}>
-            {(shown) => <SongList songs={shown} />}
-          </ShownList>
-        </View>
+    <ChipList
+      isLoading={store.isLoading}
+      list={songs}
+      errorMessage={store.errorMessage}
+      chipsTop={30}
+      chips={(all) => (
+        <ChipRow
+          {...songChips.rowProps(all)}
+          labelOf={(chip) => chip.name}
+          color="navy"
+          fontSize={chipSize}
+          testID="song-chip"
+          onFingerDown={setOnChips}
+        />
       )}
-    </ListArea>
+      searching={search.isSearching}
+      shown={(all) => (search.isSearching ? songResults.results : songChips.itemsOf(all))}
+      testID="book-songs-tab"
+    >
+      {(shown) => <SongList songs={shown} />}
+    </ChipList>
   );
   // While the field is empty the poems keep their chip's list.
   const poemsSearched = search.isSearching && search.text !== '';
   const poemsTab = (
-    <ListArea isLoading={store.isLoading} list={poems} errorMessage={store.errorMessage}>
-      {(all) => (
-        <View style={styles.tab} testID="book-poems-tab">
-          {search.isSearching ? null : (
-            <View style={styles.chips}>
-              <ChipRow
-                {...poemChips.rowProps(all)}
-                labelOf={(chip) => chip.name}
-                color="navy"
-                testID="poem-chip"
-                onFingerDown={setOnChips}
-              />
-            </View>
-          )}
-          <View style={styles.gap} />
-          <ShownList items={poemsSearched ? poemResults.results : poemChips.itemsOf(all)}>
-            {(shown) => <PoemList poems={shown} />}
-          </ShownList>
-        </View>
+    <ChipList
+      isLoading={store.isLoading}
+      list={poems}
+      errorMessage={store.errorMessage}
+      chipsTop={30}
+      chips={(all) => (
+        <ChipRow
+          {...poemChips.rowProps(all)}
+          labelOf={(chip) => chip.name}
+          color="navy"
+          testID="poem-chip"
+          onFingerDown={setOnChips}
+        />
       )}
-    </ListArea>
+      searching={search.isSearching}
+      shown={(all) => (poemsSearched ? poemResults.results : poemChips.itemsOf(all))}
+      testID="book-poems-tab"
+    >
+      {(shown) => <PoemList poems={shown} />}
+    </ChipList>
   );
 
   const labels = useMemo(
@@ -195,7 +192,4 @@ export function HymnBookDetailsPage({ route, navigation }: PageProps<'HymnBookDe
 
 const styles = StyleSheet.create({
   scene: { flex: 1 },
-  tab: { flex: 1 },
-  chips: { marginTop: 30 },
-  gap: { height: 5 },
 });
