@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { FlatList, Pressable } from 'react-native';
 
 import { appPadding } from '../../../constants/sizes';
 import { useReadStore, useWatchStore } from '../../../core/stores/StoreRegistry';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useScreenSize } from '../../../utils/dimensions/fontsizes';
+import { useLoadOnce } from '../../../utils/useLoadOnce';
 import { InternetScaffold } from '../../../utils/widgets/InternetScaffold';
 import { ListArea } from '../../../utils/widgets/ListArea';
 import { OfflineRetry } from '../../../utils/widgets/OfflineRetry';
@@ -49,16 +50,7 @@ function HymnBookList({ onRetry }: { onRetry: () => void }): React.JSX.Element {
 /** The "Recueils" tab: the server's catalogue, or the offline notice. */
 export function HymnBooksPage(): React.JSX.Element {
   const store = useReadStore(AdminHymnBookProvider);
-  const started = useRef(false);
-
-  // The tab stays alive, so the catalogue is asked for once per main screen.
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void store.getHymnBooks();
-  }, [store]);
-
-  const retry = () => void store.getHymnBooks();
+  const retry = useLoadOnce(() => store.getHymnBooks());
   return (
     <InternetScaffold
       pageTitle="Recueils"

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { appPadding } from '../../../constants/sizes';
@@ -7,6 +7,7 @@ import { useReadStore, useWatchStore } from '../../../core/stores/StoreRegistry'
 import { useScreenSize } from '../../../utils/dimensions/fontsizes';
 import { ShownList } from '../../../utils/lists/ShownList';
 import { useChipFilter, type ChipFilter } from '../../../utils/lists/useChipFilter';
+import { useLoadOnce } from '../../../utils/useLoadOnce';
 import { ChipRow } from '../../../utils/widgets/ChipRow';
 import { InternetScaffold } from '../../../utils/widgets/InternetScaffold';
 import { FailureMessage } from '../../../utils/widgets/ListArea';
@@ -96,15 +97,7 @@ export function MediaPage(): React.JSX.Element {
     followsList: true,
   });
   const [isOfflineMode, setIsOfflineMode] = useState(false);
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void provider.getMediaFiles();
-  }, [provider]);
-
-  const retry = () => void provider.getMediaFiles();
+  const retry = useLoadOnce(() => provider.getMediaFiles());
   const selection = { chips, onRetry: retry };
   return (
     <InternetScaffold
