@@ -4,8 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../../../constants/lightColors';
 import { MyIcon } from '../../../utils/MyIcon';
 
-const noMargin = { top: 0, right: 0, bottom: 0, left: 0 };
-
 /** The rounded card of the book rows. */
 export function BookCard({ children }: { children: React.ReactNode }): React.JSX.Element {
   return <View style={styles.card}>{children}</View>;
@@ -19,7 +17,7 @@ export function BookTile(): React.JSX.Element {
         assetPath="assets/icons/hymn_book_icon.svg"
         size={22}
         color={colors.white}
-        margin={noMargin}
+        margin={{}}
       />
     </View>
   );
@@ -29,12 +27,7 @@ export function BookTile(): React.JSX.Element {
 export function MoreIcon(): React.JSX.Element {
   return (
     <View pointerEvents="none">
-      <MyIcon
-        assetPath="assets/icons/more_vert.svg"
-        size={18}
-        color={colors.grey}
-        margin={noMargin}
-      />
+      <MyIcon assetPath="assets/icons/more_vert.svg" size={18} color={colors.grey} margin={{}} />
     </View>
   );
 }

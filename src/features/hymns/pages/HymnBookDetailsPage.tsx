@@ -93,12 +93,17 @@ export function HymnBookDetailsPage({ route, navigation }: PageProps<'HymnBookDe
   };
 
   const chipSize = fontSizes.font13(screen);
+  // What the two tabs share: the store's state, the chips' place, the search.
+  const tabFrame = {
+    isLoading: store.isLoading,
+    errorMessage: store.errorMessage,
+    chipsTop: 30,
+    searching: search.isSearching,
+  };
   const songsTab = (
     <ChipList
-      isLoading={store.isLoading}
+      {...tabFrame}
       list={songs}
-      errorMessage={store.errorMessage}
-      chipsTop={30}
       chips={(all) => (
         <ChipRow
           {...songChips.rowProps(all)}
@@ -109,7 +114,6 @@ export function HymnBookDetailsPage({ route, navigation }: PageProps<'HymnBookDe
           onFingerDown={setOnChips}
         />
       )}
-      searching={search.isSearching}
       shown={(all) => (search.isSearching ? songResults.results : songChips.itemsOf(all))}
       testID="book-songs-tab"
     >
@@ -120,10 +124,8 @@ export function HymnBookDetailsPage({ route, navigation }: PageProps<'HymnBookDe
   const poemsSearched = search.isSearching && search.text !== '';
   const poemsTab = (
     <ChipList
-      isLoading={store.isLoading}
+      {...tabFrame}
       list={poems}
-      errorMessage={store.errorMessage}
-      chipsTop={30}
       chips={(all) => (
         <ChipRow
           {...poemChips.rowProps(all)}
@@ -133,7 +135,6 @@ export function HymnBookDetailsPage({ route, navigation }: PageProps<'HymnBookDe
           onFingerDown={setOnChips}
         />
       )}
-      searching={search.isSearching}
       shown={(all) => (poemsSearched ? poemResults.results : poemChips.itemsOf(all))}
       testID="book-poems-tab"
     >

@@ -13,8 +13,6 @@ export interface NotificationItemProps {
   onPressed: () => void;
 }
 
-const noMargin = { top: 0, right: 0, bottom: 0, left: 0 };
-
 /** One notification: bell badge, title, description and the date as the server sent it. */
 export function NotificationItem({ notification, onPressed }: NotificationItemProps) {
   const screen = useScreenSize();
@@ -29,7 +27,7 @@ export function NotificationItem({ notification, onPressed }: NotificationItemPr
             assetPath="assets/icons/notification_icon.svg"
             size={20}
             color={colors.gold}
-            margin={noMargin}
+            margin={{}}
           />
         </View>
         <View style={[styles.texts, { marginLeft: w * 0.04 }]}>
@@ -46,7 +44,7 @@ export function NotificationItem({ notification, onPressed }: NotificationItemPr
             {notification.description ?? 'Nothing'}
           </AppText>
           <View style={[styles.dateRow, { marginTop: w * 0.03 }]}>
-            <MyIcon assetPath="assets/icons/date.svg" size={w * 0.03} margin={noMargin} />
+            <MyIcon assetPath="assets/icons/date.svg" size={w * 0.03} margin={{}} />
             <AppText
               style={[styles.date, { marginLeft: w * 0.03, fontSize: fontSizes.font11(screen) }]}
             >
