@@ -14,7 +14,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { phoneProfile } from '../e2e/browser';
+import { pageCall, phonePage } from '../e2e/browser';
 import { startScratchServer } from '../e2e/scratchServer';
 
 const runs = Math.max(3, Number(process.env.PLANS_RUNS ?? 7));
@@ -115,9 +115,7 @@ interface Build {
 async function prepare(label: string, webRoot: string, scratch: string): Promise<Build> {
   const dir = fs.mkdtempSync(path.join(scratch, `${label}-`));
   const server = await startScratchServer({ webRoot });
-  const context = await phoneProfile(path.join(dir, 'profile'));
-  await context.addInitScript({ content: `var __name = (f) => f; (${installPlansProbe})();` });
-  const page = context.pages()[0] ?? (await context.newPage());
+  const { context, page } = await phonePage(path.join(dir, 'profile'), pageCall(installPlansProbe));
   await page.goto(server.url);
   await visible(page, 'intro-page-1').getByRole('button', { name: 'Suivant' }).click();
   await page.waitForTimeout(700);
@@ -139,11 +137,11 @@ async function prepare(label: string, webRoot: string, scratch: string): Promise
   const worker = fs.readdirSync(scripts).find((f) => /^worker-.*\.js$/.test(f));
   await page.goto(`${server.url}/favicon.ico`);
   await page.evaluate(
-    `var __name = (f) => f; (${seedPlans.toString()})(${JSON.stringify({
+    pageCall(seedPlans, {
       workerUrl: `${server.url}/_expo/static/js/web/${worker}`,
       dbPath,
       n: count,
-    })})`,
+    }),
   );
   return {
     label,

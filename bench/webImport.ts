@@ -14,7 +14,7 @@ import type { Page } from 'playwright-core';
 import { buildSync } from 'esbuild';
 import { floorColumns, floorSchema, insertSql, type FloorTable } from './floorRows';
 import { runWebFloor, type WebFloorJob } from './webFloor';
-import { phoneProfile } from '../e2e/browser';
+import { pageCall, phoneProfile } from '../e2e/browser';
 import { startScratchServer } from '../e2e/scratchServer';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
@@ -74,8 +74,7 @@ async function firstRun(
   // and the floor runs on a page of the same origin, profile and build that starts no app.
   await page.goto(`${url}/favicon.ico`);
   const browserFloorMs = await page.evaluate(
-    // tsx names functions through a helper of its own, absent from the page.
-    `var __name = (f) => f; ${job.foldScript}; (${runWebFloor.toString()})(${JSON.stringify({ ...job, workerUrl: `${url}${job.workerUrl}`, bundleUrl: `${url}${job.bundleUrl}` })})`,
+    `${job.foldScript}; ${pageCall(runWebFloor, { ...job, workerUrl: `${url}${job.workerUrl}`, bundleUrl: `${url}${job.bundleUrl}` })}`,
   );
   return { mainScreenMs, lexiconMs, browserFloorMs: browserFloorMs as number };
 }

@@ -57,6 +57,25 @@ export function phoneProfile(dir: string): Promise<BrowserContext> {
   });
 }
 
+/** The first page of a kept phone profile (see `phoneProfile`), with `initScript` run in every document. */
+export async function phonePage(
+  dir: string,
+  initScript?: string,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await phoneProfile(dir);
+  if (initScript !== undefined) await context.addInitScript({ content: initScript });
+  const page = context.pages()[0] ?? (await context.newPage());
+  return { context, page };
+}
+
+/**
+ * The source of a call of `fn` with `args` (as JSON) for a page to run. tsx names functions
+ * through a helper of its own, absent from the page: the source defines it first.
+ */
+export function pageCall(fn: (...args: never[]) => unknown, ...args: unknown[]): string {
+  return `var __name = (f) => f; (${fn.toString()})(${args.map((a) => JSON.stringify(a)).join(', ')})`;
+}
+
 export const screenshotDir = 'e2e/.out';
 
 /** Saves a screenshot of the page under e2e/.out. */

@@ -21,7 +21,7 @@ import {
   type FeelSample,
   type RenderCounts,
 } from './probe';
-import { phoneProfile } from '../../e2e/browser';
+import { pageCall, phonePage } from '../../e2e/browser';
 import { startScratchServer } from '../../e2e/scratchServer';
 import { benchShape, generateBundle } from '../generate';
 import { longestSongRow } from '../songPage/longestSong';
@@ -91,12 +91,7 @@ async function timed(
 }
 
 async function launch(profile: string): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await phoneProfile(profile);
-  // tsx names functions through a helper of its own, absent from the page.
-  await context.addInitScript({
-    content: `var __name = (f) => f; (${installProbe.toString()})();`,
-  });
-  const page = context.pages()[0] ?? (await context.newPage());
+  const { context, page } = await phonePage(profile, pageCall(installProbe));
   if (debug) page.on('console', (m) => m.text().startsWith('feel') && console.log(m.text()));
   return { context, page };
 }
