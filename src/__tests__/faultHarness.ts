@@ -1,6 +1,9 @@
 import { FaultServer } from '../../server/fault/faultServer';
+import { initGlobals } from '../constants/globals';
 import { overrideSettings } from '../constants/settings';
 import { DatabaseService } from '../data/local/DatabaseService';
+import { registerPlatform } from '../platform';
+import { MapPreferences } from '../platform/memoryPreferences';
 import { installNodePlatform, type NodePlatform } from '../platform/node';
 
 /** The fault kit, so that a test over the fault server has one import. */
@@ -17,6 +20,12 @@ export {
   FaultServer,
   type Fault,
 } from '../../server/fault/faultServer';
+
+/** A fresh Node platform, the database service to be opened anew on it. */
+export function installFreshPlatform(): NodePlatform {
+  DatabaseService._forgetConnectionForTests();
+  return installNodePlatform();
+}
 
 /** What a test over the fault server sees; filled in by the hooks below. */
 export interface FaultHarness {
@@ -47,10 +56,7 @@ export interface FaultHarnessOptions {
 export function withFaultServer(options: FaultHarnessOptions = {}): FaultHarness {
   const { fresh = 'test', console: mode = 'capture' } = options;
   const harness = { lines: [] as string[] } as FaultHarness;
-  const install = () => {
-    DatabaseService._forgetConnectionForTests();
-    harness.platform = installNodePlatform();
-  };
+  const install = () => void (harness.platform = installFreshPlatform());
   beforeAll(async () => {
     harness.server = await FaultServer.start();
     if (fresh === 'file') install();
@@ -72,4 +78,23 @@ export function withFaultServer(options: FaultHarnessOptions = {}): FaultHarness
     }
   });
   return harness;
+}
+
+/**
+ * One preferences store for the file, emptied before each test and put on its platform: the app's
+ * globals keep the first preferences they are given (`initGlobals`). Call it after the platform's
+ * set-up (`withFaultServer`).
+ */
+export function withFilePreferences(): MapPreferences {
+  const texts = new Map<string, string>();
+  const preferences = new MapPreferences({
+    getItem: (key) => texts.get(key) ?? null,
+    setItem: (key, value) => void texts.set(key, value),
+  });
+  beforeEach(async () => {
+    texts.clear();
+    registerPlatform({ preferences });
+    await initGlobals();
+  });
+  return preferences;
 }

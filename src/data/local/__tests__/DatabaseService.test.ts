@@ -4,11 +4,11 @@ import path from 'node:path';
 
 import { NotificationId } from '../../../core/notifications/models/NotificationId';
 import { WordReference } from '../../../features/strong/models/WordReference';
-import { installNodePlatform, type NodePlatform } from '../../../platform/node';
 import { HymnBookCollection } from '../../models/HymnBookCollection';
 import { HymnSong } from '../../models/HymnSong';
 import { PoemModel } from '../../models/PoemModel';
-import { DatabaseService, databaseFileName } from '../DatabaseService';
+import { DatabaseService } from '../DatabaseService';
+import { withFreshDatabase } from './freshDatabase';
 
 const progression = '[{note:1,duration:4},{note:5,duration:4}]';
 const song = (id: number, bookId = 3) =>
@@ -32,35 +32,26 @@ const song = (id: number, bookId = 3) =>
 const book = (id: number, name = `Recueil ${id}`) =>
   new HymnBookCollection({ id, hymnBookAuthorId: 1, nameEn: name, nameFr: name });
 
-let platform: NodePlatform;
-let db: DatabaseService;
-
-beforeEach(() => {
-  DatabaseService._forgetConnectionForTests();
-  platform = installNodePlatform();
-  db = new DatabaseService();
-});
-
-const dbFile = () => path.join(platform.root, 'databases', databaseFileName);
+const t = withFreshDatabase();
 
 describe('DatabaseService', () => {
   it('hands out one instance', () => {
-    expect(new DatabaseService()).toBe(db);
+    expect(new DatabaseService()).toBe(t.db);
   });
 
   it('creates the seven content tables and the plan tables at the first query, and tells empty from absent', async () => {
-    expect(await db.getHymnBooks()).toEqual([]);
+    expect(await t.db.getHymnBooks()).toEqual([]);
     for (const query of [
-      db.getAllSongs(),
-      db.getAllPoems(),
-      db.getAllWords(),
-      db.getAllFiles(),
-      db.getHymnSongsByHymnBookId(3),
-      db.getHymnPoemsByHymnBookId(3),
+      t.db.getAllSongs(),
+      t.db.getAllPoems(),
+      t.db.getAllWords(),
+      t.db.getAllFiles(),
+      t.db.getHymnSongsByHymnBookId(3),
+      t.db.getHymnPoemsByHymnBookId(3),
     ]) {
       expect(await query).toBeUndefined();
     }
-    const raw = new Database(dbFile(), { readonly: true });
+    const raw = new Database(t.file(), { readonly: true });
     const tables = raw
       .prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
       .pluck()
@@ -82,34 +73,34 @@ describe('DatabaseService', () => {
   });
 
   it('shares one open between concurrent first uses', async () => {
-    const open = jest.spyOn(platform.sqlite, 'open');
-    await Promise.all([db.getHymnBooks(), db.getAllSongs(), db.insertHymnBook(book(1))]);
+    const open = jest.spyOn(t.platform.sqlite, 'open');
+    await Promise.all([t.db.getHymnBooks(), t.db.getAllSongs(), t.db.insertHymnBook(book(1))]);
     expect(open).toHaveBeenCalledTimes(1);
-    expect(await db.getHymnBooks()).toHaveLength(1);
+    expect(await t.db.getHymnBooks()).toHaveLength(1);
   });
 
   it('opens again at the next operation after a failed open', async () => {
     // A file where the databases folder should be: the open fails until it is gone.
-    const folder = path.join(platform.root, 'databases');
+    const folder = path.join(t.platform.root, 'databases');
     fs.writeFileSync(folder, '');
-    await expect(db.getHymnBooks()).rejects.toThrow();
+    await expect(t.db.getHymnBooks()).rejects.toThrow();
     fs.rmSync(folder);
-    expect(await db.getHymnBooks()).toEqual([]);
+    expect(await t.db.getHymnBooks()).toEqual([]);
   });
 
   it('replaces rows by id and lets rows without id accumulate', async () => {
-    await db.insertHymnBook(book(1, 'Ancien'));
-    await db.insertHymnBook(book(1, 'Nouveau'));
-    expect((await db.getHymnBooks()).map((b) => b.nameFr)).toEqual(['Nouveau']);
+    await t.db.insertHymnBook(book(1, 'Ancien'));
+    await t.db.insertHymnBook(book(1, 'Nouveau'));
+    expect((await t.db.getHymnBooks()).map((b) => b.nameFr)).toEqual(['Nouveau']);
 
     const word = WordReference.fromJson({ word: 'Amen', definition: 'Ainsi soit-il' });
-    await db.insertWord(word);
-    await db.insertWord(word);
-    expect((await db.getAllWords())?.map((w) => w.id)).toEqual([1, 2]);
+    await t.db.insertWord(word);
+    await t.db.insertWord(word);
+    expect((await t.db.getAllWords())?.map((w) => w.id)).toEqual([1, 2]);
 
-    await db.insertNotificationId(new NotificationId({ notificationId: 'old' }));
-    await db.insertNotificationId(new NotificationId({ notificationId: 'new' }));
-    const raw = new Database(dbFile(), { readonly: true });
+    await t.db.insertNotificationId(new NotificationId({ notificationId: 'old' }));
+    await t.db.insertNotificationId(new NotificationId({ notificationId: 'new' }));
+    const raw = new Database(t.file(), { readonly: true });
     expect(raw.prepare('SELECT * FROM notification_ids').all()).toEqual([
       { id: 1, notification_id: 'new' },
     ]);
@@ -118,19 +109,19 @@ describe('DatabaseService', () => {
 
   it('reads a song back with its texts unchanged, the progression from its INTEGER column', async () => {
     const stored = song(17);
-    await db.insertHymnSong(stored);
-    await db.insertHymnSong(song(18, 4));
-    await db.insertHymnPoem(
+    await t.db.insertHymnSong(stored);
+    await t.db.insertHymnSong(song(18, 4));
+    await t.db.insertHymnPoem(
       new PoemModel({ categoryId: 2, hymnBookId: 3, title: 'Psaume', lyrics: 'Mon âme' }),
     );
 
-    const [read] = (await db.getHymnSongsByHymnBookId(3)) ?? [];
+    const [read] = (await t.db.getHymnSongsByHymnBookId(3)) ?? [];
     expect(read.partitions).toBe(stored.partitions);
     expect(read.partitionList).toEqual(stored.partitionList);
     expect(read.uniqueProgression.map((c) => c.note)).toEqual([1, 5]);
     expect(read.uniqueProgressionText).toBeUndefined();
 
-    const raw = new Database(dbFile(), { readonly: true });
+    const raw = new Database(t.file(), { readonly: true });
     const row = raw
       .prepare(
         'SELECT unique_progression, typeof(unique_progression) t FROM hymn_songs WHERE id = 17',
@@ -139,17 +130,17 @@ describe('DatabaseService', () => {
     raw.close();
     expect(row).toEqual({ unique_progression: progression, t: 'text' });
 
-    expect(await db.getHymnSongsByHymnBookId(99)).toBeUndefined();
-    expect((await db.getHymnPoemsByHymnBookId(3))?.map((p) => p.title)).toEqual(['Psaume']);
+    expect(await t.db.getHymnSongsByHymnBookId(99)).toBeUndefined();
+    expect((await t.db.getHymnPoemsByHymnBookId(3))?.map((p) => p.title)).toEqual(['Psaume']);
   });
 
   it('keeps the rows written before a failure inside a batch', async () => {
     await expect(
-      db.batch(async (writer) => {
+      t.db.batch(async (writer) => {
         await writer.insertHymnBook(book(1));
         throw new Error('bad record');
       }),
     ).rejects.toThrow('bad record');
-    expect(await db.getHymnBooks()).toHaveLength(1);
+    expect(await t.db.getHymnBooks()).toHaveLength(1);
   });
 });

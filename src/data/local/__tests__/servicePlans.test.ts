@@ -2,27 +2,14 @@ import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { installFreshPlatform } from '../../../__tests__/faultHarness';
 import { ServicePlansProvider } from '../../../features/hymns/providers/ServicePlansProvider';
-import { installNodePlatform, type NodePlatform } from '../../../platform/node';
 import { HymnBookCollection } from '../../models/HymnBookCollection';
 import { HymnSong } from '../../models/HymnSong';
-import {
-  DatabaseService,
-  createStatements,
-  databaseFileName,
-  schemaVersion,
-} from '../DatabaseService';
+import { DatabaseService, createStatements, schemaVersion } from '../DatabaseService';
+import { withFreshDatabase } from './freshDatabase';
 
-let platform: NodePlatform;
-let db: DatabaseService;
-
-beforeEach(() => {
-  DatabaseService._forgetConnectionForTests();
-  platform = installNodePlatform();
-  db = new DatabaseService();
-});
-
-const dbFile = () => path.join(platform.root, 'databases', databaseFileName);
+const t = withFreshDatabase();
 
 const contentTables = [
   'hymn_books',
@@ -36,8 +23,8 @@ const contentTables = [
 
 /** A file as the first version of the app leaves it: its schema, content and settings rows. */
 function writeVersionOneFile(): void {
-  fs.mkdirSync(path.dirname(dbFile()), { recursive: true });
-  const raw = new Database(dbFile());
+  fs.mkdirSync(path.dirname(t.file()), { recursive: true });
+  const raw = new Database(t.file());
   for (const statement of createStatements) raw.exec(statement);
   raw.exec(`
     INSERT INTO hymn_books VALUES (3, 1, 'Dawn', 'Chants de l''Aube', 2, 1);
@@ -74,16 +61,16 @@ function schemaOf(file: string): unknown[] {
 describe('the plan tables migration', () => {
   it('opens a file of the first version with every row intact and the plan tables added', async () => {
     writeVersionOneFile();
-    const before = dump(dbFile());
+    const before = dump(t.file());
 
-    expect((await db.getHymnBooks()).map((book) => book.nameFr)).toEqual(["Chants de l'Aube"]);
-    expect(dump(dbFile())).toEqual(before);
-    expect((await db.getAllSongs())?.map((song) => song.title)).toEqual([
+    expect((await t.db.getHymnBooks()).map((book) => book.nameFr)).toEqual(["Chants de l'Aube"]);
+    expect(dump(t.file())).toEqual(before);
+    expect((await t.db.getAllSongs())?.map((song) => song.title)).toEqual([
       'Écoute, ô mon peuple',
       'Cœur joyeux',
     ]);
 
-    const raw = new Database(dbFile(), { readonly: true });
+    const raw = new Database(t.file(), { readonly: true });
     expect(raw.pragma('user_version', { simple: true })).toBe(schemaVersion);
     // The songs stored before the lyric search are searchable.
     expect(raw.prepare('SELECT song_id, words FROM song_search ORDER BY 1').raw().all()).toEqual([
@@ -93,19 +80,18 @@ describe('the plan tables migration', () => {
     raw.close();
 
     // The migrated file has the same schema as one created by this version.
-    const migrated = schemaOf(dbFile());
-    DatabaseService._forgetConnectionForTests();
-    platform = installNodePlatform();
+    const migrated = schemaOf(t.file());
+    t.platform = installFreshPlatform();
     await new DatabaseService().getHymnBooks();
-    expect(schemaOf(dbFile())).toEqual(migrated);
+    expect(schemaOf(t.file())).toEqual(migrated);
   });
 
   it.each([schemaVersion])(
     'adds the plan tables to a file stamped version %i that lacks them',
     async (version) => {
-      await db.getHymnBooks();
+      await t.db.getHymnBooks();
       DatabaseService._forgetConnectionForTests();
-      const raw = new Database(dbFile());
+      const raw = new Database(t.file());
       raw.exec(`
         DROP TABLE service_plan_entries; DROP TABLE service_plans;
         INSERT INTO hymn_books VALUES (3, 1, 'Dawn', 'Aube', 0, 0);
@@ -116,19 +102,19 @@ describe('the plan tables migration', () => {
       const plans = new ServicePlansProvider(again);
       expect(await plans.createPlan('Culte', '2026-12-27')).toBeDefined();
       expect((await again.getHymnBooks()).map((book) => book.nameFr)).toEqual(['Aube']);
-      const created = schemaOf(dbFile());
+      const created = schemaOf(t.file());
       DatabaseService._forgetConnectionForTests();
-      fs.rmSync(dbFile());
+      fs.rmSync(t.file());
       await new DatabaseService().getHymnBooks();
-      expect(schemaOf(dbFile())).toEqual(created);
+      expect(schemaOf(t.file())).toEqual(created);
     },
   );
 
   it('uses a file of a later version as it is when it holds all of this schema, else says why', async () => {
-    await db.getHymnBooks();
+    await t.db.getHymnBooks();
     DatabaseService._forgetConnectionForTests();
     const later = schemaVersion + 1;
-    let raw = new Database(dbFile());
+    let raw = new Database(t.file());
     raw.exec(`
       CREATE TABLE setlists_v9(id INTEGER PRIMARY KEY, label TEXT);
       INSERT INTO setlists_v9 VALUES (1, 'kept');
@@ -140,7 +126,7 @@ describe('the plan tables migration', () => {
     expect((await new DatabaseService().getHymnBooks()).map((book) => book.nameFr)).toEqual([
       'Aube',
     ]);
-    raw = new Database(dbFile());
+    raw = new Database(t.file());
     expect(raw.pragma('user_version', { simple: true })).toBe(later);
     expect(raw.prepare('SELECT label FROM setlists_v9').pluck().all()).toEqual(['kept']);
 
@@ -151,16 +137,16 @@ describe('the plan tables migration', () => {
     await expect(new DatabaseService().getHymnBooks()).rejects.toThrow(
       /version plus récente.*service_plans\.date, favorite_songs/,
     );
-    raw = new Database(dbFile(), { readonly: true });
+    raw = new Database(t.file(), { readonly: true });
     expect(raw.pragma('user_version', { simple: true })).toBe(later);
     raw.close();
   });
 
   it('keeps plans across a second open and across a content update', async () => {
     writeVersionOneFile();
-    const plans = new ServicePlansProvider(db);
+    const plans = new ServicePlansProvider(t.db);
     const planId = (await plans.createPlan('Culte du 27 décembre', '2026-12-27'))!;
-    const [first, second] = (await db.getAllSongs())!;
+    const [first, second] = (await t.db.getAllSongs())!;
     await plans.addSong(planId, first!, 8, 0);
     await plans.addSong(planId, second!, 8, 2);
 
@@ -171,7 +157,7 @@ describe('the plan tables migration', () => {
     expect(reopened.plans?.map((plan) => plan.entries.length)).toEqual([2]);
 
     // A content update that drops the second song.
-    await db.replaceContent(async (writer) => {
+    await t.db.replaceContent(async (writer) => {
       await writer.insertHymnBook(
         new HymnBookCollection({ id: 3, hymnBookAuthorId: 1, nameEn: 'Dawn', nameFr: 'Aube' }),
       );
@@ -192,8 +178,8 @@ describe('ServicePlansProvider', () => {
   const songs = [song(1, 1, 'Un'), song(2, 2, 'Deux'), song(3, 1, 'Trois')];
 
   async function planWithThree() {
-    for (const s of songs) await db.insertHymnSong(s);
-    const plans = new ServicePlansProvider(db);
+    for (const s of songs) await t.db.insertHymnSong(s);
+    const plans = new ServicePlansProvider(t.db);
     const id = (await plans.createPlan('Culte', '2026-12-27'))!;
     for (const s of songs) await plans.addSong(id, s, 8, s.id === 2 ? 2 : 0);
     return { plans, id };
@@ -225,7 +211,7 @@ describe('ServicePlansProvider', () => {
   });
 
   it('stores a name on one line, without controls, at most 80 characters', async () => {
-    const plans = new ServicePlansProvider(db);
+    const plans = new ServicePlansProvider(t.db);
     const id = (await plans.createPlan(' Culte\u0000 du\nsoir ', '2026-12-27'))!;
     const long = (await plans.createPlan('é'.repeat(81), '2026-12-28'))!;
     const exact = (await plans.createPlan('a'.repeat(80), '2026-12-29'))!;
@@ -251,7 +237,7 @@ describe('ServicePlansProvider', () => {
     expect(entryOf(copy)).toEqual(entryOf(id));
     await plans.deletePlan(id);
     expect(plans.plans?.map((plan) => plan.id)).toEqual([copy]);
-    const raw = new Database(dbFile(), { readonly: true });
+    const raw = new Database(t.file(), { readonly: true });
     expect(
       raw.prepare('SELECT COUNT(*) n FROM service_plan_entries WHERE plan_id = ?').get(id),
     ).toEqual({ n: 0 });

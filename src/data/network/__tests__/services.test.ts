@@ -190,6 +190,15 @@ describe('failures by kind', () => {
   const timedOut = 'Request timed out. Please try again.';
 
   type Kind = 'refused' | 'dropped' | 'stalled' | 'bad JSON' | 'bad UTF-8' | 'bad record';
+  // The two lists read under a time limit fail alike.
+  const timedList: Partial<Record<Kind, [Response, boolean[]]>> = {
+    refused: [{ data: [] }, [true, false]],
+    dropped: [{ data: [] }, [true, false]],
+    stalled: [{ message: timedOut }, [true, false]],
+    'bad JSON': [{ message: jsonSyntaxMessage(badJson) }, [true]],
+    'bad UTF-8': [{ message: 'Invalid UTF-8 byte sequence' }, [true]],
+    'bad record': [{ message: unexpected }, [true, false]],
+  };
   // Per call: the response and the flag's changes for each kind (calls without a limit never stall).
   const expectations: Record<CallName, Partial<Record<Kind, [Response, boolean[]]>>> = {
     getHymnBooks: {
@@ -200,22 +209,8 @@ describe('failures by kind', () => {
       'bad UTF-8': [{ message: 'Unexpected error: Invalid UTF-8 byte sequence' }, [true, false]],
       'bad record': [{ message: unexpected }, [true, false]],
     },
-    getMediaFiles: {
-      refused: [{ data: [] }, [true, false]],
-      dropped: [{ data: [] }, [true, false]],
-      stalled: [{ message: timedOut }, [true, false]],
-      'bad JSON': [{ message: jsonSyntaxMessage(badJson) }, [true]],
-      'bad UTF-8': [{ message: 'Invalid UTF-8 byte sequence' }, [true]],
-      'bad record': [{ message: unexpected }, [true, false]],
-    },
-    getWords: {
-      refused: [{ data: [] }, [true, false]],
-      dropped: [{ data: [] }, [true, false]],
-      stalled: [{ message: timedOut }, [true, false]],
-      'bad JSON': [{ message: jsonSyntaxMessage(badJson) }, [true]],
-      'bad UTF-8': [{ message: 'Invalid UTF-8 byte sequence' }, [true]],
-      'bad record': [{ message: unexpected }, [true, false]],
-    },
+    getMediaFiles: timedList,
+    getWords: timedList,
     getHymnBookSongs: {},
     getHymnBookPoems: {},
     getNotifications: {},

@@ -13,13 +13,12 @@ import {
   ranged,
   renderPage,
   withFaultServer,
+  withFilePreferences,
   type NodePlatform,
 } from '../../../__tests__/harness';
-import { databaseService, initGlobals, logger } from '../../../constants/globals';
+import { databaseService, logger } from '../../../constants/globals';
 import { overrideSettings } from '../../../constants/settings';
 import type { RootStackParamList, RouteName } from '../../../navigation/routes';
-import { registerPlatform } from '../../../platform';
-import { MapPreferences } from '../../../platform/memoryPreferences';
 import type { PermissionStatus } from '../../../platform/permissions';
 import { manyEntries, zipBomb } from '../bundle/__tests__/hostileArchives';
 import { unpackLimits } from '../bundle/safeUnzip';
@@ -32,11 +31,7 @@ const registerPath = '/api/addUserProfileData';
 const stubs = { MainAppScreen: () => <Text>main screen</Text> };
 
 const h = withFaultServer({ console: 'silence' });
-const stored = new Map<string, string>();
-const prefs = new MapPreferences({
-  getItem: (k) => stored.get(k) ?? null,
-  setItem: (k, v) => void stored.set(k, v),
-});
+const prefs = withFilePreferences();
 
 function renderFrom(first: RouteName) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
@@ -64,9 +59,6 @@ const bundle = zipSync({
 });
 
 beforeEach(async () => {
-  registerPlatform({ preferences: prefs });
-  await initGlobals();
-  stored.clear();
   overrideSettings({ deviceIdKey: 'psmTestKey2026!!' });
   h.server.on(bundlePath, answer(200, bundle, 'application/zip'));
   h.server.on(registerPath, jsonAnswer(201, { data: { id: 1 } }));
@@ -137,6 +129,10 @@ describe('IntroScreen', () => {
 });
 
 describe('DownloadResourcesPage', () => {
+  const downloadFailed = 'Le téléchargement a échoué. Vérifiez votre connexion et réessayez.';
+  const importFailed = "L'importation des ressources a échoué. Réessayez.";
+  /** Waits for a text the download and import bring, as long as they may take. */
+  const shown = (text: string, timeout = 5000) => screen.findByText(text, {}, { timeout });
   const download = () => fireEvent.press(screen.getByRole('button', { name: 'Télécharger' }));
   const registrations = () => h.server.requests.filter((r) => r.path === registerPath);
 
@@ -154,7 +150,7 @@ describe('DownloadResourcesPage', () => {
     expect(await screen.findByText('Téléchargement des données ...')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Télécharger' })).toBeNull();
     hold.release();
-    await screen.findByText('main screen', {}, { timeout: 5000 });
+    await shown('main screen');
     expect(app.stack()).toEqual(['MainAppScreen']);
     expect((await databaseService.getHymnBooks()).map((b) => b.nameFr)).toEqual([
       "Chants de l'Aube",
@@ -168,18 +164,14 @@ describe('DownloadResourcesPage', () => {
     h.server.on(bundlePath, answer(404, 'Not Found', 'text/plain'));
     const app = renderFrom('DownloadResourcesPage');
     download();
-    await screen.findByText(
-      'Le téléchargement a échoué. Vérifiez votre connexion et réessayez.',
-      {},
-      { timeout: 5000 },
-    );
+    await shown(downloadFailed);
     expect(app.stack()).toEqual(['DownloadResourcesPage']);
     expect(registrations()).toEqual([]);
     expect(await prefs.getBool('show_intro_screen')).toBeUndefined();
 
     h.server.on(bundlePath, answer(200, bundle, 'application/zip'));
     download();
-    await screen.findByText('main screen', {}, { timeout: 5000 });
+    await shown('main screen');
     expect((await databaseService.getHymnBooks()).map((b) => b.id)).toEqual([1]);
   });
 
@@ -190,13 +182,7 @@ describe('DownloadResourcesPage', () => {
     );
     const app = renderFrom('DownloadResourcesPage');
     download();
-    await screen.findByText(
-      "L'importation des ressources a échoué. Réessayez.",
-      {},
-      {
-        timeout: 5000,
-      },
-    );
+    await shown(importFailed);
     expect(app.stack()).toEqual(['DownloadResourcesPage']);
     expect(registrations()).toEqual([]);
     expect(await prefs.getBool('show_intro_screen')).toBeUndefined();
@@ -212,11 +198,7 @@ describe('DownloadResourcesPage', () => {
       h.server.on(bundlePath, answer(200, hostile(), 'application/zip'));
       const app = renderFrom('DownloadResourcesPage');
       download();
-      await screen.findByText(
-        "L'importation des ressources a échoué. Réessayez.",
-        {},
-        { timeout: 10_000 },
-      );
+      await shown(importFailed, 10_000);
       expect(app.stack()).toEqual(['DownloadResourcesPage']);
       expect(registrations()).toEqual([]);
       // Only the archive itself was written, in the resources folder.
@@ -229,7 +211,7 @@ describe('DownloadResourcesPage', () => {
 
       h.server.on(bundlePath, answer(200, bundle, 'application/zip'));
       download();
-      await screen.findByText('main screen', {}, { timeout: 5000 });
+      await shown('main screen');
       expect((await databaseService.getHymnBooks()).map((b) => b.id)).toEqual([1]);
     },
   );
@@ -247,7 +229,7 @@ describe('DownloadResourcesPage', () => {
     fail(h.platform);
     const app = renderFrom('DownloadResourcesPage');
     download();
-    await screen.findByText('main screen', {}, { timeout: 5000 });
+    await shown('main screen');
     expect(app.stack()).toEqual(['MainAppScreen']);
     expect(await prefs.getBool('show_intro_screen')).toBe(false);
     expect(await prefs.getBool('registration_pending')).toBe(true);
@@ -264,7 +246,7 @@ describe('DownloadResourcesPage', () => {
     await screen.findByText('Téléchargement des données ...');
     expect(h.platform.screenAwake.held.size).toBe(1);
     hold.release();
-    await screen.findByText('main screen', {}, { timeout: 5000 });
+    await shown('main screen');
     expect(h.platform.screenAwake.held.size).toBe(0);
     expect(h.platform.screenAwake.calls).toHaveLength(2);
   });
@@ -274,16 +256,12 @@ describe('DownloadResourcesPage', () => {
     h.server.on(bundlePath, ranged(bundle, 'application/zip', cutAt));
     const app = renderFrom('DownloadResourcesPage');
     download();
-    await screen.findByText(
-      'Le téléchargement a échoué. Vérifiez votre connexion et réessayez.',
-      {},
-      { timeout: 5000 },
-    );
+    await shown(downloadFailed);
     expect(await prefs.getBool('show_intro_screen')).toBeUndefined();
 
     h.server.on(bundlePath, ranged(bundle, 'application/zip'));
     download();
-    await screen.findByText('main screen', {}, { timeout: 5000 });
+    await shown('main screen');
     expect(app.stack()).toEqual(['MainAppScreen']);
     const asked = h.server.requests.filter((r) => r.path === bundlePath && r.method === 'GET');
     expect(asked.map((r) => r.headers.range)).toEqual([undefined, `bytes=${cutAt}-`]);
@@ -299,16 +277,12 @@ describe('DownloadResourcesPage', () => {
     );
     renderFrom('DownloadResourcesPage');
     download();
-    await screen.findByText(
-      'Le téléchargement a échoué. Vérifiez votre connexion et réessayez.',
-      {},
-      { timeout: 5000 },
-    );
+    await shown(downloadFailed);
     expect(h.platform.screenAwake.held.size).toBe(0);
 
     h.server.on(bundlePath, ranged(bundle, 'application/zip', undefined, { etag: '"b1"' }));
     download();
-    await screen.findByText('main screen', {}, { timeout: 5000 });
+    await shown('main screen');
     const asked = h.server.requests.filter((r) => r.path === bundlePath && r.method === 'GET');
     expect(asked.map((r) => [r.headers.range, r.headers['if-range']])).toEqual([
       [undefined, undefined],
@@ -334,7 +308,7 @@ describe('DownloadResourcesPage', () => {
 
     h.server.on(bundlePath, ranged(bundle, 'application/zip', undefined, { etag: '"b1"' }));
     download();
-    await screen.findByText('main screen', {}, { timeout: 5000 });
+    await shown('main screen');
     expect((await databaseService.getHymnBooks()).map((b) => b.id)).toEqual([1]);
   });
 
@@ -349,7 +323,7 @@ describe('DownloadResourcesPage', () => {
     h.platform.permissions.storage = status;
     renderFrom('DownloadResourcesPage');
     download();
-    await screen.findByText('main screen', {}, { timeout: 5000 });
+    await shown('main screen');
     expect(h.platform.permissions.calls).toEqual([]);
     expect((await databaseService.getHymnBooks()).map((b) => b.id)).toEqual([1]);
   });

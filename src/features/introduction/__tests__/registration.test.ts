@@ -1,14 +1,18 @@
 import crypto from 'node:crypto';
 
-import { databaseService, initGlobals, logger } from '../../../constants/globals';
+import { databaseService, logger } from '../../../constants/globals';
 import { overrideSettings } from '../../../constants/settings';
 import { DatabaseService } from '../../../data/local/DatabaseService';
 import { registerPlatform } from '../../../platform';
-import { MapPreferences } from '../../../platform/memoryPreferences';
 import { FakePush } from '../../../platform/node/fakes';
 import { ProfileProvider } from '../../../profile/providers/ProfileProvider';
 import { ProfileServices } from '../../../profile/services/ProfileServices';
-import { jsonAnswer, refusedUrl, withFaultServer } from '../../../__tests__/faultHarness';
+import {
+  jsonAnswer,
+  refusedUrl,
+  withFaultServer,
+  withFilePreferences,
+} from '../../../__tests__/faultHarness';
 import {
   _newRunForTests,
   deviceIdOf,
@@ -21,14 +25,9 @@ import {
 const key = 'psmTestKey2026!!';
 // One platform for the file; each test opens the database again.
 const h = withFaultServer({ fresh: 'file', console: 'silence' });
+const prefs = withFilePreferences();
 let profile: ProfileProvider;
 let push: FakePush;
-// The preferences the app reads for the whole file, emptied before each test.
-const stored = new Map<string, string>();
-const prefs = new MapPreferences({
-  getItem: (k) => stored.get(k) ?? null,
-  setItem: (k, v) => void stored.set(k, v),
-});
 
 const registrations = () =>
   h.server.requests
@@ -40,14 +39,8 @@ const decrypt = (id: string) => {
   return Buffer.concat([decipher.update(Buffer.from(id, 'base64')), decipher.final()]).toString();
 };
 
-beforeAll(async () => {
-  registerPlatform({ preferences: prefs });
-  await initGlobals();
-});
-
 beforeEach(async () => {
   DatabaseService._forgetConnectionForTests();
-  stored.clear();
   push = new FakePush();
   registerPlatform({ push });
   overrideSettings({ deviceIdKey: key, pushTopic: 'all' });

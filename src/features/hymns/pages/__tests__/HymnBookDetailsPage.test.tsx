@@ -79,6 +79,8 @@ const rows = (tab: string, kind: 'song' | 'poem') =>
 const hidden = { includeHiddenElements: true };
 const songRows = () => rows('book-songs-tab', 'song');
 const poemRows = () => rows('book-poems-tab', 'poem');
+const emptyNotice = (tab: string) =>
+  within(screen.getByTestId(tab)).getByText('Aucune donnée trouvée!');
 const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Recherche'), text);
 const startSearch = () => fireEvent.press(screen.getByRole('button', { name: 'Rechercher' }));
 
@@ -90,9 +92,7 @@ describe('HymnBookDetailsPage', () => {
     fireEvent.press(screen.getByTestId('song-chip-2'));
     expect(songRows()).toEqual([2, 3]);
     fireEvent.press(screen.getByTestId('song-chip-6'));
-    expect(
-      within(screen.getByTestId('book-songs-tab')).getByText('Aucune donnée trouvée!'),
-    ).toBeTruthy();
+    expect(emptyNotice('book-songs-tab')).toBeTruthy();
     fireEvent.press(screen.getByTestId('song-chip-0'));
     expect(songRows()).toEqual([1, 2, 3]);
     // The poem chips name category 2 "Repentance".
@@ -121,9 +121,7 @@ describe('HymnBookDetailsPage', () => {
     expect(songRows()).toEqual([3, 2]);
     type('introuvable');
     expect(songRows()).toEqual([]);
-    expect(
-      within(screen.getByTestId('book-songs-tab')).getByText('Aucune donnée trouvée!'),
-    ).toBeTruthy();
+    expect(emptyNotice('book-songs-tab')).toBeTruthy();
   });
 
   it('filters the poems once their tab is on screen', async () => {
@@ -136,9 +134,7 @@ describe('HymnBookDetailsPage', () => {
     expect(songRows()).toEqual([1, 2, 3]);
     type('introuvable');
     expect(poemRows()).toEqual([]);
-    expect(
-      within(screen.getByTestId('book-poems-tab')).getByText('Aucune donnée trouvée!'),
-    ).toBeTruthy();
+    expect(emptyNotice('book-poems-tab')).toBeTruthy();
   });
 
   it('leaves the search when the query is erased, with the chips as they were', async () => {
