@@ -10,6 +10,7 @@ import fs from 'node:fs';
 
 import { findChromium } from '../e2e/browser';
 import { startScratchServer } from '../e2e/scratchServer';
+import { median } from './median';
 
 const runs = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const categories = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
@@ -33,12 +34,6 @@ interface Report {
   categories: Record<string, { score: number | null; auditRefs: { id: string; weight: number }[] }>;
   audits: Record<string, Audit>;
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
 
 async function audit(url: string): Promise<Report> {
   const { launch } = await import('chrome-launcher');

@@ -22,6 +22,7 @@ import { matchSong } from '../src/features/hymns/search/lyricSearch';
 import { installNodePlatform } from '../src/platform/node';
 import { searchForm } from '../src/utils/lyricSearchText';
 import type { JsonObject } from '../src/utils/strictJson';
+import { median } from './median';
 
 const ROUNDS = Number(process.env.BENCH_LYRICS_ROUNDS ?? 20);
 /** Rows a phone's first screen of results draws. */
@@ -42,11 +43,6 @@ const keystrokes = [
   'zzq',
 ];
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 
 export async function benchLyricSearch(): Promise<void> {

@@ -16,6 +16,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { pageCall, phonePage } from '../e2e/browser';
 import { startScratchServer } from '../e2e/scratchServer';
+import { median } from './median';
 
 const runs = Math.max(3, Number(process.env.PLANS_RUNS ?? 7));
 const rate = Number(process.env.PLANS_RATE ?? 4);
@@ -190,12 +191,6 @@ async function run(build: Build): Promise<void> {
     await cdp.detach();
   }
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
 
 export async function benchPlans(): Promise<void> {
   const roots = (process.env.PLANS_WEB_ROOTS ?? 'dist')
