@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { expect } from './expect';
 import type { Journey } from './index';
-import { bundleBooks, passFirstRun, visible, violations } from './steps';
-import { phoneContext, snap } from '../browser';
+import { bundleBooks, passFirstRun, violations, visible, withPhone } from './steps';
+import { snap } from '../browser';
 
 /** Controls the keyboard can reach that lie wholly outside the window (a tab kept off screen). */
 function offScreenControls(page: Page): Promise<string[]> {
@@ -88,10 +88,8 @@ type BundleBook = { id: number; name_fr: string; poems?: { id: number }[] };
 export const accessibilityJourney: Journey = {
   name: 'accessibility: axe-core finds nothing on the introduction, the four tabs and the reading pages',
   async run({ browser, baseUrl }) {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    const failures: string[] = [];
-    try {
+    await withPhone(browser, baseUrl, { snap: 'a11y', firstRun: false }, async (page) => {
+      const failures: string[] = [];
       await page.goto(baseUrl);
       await visible(page, 'intro-page-1').waitFor({ timeout: 20_000 });
       await expectAccessible(page, 'introduction', failures);
@@ -157,11 +155,6 @@ export const accessibilityJourney: Journey = {
       await expectAccessible(page, 'poem', failures);
 
       expect(failures.length === 0, `axe-core found:\n      ${failures.join('\n      ')}`);
-    } catch (error) {
-      await snap(page, 'a11y-failure');
-      throw error;
-    } finally {
-      await context.close();
-    }
+    });
   },
 };

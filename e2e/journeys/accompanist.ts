@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { openSongInBook, passFirstRun, violations, visible } from './steps';
+import { openSongInBook, violations, visible, withPhone } from './steps';
 import { expect } from './expect';
 import type { Journey } from './index';
-import { phoneContext, snap } from '../browser';
+import { snap } from '../browser';
 
 /** A song in Sol with chords over its lyrics; its first line is "[6]Ô Dieu, ne te tais [5]pas,". */
 const song = { book: 'Louanges des Collines', query: 'tais', title: 'Ô Dieu, ne te tais pas' };
@@ -59,10 +59,7 @@ async function expectNoContrastFault(page: Page, what: string): Promise<void> {
 export const accompanistJourney: Journey = {
   name: "accompanist's page: the key in half steps, chord names over the lyrics, kept on reload, hands-free scrolling and page turns, a dark page",
   async run({ browser, baseUrl }) {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    try {
-      await passFirstRun(page, baseUrl);
+    await withPhone(browser, baseUrl, { snap: 'accompanist' }, async (page) => {
       await openSongInBook(page, song);
       const songPage = visible(page, 'song-page');
 
@@ -155,11 +152,6 @@ export const accompanistJourney: Journey = {
       await setOption(page, 'Page sombre', false);
       await page.waitForTimeout(300);
       await snap(page, 'accompanist-degrees-light');
-    } catch (error) {
-      await snap(page, 'accompanist-failure');
-      throw error;
-    } finally {
-      await context.close();
-    }
+    });
   },
 };

@@ -1,9 +1,9 @@
 import type { Locator } from 'playwright-core';
 
-import { expectRows, passFirstRun, touchSwipe, visible, waitForTab } from './steps';
+import { expectRows, passFirstRun, touchSwipe, visible, waitForTab, withPhone } from './steps';
 import { expect } from './expect';
 import type { Journey } from './index';
-import { phoneContext, snap } from '../browser';
+import { snap } from '../browser';
 
 interface ServerSong {
   id: number;
@@ -83,9 +83,7 @@ async function underlineUnder(area: Locator): Promise<string | undefined> {
 export const bookDetailsJourney: Journey = {
   name: 'book details: server book tabs, chips, accent-blind search',
   async run({ browser, baseUrl }) {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    try {
+    await withPhone(browser, baseUrl, { snap: 'book-details', firstRun: false }, async (page) => {
       const books = await (await fetch(`${baseUrl}/api/getHymnBooks`, { method: 'POST' })).json();
       const book = (
         books as {
@@ -114,6 +112,11 @@ export const bookDetailsJourney: Journey = {
         });
       });
       const shownSongs = songs.filter((s) => s.category_id !== empty);
+      const allSongs = shownSongs.map((s) => s.id);
+      const songsShow = (ids: number[], what: string) =>
+        expectRows(page, 'book-songs-tab', 'song', ids, what);
+      const poemsShow = (ids: number[], what: string) =>
+        expectRows(page, 'book-poems-tab', 'poem', ids, what);
 
       await passFirstRun(page, baseUrl);
       await page.getByRole('tab', { name: 'Recueils' }).click();
@@ -121,35 +124,20 @@ export const bookDetailsJourney: Journey = {
       const details = visible(page, 'hymn-book-details');
       await details.getByRole('tab', { name: `Cantiques ${book.hymn_songs_count}` }).waitFor();
       await details.getByRole('tab', { name: `Poèmes ${book.hymn_poems_count}` }).waitFor();
-      await expectRows(
-        page,
-        'book-songs-tab',
-        'song',
-        shownSongs.map((s) => s.id),
-        'all songs',
-      );
+      await songsShow(allSongs, 'all songs');
       await page.waitForTimeout(300);
       await snap(page, 'book-details-songs');
 
       const other = empty === 2 ? 3 : 2;
       await details.getByTestId(`song-chip-${other}`).click();
-      await expectRows(
-        page,
-        'book-songs-tab',
-        'song',
+      await songsShow(
         shownSongs.filter((s) => s.category_id === other).map((s) => s.id),
         `chip ${other}`,
       );
       await details.getByTestId(`song-chip-${empty}`).click();
       await visible(page, 'book-songs-tab').getByText('Aucune donnée trouvée!').waitFor();
       await details.getByTestId('song-chip-0').click();
-      await expectRows(
-        page,
-        'book-songs-tab',
-        'song',
-        shownSongs.map((s) => s.id),
-        '"Tout" again',
-      );
+      await songsShow(allSongs, '"Tout" again');
 
       // A chip at the row's far end, then a search opened and erased: the row comes back with
       // that chip in view, since it still filters the list.
@@ -165,13 +153,7 @@ export const bookDetailsJourney: Journey = {
       expect(box.x >= 0 && box.x + box.width <= 393, `chip ${far} in view at ${box.x}`);
       await snap(page, 'book-details-chip-after-search');
       await details.getByTestId('song-chip-0').click();
-      await expectRows(
-        page,
-        'book-songs-tab',
-        'song',
-        shownSongs.map((s) => s.id),
-        '"Tout" after the search',
-      );
+      await songsShow(allSongs, '"Tout" after the search');
 
       // A sideways drag on the chips scrolls the chips and leaves the page on the songs; a drag
       // on the list turns it, and the underline follows the page shown.
@@ -210,21 +192,21 @@ export const bookDetailsJourney: Journey = {
         .map((s) => s.id);
       expect(eternal.length > 0, 'the sample has songs that hold "éternel"');
       await field.fill('eternel');
-      await expectRows(page, 'book-songs-tab', 'song', eternal, '"eternel"');
+      await songsShow(eternal, '"eternel"');
       await page.waitForTimeout(300);
       await snap(page, 'book-details-search');
       await field.fill('ÉTERNEL');
-      await expectRows(page, 'book-songs-tab', 'song', eternal, '"ÉTERNEL"');
+      await songsShow(eternal, '"ÉTERNEL"');
       const withOe = forgivingFinds(shownSongs, 'œ', songText);
       await field.fill('œ');
-      await expectRows(page, 'book-songs-tab', 'song', withOe, '"œ"');
+      await songsShow(withOe, '"œ"');
       const heart = forgivingFinds(shownSongs, 'coeur', songText);
       expect(
         shownSongs.some((s) => heart.includes(s.id) && s.partitions.includes('cœur')),
         '"coeur" finds songs whose lyrics hold "cœur"',
       );
       await field.fill('coeur');
-      await expectRows(page, 'book-songs-tab', 'song', heart, '"coeur"');
+      await songsShow(heart, '"coeur"');
 
       // The poems tab: typing there filters the poems.
       await details.getByRole('tab', { name: `Poèmes ${book.hymn_poems_count}` }).click();
@@ -235,7 +217,7 @@ export const bookDetailsJourney: Journey = {
         .toUpperCase();
       const poemHits = forgivingFinds(poems, word, (p) => p.title + '\n' + p.lyrics);
       await field.fill(word);
-      await expectRows(page, 'book-poems-tab', 'poem', poemHits, `poems holding "${word}"`);
+      await poemsShow(poemHits, `poems holding "${word}"`);
       await page.waitForTimeout(400);
       await snap(page, 'book-details-poems-search');
 
@@ -243,20 +225,12 @@ export const bookDetailsJourney: Journey = {
       await field.fill('');
       await details.getByRole('heading', { name: book.name_fr }).waitFor();
       await visible(page, 'book-poems-tab').getByTestId('poem-chip-0').waitFor();
-      await expectRows(
-        page,
-        'book-poems-tab',
-        'poem',
+      await poemsShow(
         poems.map((p) => p.id),
         'every poem',
       );
       await page.waitForTimeout(400);
       await snap(page, 'book-details-poems');
-    } catch (error) {
-      await snap(page, 'book-details-failure');
-      throw error;
-    } finally {
-      await context.close();
-    }
+    });
   },
 };

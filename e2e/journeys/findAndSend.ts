@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expect } from './expect';
 import type { Journey } from './index';
-import { passFirstRun, visible } from './steps';
+import { passFirstRun, visible, withPhone } from './steps';
 import { phoneContext, snap } from '../browser';
 import { crc32 } from '../../src/features/introduction/bundle/crc32';
 
@@ -46,20 +46,15 @@ function forged(body: number[]): string {
 export const findAndSendJourney: Journey = {
   name: 'lyric search offline, a plan made from its own page and sent as a link, favourites',
   async run({ browser, baseUrl }) {
-    const context = await phoneContext(browser);
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
-    const page = await context.newPage();
-    let taps = 0;
-    const tap = async (target: Locator) => {
-      taps++;
-      await target.click();
-    };
-    try {
-      await passFirstRun(page, baseUrl);
-      await page.getByText('Shalom!').waitFor();
+    await withPhone(browser, baseUrl, { snap: 'find-and-send', clipboard: true }, async (page) => {
+      let taps = 0;
+      const tap = async (target: Locator) => {
+        taps++;
+        await target.click();
+      };
 
       // A line as sung, offline, across every stored book.
-      await context.setOffline(true);
+      await page.context().setOffline(true);
       // Past the moment the main screen asks for the sheets' script: it must still come once the
       // network is back, for the plan sheets below.
       await page.waitForTimeout(3000);
@@ -106,7 +101,7 @@ export const findAndSendJourney: Journey = {
       await page.waitForTimeout(300);
       await snap(page, 'favorites');
       await backTo(page, 'home-hymn-books');
-      await context.setOffline(false);
+      await page.context().setOffline(false);
 
       // A plan of four songs from its own page, counted in taps from "Cantiques".
       await tap(visible(page, 'home-hymn-books').getByTestId('plans-link'));
@@ -207,8 +202,6 @@ export const findAndSendJourney: Journey = {
       } finally {
         await other.close();
       }
-    } finally {
-      await context.close();
-    }
+    });
   },
 };

@@ -1,7 +1,7 @@
-import { bundleBooks, passFirstRun, visible } from './steps';
+import { bundleBooks, passFirstRun, visible, withPhone } from './steps';
 import { expect } from './expect';
 import type { Journey } from './index';
-import { phoneContext, snap } from '../browser';
+import { snap } from '../browser';
 import { demoAdminSecret } from '../../server/src/config';
 
 /** Songs and poems in the server's bundle, counted from the bundle itself. */
@@ -27,13 +27,11 @@ async function sendPush(baseUrl: string, data: Record<string, string>, title: st
 export const mainScreenJourney: Journey = {
   name: 'main screen: home counts, verses, notifications, catalogue, offline retry, push',
   async run({ browser, baseUrl }) {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    const pushStreams: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('/push/events')) pushStreams.push(r.url());
-    });
-    try {
+    await withPhone(browser, baseUrl, { snap: 'main-screen', firstRun: false }, async (page) => {
+      const pushStreams: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/push/events')) pushStreams.push(r.url());
+      });
       await passFirstRun(page, baseUrl);
 
       // Home: greeting and the counts of the bundle.
@@ -179,11 +177,6 @@ export const mainScreenJourney: Journey = {
         (await page.getByTestId('notifications-page').count()) === 1,
         'only the company_geolocation message opened the list',
       );
-    } catch (error) {
-      await snap(page, 'main-screen-failure');
-      throw error;
-    } finally {
-      await context.close();
-    }
+    });
   },
 };

@@ -1,9 +1,9 @@
 import type { Page, Route } from 'playwright-core';
 
-import { passFirstRun, visible } from './steps';
+import { passFirstRun, visible, withPhone } from './steps';
 import { expect } from './expect';
 import type { Journey } from './index';
-import { phoneContext, snap } from '../browser';
+import { snap } from '../browser';
 
 interface ServerMediaFile {
   id: number;
@@ -87,17 +87,15 @@ function canvasHasInk(page: Page, testId: string): Promise<boolean> {
 export const mediaJourney: Journey = {
   name: 'media library: chips, download with progress, PDF page, link pages, offline mode',
   async run({ browser, baseUrl }) {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    const consoleLines: string[] = [];
-    page.on('console', (m) => {
-      if (m.type() === 'error' || m.type() === 'warning') consoleLines.push(m.text());
-    });
-    const workerScripts: string[] = [];
-    page.on('response', (r) => {
-      if (r.url().includes('pdf.worker')) workerScripts.push(`${r.status()} ${r.url()}`);
-    });
-    try {
+    await withPhone(browser, baseUrl, { snap: 'media', firstRun: false }, async (page) => {
+      const consoleLines: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error' || m.type() === 'warning') consoleLines.push(m.text());
+      });
+      const workerScripts: string[] = [];
+      page.on('response', (r) => {
+        if (r.url().includes('pdf.worker')) workerScripts.push(`${r.status()} ${r.url()}`);
+      });
       const media = await serverMedia(baseUrl);
       const names = media.map((f) => f.name);
       const works = media.filter((f) => f.media_type_id === 1);
@@ -266,11 +264,6 @@ export const mediaJourney: Journey = {
       );
       await snap(page, 'media-offline-list');
       await page.unroute('**/api/**');
-    } catch (error) {
-      await snap(page, 'media-failure');
-      throw error;
-    } finally {
-      await context.close();
-    }
+    });
   },
 };

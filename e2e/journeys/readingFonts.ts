@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { openSongFromStoredBook, passFirstRun } from './steps';
+import { openSongFromStoredBook, withPhone } from './steps';
 import { expect } from './expect';
 import type { Journey } from './index';
-import { phoneContext, snap } from '../browser';
+import { snap } from '../browser';
 
 const families = ['Roboto', 'Poppins', 'Courier New', 'Georgia', 'Times New Roman'];
 
@@ -20,11 +20,7 @@ async function sampleDrawing(page: Page): Promise<{ face: string; width: number 
 export const readingFontsJourney: Journey = {
   name: 'reading fonts: each family of the settings sheet draws in a face of its own',
   async run({ browser, baseUrl }) {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    try {
-      await passFirstRun(page, baseUrl);
-      await page.getByText('Shalom!').waitFor();
+    await withPhone(browser, baseUrl, { snap: 'reading-fonts' }, async (page) => {
       await openSongFromStoredBook(page, 'BERGER', 'Le psaume du berger');
       const songPage = page.getByTestId('song-page').locator('visible=true');
       await songPage.getByRole('button', { name: 'Paramètres de police' }).click();
@@ -51,11 +47,6 @@ export const readingFontsJourney: Journey = {
       expect(faces.size === families.length, `faces: ${drawn.map((d) => d.face).join(' | ')}`);
       // Different faces set the sample differently: its width tells them apart on screen.
       expect(widths.size === families.length, `widths: ${drawn.map((d) => d.width).join(', ')}`);
-    } catch (error) {
-      await snap(page, 'reading-fonts-failure');
-      throw error;
-    } finally {
-      await context.close();
-    }
+    });
   },
 };

@@ -1,7 +1,7 @@
-import { bundleBooks, passFirstRun, visible, waitForRows } from './steps';
+import { bundleBooks, visible, waitForRows, withPhone } from './steps';
 import { expect } from './expect';
 import type { Journey } from './index';
-import { phoneContext, snap } from '../browser';
+import { snap } from '../browser';
 
 interface BundlePoem {
   id: number;
@@ -18,13 +18,7 @@ interface BundleBook {
 export const readingPagesJourney: Journey = {
   name: 'reading pages: stored poems by category, poem page and share, lexicon online and offline',
   async run({ browser, baseUrl }) {
-    const context = await phoneContext(browser);
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
-    const page = await context.newPage();
-    try {
-      await passFirstRun(page, baseUrl);
-      await page.getByText('Shalom!').waitFor();
-
+    await withPhone(browser, baseUrl, { snap: 'reading-pages', clipboard: true }, async (page) => {
       // Home → "Poems" → a book → "Reconnaissance" lists the poems of category 2.
       const book = (await bundleBooks<BundleBook>(baseUrl)).find((b) =>
         b.poems?.some((p) => p.category_id === 2),
@@ -146,11 +140,6 @@ export const readingPagesJourney: Journey = {
       await entry.getByText('Étymologie').waitFor();
       await entry.getByText('Définition').waitFor();
       await snap(page, 'word-page');
-    } catch (error) {
-      await snap(page, 'reading-pages-failure');
-      throw error;
-    } finally {
-      await context.close();
-    }
+    });
   },
 };

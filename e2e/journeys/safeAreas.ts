@@ -1,9 +1,9 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { passFirstRun } from './steps';
+import { passFirstRun, withPhone } from './steps';
 import { expect } from './expect';
 import type { Journey } from './index';
-import { phoneContext, snap } from '../browser';
+import { snap } from '../browser';
 
 // A phone with a tall status bar and three-button navigation.
 const bars = { top: 32, bottom: 48, left: 0, right: 0 };
@@ -61,10 +61,8 @@ async function expectLastRowClear(page: Page, listId: string, rows: Locator): Pr
 export const safeAreaJourney: Journey = {
   name: 'safe areas: bottom bar and last list row clear of the system bars',
   async run({ browser, baseUrl }) {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    try {
-      await simulateSystemBars(context, page);
+    await withPhone(browser, baseUrl, { snap: 'safe-area', firstRun: false }, async (page) => {
+      await simulateSystemBars(page.context(), page);
 
       // The introduction's picture runs under the status bar; its pill and button keep clear.
       await page.goto(baseUrl);
@@ -137,11 +135,6 @@ export const safeAreaJourney: Journey = {
       );
       await shadeSystemBars(page);
       await snap(page, 'safe-area-song-player');
-    } catch (error) {
-      await snap(page, 'safe-area-failure');
-      throw error;
-    } finally {
-      await context.close();
-    }
+    });
   },
 };

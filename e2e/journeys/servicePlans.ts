@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { openSongInBook, passFirstRun, visible, waitForTab } from './steps';
+import { openSongInBook, visible, waitForTab, withPhone } from './steps';
 import { expect } from './expect';
 import type { Journey } from './index';
-import { phoneContext, snap } from '../browser';
+import { snap } from '../browser';
 import { content as sampleContent } from '../../server/content';
 import type { ContentSource } from '../../server/content/types';
 
@@ -138,13 +138,7 @@ function withoutThird(): ContentSource {
 export const servicePlansJourney: Journey = {
   name: 'service plans: a plan of three songs in their keys, capo shapes, walking, sharing, a song leaving',
   async run({ browser, baseUrl, server }) {
-    const context = await phoneContext(browser);
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
-    const page = await context.newPage();
-    try {
-      await passFirstRun(page, baseUrl);
-      await page.getByText('Shalom!').waitFor();
-
+    await withPhone(browser, baseUrl, { snap: 'plan', clipboard: true }, async (page) => {
       // A new plan, from "Cantiques".
       await openPlans(page);
       const plans = visible(page, 'service-plans-page');
@@ -340,12 +334,6 @@ export const servicePlansJourney: Journey = {
       await lexicon.getByRole('button', { name: 'Rechercher' }).click();
       await lexicon.getByTestId('search-field').fill('abime');
       await lexicon.getByText('Abîme').waitFor();
-    } catch (error) {
-      await snap(page, 'plan-failure');
-      throw error;
-    } finally {
-      server.republish(sampleContent);
-      await context.close();
-    }
+    }).finally(() => server.republish(sampleContent));
   },
 };

@@ -1,15 +1,11 @@
-import { openSongFromStoredBook, passFirstRun, visible } from './steps';
+import { openSongFromStoredBook, visible, withPhone } from './steps';
 import type { Journey } from './index';
-import { phoneContext, snap } from '../browser';
+import { snap } from '../browser';
 
 export const songListsJourney: Journey = {
   name: 'song lists: stored book, category chips, title search',
   async run({ browser, baseUrl }) {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    try {
-      await passFirstRun(page, baseUrl);
-      await page.getByText('Shalom!').waitFor();
+    await withPhone(browser, baseUrl, { snap: 'song-lists' }, async (page) => {
       await page.getByTestId('home-songs').click();
       await page.getByText("Chants de l'Aube").click();
       await visible(page, 'home-hymn-page').getByTestId('song-list').waitFor();
@@ -20,11 +16,6 @@ export const songListsJourney: Journey = {
       await page.getByText('Shalom!').waitFor();
 
       await openSongFromStoredBook(page, 'BERGER', 'Le psaume du berger');
-    } catch (error) {
-      await snap(page, 'song-lists-failure');
-      throw error;
-    } finally {
-      await context.close();
-    }
+    });
   },
 };

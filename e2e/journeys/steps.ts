@@ -126,6 +126,60 @@ export async function passFirstRun(page: Page, baseUrl: string): Promise<void> {
   await page.getByTestId('main-screen').waitFor({ timeout: 60_000 });
 }
 
+export interface Phone {
+  context: BrowserContext;
+  page: Page;
+}
+
+export interface PhoneOptions {
+  /** What a failure's screenshot is named after: `<snap>-failure`. */
+  snap: string;
+  /** Lets the app use the clipboard. */
+  clipboard?: boolean;
+  /** Through the first run to the main screen first (the default), or left at a blank page. */
+  firstRun?: boolean;
+}
+
+/** A phone as `withPhone` opens it; on a failed first run, snapped and closed. */
+async function openPhone(browser: Browser, baseUrl: string, options: PhoneOptions): Promise<Phone> {
+  const context = await phoneContext(browser);
+  if (options.clipboard) {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
+  }
+  const page = await context.newPage();
+  if (options.firstRun === false) return { context, page };
+  try {
+    await passFirstRun(page, baseUrl);
+    await page.getByText('Shalom!').waitFor();
+  } catch (error) {
+    await snap(page, `${options.snap}-failure`);
+    await context.close();
+    throw error;
+  }
+  return { context, page };
+}
+
+/**
+ * A journey's phone (`phoneContext`): through the first run up to "Shalom!" unless told not to,
+ * then `steps`; a failure is snapped as `<snap>-failure`, and the phone is closed in any case.
+ */
+export async function withPhone(
+  browser: Browser,
+  baseUrl: string,
+  options: PhoneOptions,
+  steps: (page: Page) => Promise<void>,
+): Promise<void> {
+  const { context, page } = await openPhone(browser, baseUrl, options);
+  try {
+    await steps(page);
+  } catch (error) {
+    await snap(page, `${options.snap}-failure`);
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
 /** How many song rows the page shown holds. */
 export async function rowCount(page: Page, pageId: string): Promise<number> {
   return visible(page, pageId).locator('[data-testid^="song-"][role="button"]').count();
@@ -184,20 +238,16 @@ export async function openSongAfterFirstRun(
   baseUrl: string,
   query: string,
   title: string,
-): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await phoneContext(browser);
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
-  const page = await context.newPage();
+): Promise<Phone> {
+  const phone = await openPhone(browser, baseUrl, { snap: 'song-open', clipboard: true });
   try {
-    await passFirstRun(page, baseUrl);
-    await page.getByText('Shalom!').waitFor();
-    await openSongFromStoredBook(page, query, title);
+    await openSongFromStoredBook(phone.page, query, title);
   } catch (error) {
-    await snap(page, 'song-open-failure');
-    await context.close();
+    await snap(phone.page, 'song-open-failure');
+    await phone.context.close();
     throw error;
   }
-  return { context, page };
+  return phone;
 }
 
 /** A stored song: its book, a query that finds it alone in the book's search, its title. */
