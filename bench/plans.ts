@@ -15,6 +15,7 @@ import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { pageCall, phonePage } from '../e2e/browser';
+import { reachDownload, visible } from '../e2e/journeys/steps';
 import { startScratchServer } from '../e2e/scratchServer';
 import { median } from './median';
 
@@ -101,8 +102,6 @@ async function seedPlans(job: { workerUrl: string; dbPath: string; n: number }):
   worker.terminate();
 }
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
-
 interface Build {
   label: string;
   url: string;
@@ -117,13 +116,7 @@ async function prepare(label: string, webRoot: string, scratch: string): Promise
   const dir = fs.mkdtempSync(path.join(scratch, `${label}-`));
   const server = await startScratchServer({ webRoot });
   const { context, page } = await phonePage(path.join(dir, 'profile'), pageCall(installPlansProbe));
-  await page.goto(server.url);
-  await visible(page, 'intro-page-1').getByRole('button', { name: 'Suivant' }).click();
-  await page.waitForTimeout(700);
-  await page.getByTestId('intro-page-2').getByRole('button', { name: 'Suivant' }).click();
-  await visible(page, 'download-resources-page')
-    .getByRole('button', { name: 'Télécharger' })
-    .click();
+  await (await reachDownload(page, server.url)).click();
   await visible(page, 'main-screen').waitFor({ timeout: 120_000 });
   // The plan tables are made when the database opens; the app's page then leaves, as the
   // worker keeps the files to one page at a time.

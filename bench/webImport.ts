@@ -15,9 +15,8 @@ import { buildSync } from 'esbuild';
 import { floorColumns, floorSchema, insertSql, type FloorTable } from './floorRows';
 import { runWebFloor, type WebFloorJob } from './webFloor';
 import { pageCall, phoneProfile } from '../e2e/browser';
+import { reachDownload, visible } from '../e2e/journeys/steps';
 import { startScratchServer } from '../e2e/scratchServer';
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
 /** Builds the web app unless BENCH_SKIP_BUILD=1 and a build is there. */
 function ensureBuild(): string {
@@ -42,15 +41,7 @@ async function firstRun(
   songs: number,
   job: FloorJob,
 ): Promise<WebImportRun> {
-  await page.goto(url);
-  await visible(page, 'intro-page-1').waitFor({ timeout: 30_000 });
-  await visible(page, 'intro-page-1').getByRole('button', { name: 'Suivant' }).click();
-  await page.waitForTimeout(700);
-  await page.getByTestId('intro-page-2').getByRole('button', { name: 'Suivant' }).click();
-  const download = visible(page, 'download-resources-page').getByRole('button', {
-    name: 'Télécharger',
-  });
-  await download.waitFor({ timeout: 10_000 });
+  const download = await reachDownload(page, url, 30_000);
   if (process.env.BENCH_DEBUG)
     page.on('console', (m) => m.text().startsWith('PH') && console.log(m.text()));
   // The app prints this line once the background import of the lexicon has ended.

@@ -22,6 +22,7 @@ import {
   type RenderCounts,
 } from './probe';
 import { pageCall, phonePage } from '../../e2e/browser';
+import { reachDownload, visible } from '../../e2e/journeys/steps';
 import { startScratchServer } from '../../e2e/scratchServer';
 import { benchShape, generateBundle } from '../generate';
 import { longestSongRow } from '../songPage/longestSong';
@@ -68,8 +69,6 @@ export function feelBundle(): { zip: Uint8Array; songs: number; poems: number; t
   };
 }
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
-
 type ProbeWindow = { feelProbe: FeelProbe };
 
 /** When the probe was last armed, on this side. */
@@ -97,14 +96,7 @@ async function launch(profile: string): Promise<{ context: BrowserContext; page:
 }
 
 async function firstRun(page: Page, url: string, songs: number): Promise<void> {
-  await page.goto(url);
-  await visible(page, 'intro-page-1').getByRole('button', { name: 'Suivant' }).click({
-    timeout: 30_000,
-  });
-  await page.getByTestId('intro-page-2').getByRole('button', { name: 'Suivant' }).click();
-  await visible(page, 'download-resources-page')
-    .getByRole('button', { name: 'Télécharger' })
-    .click();
+  await (await reachDownload(page, url, 30_000)).click();
   await visible(page, 'main-screen').waitFor({ timeout: 300_000 });
   await page.waitForFunction(
     (n) => document.querySelector('[data-testid="home-songs-count"]')?.textContent === String(n),

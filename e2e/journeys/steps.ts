@@ -111,18 +111,24 @@ export async function bundleBooks<T>(baseUrl: string): Promise<T[]> {
     .flatMap(([, bytes]) => JSON.parse(strFromU8(bytes)) as T[]);
 }
 
+/**
+ * Opens the app and goes through the introduction to the download page: gives its
+ * "Télécharger" button, not yet tapped. `timeout` is for the first page to show.
+ */
+export async function reachDownload(page: Page, baseUrl: string, timeout = 20_000) {
+  await page.goto(baseUrl);
+  await visible(page, 'intro-page-1').getByRole('button', { name: 'Suivant' }).click({ timeout });
+  await page.getByTestId('intro-page-2').getByRole('button', { name: 'Suivant' }).click();
+  const download = visible(page, 'download-resources-page').getByRole('button', {
+    name: 'Télécharger',
+  });
+  await download.waitFor({ timeout: 10_000 });
+  return download;
+}
+
 /** Drives the first run (introduction, bundle download and import) up to the main screen. */
 export async function passFirstRun(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl);
-  await page
-    .getByTestId('intro-page-1')
-    .getByRole('button', { name: 'Suivant' })
-    .click({ timeout: 20_000 });
-  await page.getByTestId('intro-page-2').getByRole('button', { name: 'Suivant' }).click();
-  await page
-    .getByTestId('download-resources-page')
-    .getByRole('button', { name: 'Télécharger' })
-    .click();
+  await (await reachDownload(page, baseUrl)).click();
   await page.getByTestId('main-screen').waitFor({ timeout: 60_000 });
 }
 
