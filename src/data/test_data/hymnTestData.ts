@@ -5,8 +5,8 @@
  * build their chip lists once (the factories below) and keep them.
  */
 
-/** A song category (id 0 is a page's "every category" chip). */
-export class HymnCategory {
+/** An entry of one of the fixed tables: an id the records store and the name shown for it. */
+class TableEntry {
   readonly id: number;
   readonly name: string;
 
@@ -16,30 +16,15 @@ export class HymnCategory {
     Object.freeze(this);
   }
 }
+
+/** A song category (id 0 is a page's "every category" chip). */
+export class HymnCategory extends TableEntry {}
 
 /** A poem category (id 0 is a page's "every category" chip). */
-export class PoemCategory {
-  readonly id: number;
-  readonly name: string;
-
-  constructor(id: number, name: string) {
-    this.id = id;
-    this.name = name;
-    Object.freeze(this);
-  }
-}
+export class PoemCategory extends TableEntry {}
 
 /** A kind of song section; `id` matches `HymnPartition.id`, `name` heads the section. */
-export class HymnPartitionType {
-  readonly id: number;
-  readonly name: string;
-
-  constructor(id: number, name: string) {
-    this.id = id;
-    this.name = name;
-    Object.freeze(this);
-  }
-}
+export class HymnPartitionType extends TableEntry {}
 
 /** The chip id that stands for every category. */
 export const ALL_CATEGORIES_ID = 0;
