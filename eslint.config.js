@@ -165,11 +165,6 @@ const exceptions = [
     imports: ['src/navigation/replaceEveryPage.ts', 'src/navigation/historyGuard.ts'],
     why: 'the first-run pages replace the whole stack once they are done',
   },
-  {
-    files: ['src/features/hymns/plans/planStep.ts'],
-    imports: ['src/navigation/linking.ts'],
-    why: "a plan step opens the song's chords tab by the path the links own",
-  },
 ];
 
 const root = path.dirname(module.filename);

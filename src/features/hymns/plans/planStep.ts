@@ -1,7 +1,9 @@
-import { chordsTabPath } from '../../../navigation/linking';
 import type { PlanStep, RootStackParamList } from '../../../navigation/routes';
 import type { Walkable } from './PlanWalkBar';
 import { keyOfScaleId } from '../chords/musicalKey';
+
+/** The song page's "Accords" tab as its params name it; the route's type holds it to the links' name. */
+const chordsTab: NonNullable<RootStackParamList['HymnSongDetailsPage']['tab']> = 'accords';
 
 /** The key a song page opened from a plan starts in; none outside a plan. */
 export function planKey(step: PlanStep | undefined): string | undefined {
@@ -12,7 +14,7 @@ export function planKey(step: PlanStep | undefined): string | undefined {
 export function walkTo(row: Walkable, onChords = false): RootStackParamList['HymnSongDetailsPage'] {
   return {
     hymnSong: row.song,
-    ...(onChords ? { tab: chordsTabPath } : {}),
+    ...(onChords ? { tab: chordsTab } : {}),
     planStep: {
       planId: row.entry.planId,
       entryId: row.entry.id,
