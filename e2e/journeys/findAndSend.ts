@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expect } from './expect';
 import type { Journey } from './index';
-import { passFirstRun, visible, withPhone } from './steps';
+import { passFirstRun, reachDownload, visible, withPhone } from './steps';
 import { phoneContext, snap } from '../browser';
 import { crc32 } from '../../src/features/introduction/bundle/crc32';
 
@@ -201,6 +201,20 @@ export const findAndSendJourney: Journey = {
         expect((await list.getByText(planName).count()) === 1, 'one plan stored');
       } finally {
         await other.close();
+      }
+
+      // Opened on a phone that has not done its first run: kept through the introduction and
+      // shown once the content is in, above the main screen, which the browser's back shows.
+      const newcomer = await phoneContext(browser);
+      try {
+        const fresh = await newcomer.newPage();
+        await (await reachDownload(fresh, link)).click();
+        await visible(fresh, 'shared-link-page').getByText(planName).waitFor({ timeout: 30_000 });
+        await snap(fresh, 'shared-plan-after-first-run');
+        await fresh.goBack();
+        await visible(fresh, 'main-screen').getByText('Shalom!').waitFor();
+      } finally {
+        await newcomer.close();
       }
     });
   },

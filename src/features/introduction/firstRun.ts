@@ -145,3 +145,20 @@ export async function finishCutLexiconImport(): Promise<void> {
   if (await showIntroScreenFunc()) return;
   await resumeLexiconImport();
 }
+
+let linkAfterFirstRun: string | undefined;
+
+/**
+ * Keeps the data of a shared link opened before the first run, which the introduction would
+ * otherwise drop: the main screen opens it once the content is in (`takeLinkAfterFirstRun`).
+ */
+export function keepLinkForAfterFirstRun(data: string): void {
+  linkAfterFirstRun = data;
+}
+
+/** The link kept by `keepLinkForAfterFirstRun`, given once. */
+export function takeLinkAfterFirstRun(): string | undefined {
+  const data = linkAfterFirstRun;
+  linkAfterFirstRun = undefined;
+  return data;
+}

@@ -7,7 +7,7 @@ import { VaskFirebasePushNotifications } from '../../../core/notifications/push_
 import type { PushMessage } from '../../../platform/push';
 import { AdminHymnBookProvider } from '../../hymns/providers/AdminHymnBookProvider';
 import { LocalHymnBookProvider } from '../../hymns/providers/LocalHymnBookProvider';
-import { registrationPendingKey } from '../../introduction/firstRun';
+import { keepLinkForAfterFirstRun, registrationPendingKey } from '../../introduction/firstRun';
 import { _newRunForTests } from '../mainScreenPush';
 import { jsonAnswer, renderApp, withFaultServer } from '../../../__tests__/harness';
 
@@ -91,6 +91,18 @@ describe('main screen tabs', () => {
     expect(sent.map((r) => new URLSearchParams(r.body).get('notification_id'))).toEqual([
       'test-push-token',
     ]);
+  });
+
+  it('opens a link kept from before the first run above itself, once', async () => {
+    keepLinkForAfterFirstRun('AQEA');
+    const first = renderApp('MainAppScreen');
+    // Above the main screen, which back shows again.
+    expect(await screen.findByTestId('shared-link-page')).toBeTruthy();
+    expect(screen.getByTestId('main-screen', { includeHiddenElements: true })).toBeTruthy();
+    first.unmount();
+    await openMainScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('shared-link-page')).toBeNull();
   });
 
   it('saves the push token as the one row, at each start', async () => {

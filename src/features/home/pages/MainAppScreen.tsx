@@ -6,7 +6,7 @@ import { printLine } from '../../../utils/logger';
 import { PageFrame } from '../../../utils/widgets/PageFrame';
 import { HymnBooksPage } from '../../hymns/pages/HymnBooksPage';
 import { MediaPage } from '../../media/pages/MediaPage';
-import { retryPendingRegistration } from '../../introduction/firstRun';
+import { retryPendingRegistration, takeLinkAfterFirstRun } from '../../introduction/firstRun';
 import { StrongPage } from '../../strong/pages/StrongPage';
 import { BottomNavBar, type BottomNavItem } from '../components/BottomNavBar';
 import { KeptAlivePager } from '../components/KeptAlivePager';
@@ -77,6 +77,13 @@ export function MainAppScreen({ navigation }: PageProps<'MainAppScreen'>): React
       stopOpened();
     };
   }, [navigation, navigateToScreen, profile]);
+
+  // A link opened before the first run opens above the main screen once that run is over, on the
+  // next turn, so that the browser's history holds the main screen as an entry of its own.
+  useEffect(() => {
+    const data = takeLinkAfterFirstRun();
+    if (data !== undefined) setTimeout(() => navigation.push('SharedLinkPage', { data }), 0);
+  }, [navigation]);
 
   // Once the main screen has settled, so that the first sheet opened has its frame at hand.
   useEffect(() => {

@@ -20,6 +20,7 @@ import { databaseService, logger } from '../../../constants/globals';
 import { overrideSettings } from '../../../constants/settings';
 import type { RootStackParamList, RouteName } from '../../../navigation/routes';
 import type { PermissionStatus } from '../../../platform/permissions';
+import { takeLinkAfterFirstRun } from '../firstRun';
 import { manyEntries, zipBomb } from '../bundle/__tests__/hostileArchives';
 import { unpackLimits } from '../bundle/safeUnzip';
 import { _setStallLimitForTests } from '../../../utils/downloadIntoFolder';
@@ -90,6 +91,15 @@ describe('SplashScreen', () => {
     expect(screen.getByLabelText('Psalmora')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(app.stack()).toEqual(expected);
+  });
+
+  it('keeps a shared link opened before the first run for the main screen after it', async () => {
+    jest.useFakeTimers();
+    const navigation = createNavigationContainerRef<RootStackParamList>();
+    renderPage('SplashScreen', { stubs, navigation, params: { shared: 'AQEA' } });
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['IntroScreen']);
+    expect(takeLinkAfterFirstRun()).toBe('AQEA');
   });
 
   it('counts its two seconds from the launch screen that drew its logo before the app', async () => {

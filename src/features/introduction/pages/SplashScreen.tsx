@@ -11,6 +11,7 @@ import { replaceEveryPage } from '../../../navigation/replaceEveryPage';
 import type { PageProps } from '../../../navigation/routes';
 import { errorText } from '../../../utils/errorText';
 import { loadOtherFaces } from '../../../utils/otherFaces';
+import { keepLinkForAfterFirstRun } from '../firstRun';
 import { storedPage, type PageWithParams } from '../reopenStoredPage';
 import { showIntroScreenFunc } from '../showIntro';
 import { splashLogo } from '../splashLogo';
@@ -40,6 +41,7 @@ export function SplashScreen({ navigation, route }: PageProps<'SplashScreen'>): 
     });
     const launchScreen = async () => {
       if (await ready) {
+        if (shared !== undefined) keepLinkForAfterFirstRun(shared);
         showIntroStart();
         return;
       }
