@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ShownList } from './ShownList';
-import { ListArea } from '../widgets/ListArea';
+import { HeadedList } from './HeadedList';
 
 export interface ChipListProps<T> {
   isLoading: boolean;
@@ -23,30 +22,28 @@ export interface ChipListProps<T> {
 
 /** A loaded list under its category chips, which a search hides while it is open. */
 export function ChipList<T>({
-  isLoading,
-  list,
-  errorMessage,
   chips,
   chipsTop,
   searching,
   shown,
-  children,
-  testID,
+  ...list
 }: ChipListProps<T>): React.JSX.Element {
   return (
-    <ListArea isLoading={isLoading} list={list} errorMessage={errorMessage}>
-      {(all) => (
-        <View style={styles.body} testID={testID}>
-          {searching ? null : <View style={{ marginTop: chipsTop }}>{chips(all)}</View>}
-          <View style={styles.gap} />
-          <ShownList items={shown(all)}>{children}</ShownList>
-        </View>
-      )}
-    </ListArea>
+    <HeadedList
+      {...list}
+      view={(all) => ({
+        header: (
+          <>
+            {searching ? null : <View style={{ marginTop: chipsTop }}>{chips(all)}</View>}
+            <View style={styles.gap} />
+          </>
+        ),
+        shown: shown(all),
+      })}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
   gap: { height: 5 },
 });
