@@ -1,5 +1,6 @@
 import { storageUrl } from '../../../constants/settings';
 import { platformService } from '../../../platform';
+import { downloadsFolder } from '../../../utils/downloadIntoFolder';
 
 /** Name of the downloaded bundle inside the resources folder. */
 export const bundleFileName = 'books.zip';
@@ -10,14 +11,9 @@ export const bundleStoragePath = 'exports/data.zip';
 /** The resources folder, below the app's external storage folder. */
 const resourcesPath = 'resources/books';
 
-async function inExternalStorage(name: string): Promise<string> {
-  const files = platformService('files');
-  return files.child(await files.externalStorageDir(), name);
-}
-
 /** The resources folder: the app's external storage folder followed by "/resources/books". */
 export function _getDownloadDirectory(): Promise<string> {
-  return inExternalStorage(resourcesPath);
+  return downloadsFolder(resourcesPath);
 }
 
 /**
@@ -25,7 +21,7 @@ export function _getDownloadDirectory(): Promise<string> {
  * unpacked and checked before any of them replaces one in the resources folder.
  */
 export function besideResources(suffix: '.unpacking' | '.update'): Promise<string> {
-  return inExternalStorage(`${resourcesPath}${suffix}`);
+  return downloadsFolder(`${resourcesPath}${suffix}`);
 }
 
 /** The file `name` of the resources folder. */
